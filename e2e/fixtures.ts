@@ -1,0 +1,120 @@
+// Shared pieces of the end-to-end tests: one simulator and one Chromium per test file, a fresh
+// browser context and page per test, and small helpers so each test reads as the road it walks.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { startSim, type Sim } from '../sim/server.ts';
+import type { LogEntry } from '../sim/core.ts';
+import { settings } from '../src/settings.ts';
+
+export interface AppHarness {
+  readonly sim: Sim;
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Console lines of the page so far (every type). */
+  readonly console: string[];
+}
+
+export interface HarnessOptions {
+  /** Viewport of the phone; default 390 x 844. */
+  viewport?: { width: number; height: number };
+}
+
+/** Call at the top of a test file; gives the running simulator and a fresh page for each test. */
+export function useApp(options: HarnessOptions = {}): AppHarness {
+  let sim: Sim | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const consoleLines: string[] = [];
+
+  beforeAll(async () => {
+    sim = await startSim({ appDir: process.env.APP_OUT_DIR ?? 'dist' });
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+
+  beforeEach(async () => {
+    sim!.reset();
+    consoleLines.length = 0;
+    context = await browser!.newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      locale: 'en-US',
+      timezoneId: 'Asia/Bahrain',
+      hasTouch: false,
+    });
+    page = await context.newPage();
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  });
+
+  afterEach(async () => {
+    // Secrets never reach the console, whatever the test did.
+    for (const line of consoleLines) {
+      expect(line).not.toContain(settings.requestKey);
+      expect(line).not.toContain(settings.ratingApiPassword);
+    }
+    await context?.close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sim?.close();
+  });
+
+  return {
+    get sim() {
+      return sim!;
+    },
+    get page() {
+      return page!;
+    },
+    get context() {
+      return context!;
+    },
+    console: consoleLines,
+  };
+}
+
+/** Opens the app, on a named route when one is given ("/Contact"), and waits for it to show. */
+export async function openApp(app: AppHarness, route?: string): Promise<Page> {
+  const { page, sim } = app;
+  await page.goto(`${sim.url}/${route ? `#${route}` : ''}`);
+  await page.getByRole('heading', { name: 'Services' }).waitFor({ state: 'attached' });
+  return page;
+}
+
+/** The top screen: the last page layer that is not covered. */
+export function topScreen(page: Page) {
+  return page.locator('.nav-page:not([aria-hidden])').last();
+}
+
+/** Fills text fields by label, in order. */
+export async function fillForm(page: Page, fields: readonly (readonly [label: string, value: string])[]) {
+  const screen = topScreen(page);
+  for (const [label, value] of fields) {
+    await screen.getByLabel(label, { exact: true }).fill(value);
+  }
+}
+
+/** The decoded members (after "key") of every broker request to a path, oldest first. */
+export function brokerBodies(sim: Sim, path: string): [string, string][][] {
+  return sim.requests(path).map((entry: LogEntry) => {
+    if (!entry.members) throw new Error(`request to ${path} had no broker body: ${entry.body}`);
+    expect(entry.members[0]).toEqual(['key', settings.requestKey]);
+    return entry.members.slice(1);
+  });
+}
+
+/** Waits until the simulator has received `count` requests to a path. */
+export async function waitForRequests(sim: Sim, path: string, count = 1, timeoutMs = 15_000): Promise<LogEntry[]> {
+  const start = Date.now();
+  while (sim.requests(path).length < count) {
+    if (Date.now() - start > timeoutMs) throw new Error(`no request to ${path} after ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return sim.requests(path);
+}
+
+export { expect };

@@ -1,0 +1,76 @@
+import { describe, it } from 'vitest';
+import { expect, openApp, topScreen, useApp } from './fixtures.ts';
+
+const tileTexts = [
+  'Motor Insurance',
+  'Home Insurance',
+  'Travel Insurance',
+  'Office Insurance',
+  'Domestic Servants',
+  'Medical Insurance ',
+  'Tuition           Fees',
+  'BMI   Calculator',
+  'EB Members Services',
+  'Corporate Request',
+  'Life Insurance',
+];
+
+describe('home hub', () => {
+  const app = useApp();
+
+  it('shows no app bar, the eleven tiles in order with their exact texts, and Contact us', async () => {
+    const page = await openApp(app);
+    const hub = topScreen(page);
+    await expect(hub.getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
+    await expect(hub.locator('header').count()).resolves.toBe(0);
+    const texts = await hub.locator('nav[aria-label="Services"] .tile-text').evaluateAll((els) => els.map((e) => e.textContent));
+    expect(texts).toEqual(tileTexts);
+    await expect(hub.getByText('Contact us', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['Motor Insurance', '/Motor_menu'],
+    ['Home Insurance', '/Home'],
+    ['Medical Insurance ', '/medical'],
+    ['Tuition           Fees', '/Tuition'],
+    ['Contact us', '/Contact'],
+  ])('the tile "%s" opens %s and back returns to the hub', async (text, route) => {
+    const page = await openApp(app);
+    await topScreen(page).getByText(text, { exact: true }).click();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe(route);
+    await page.goBack();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/');
+  });
+
+  it('opens the quick pay dial, whose overlay blocks the tiles and closes it', async () => {
+    const page = await openApp(app);
+    await page.getByRole('button', { name: 'Quick Pay' }).click();
+    for (const label of ['Motor', 'Fire and General', 'Medical and Life']) {
+      await expect.poll(() => page.getByText(label, { exact: true }).isVisible()).toBe(true);
+    }
+    // A tap on a tile's place lands on the overlay: the dial closes and nothing opens.
+    await page.getByText('Home Insurance', { exact: true }).click({ force: true });
+    await expect.poll(() => page.getByText('Fire and General', { exact: true }).isVisible()).toBe(false);
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/');
+  });
+
+  it('"Motor" of the dial opens the same screen as #/Quickpay', async () => {
+    const page = await openApp(app);
+    await page.getByRole('button', { name: 'Quick Pay' }).click();
+    await page.getByText('Motor', { exact: true }).click();
+    const viaDial = await topScreen(page).locator('h1').textContent();
+    await openApp(app, '/Quickpay');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/Quickpay');
+    expect(await topScreen(page).locator('h1').textContent()).toBe(viaDial);
+  });
+
+  it('#/Inv_medical and the medical tile open the same screen; unknown names show the hub', async () => {
+    const page = await openApp(app, '/Inv_medical');
+    const direct = await topScreen(page).locator('h1').textContent();
+    await openApp(app);
+    await topScreen(page).getByText('Medical Insurance ', { exact: true }).click();
+    await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe(direct);
+    await openApp(app, '/Nowhere');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/');
+  });
+});

@@ -1,0 +1,6 @@
+// `npm start`: the built app with the simulator of both backends, the payment pages and storage.
+import { startSim } from './server.ts';
+
+const port = Number(process.env.PORT ?? 8080);
+const sim = await startSim({ port, host: process.env.HOST ?? '0.0.0.0', appDir: 'dist', verbose: true });
+console.log(`The app with its simulator: ${sim.url}/`);

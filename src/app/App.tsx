@@ -1,0 +1,40 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { useRef, useState } from 'react';
+import { Navigator, RouteStack, routeNameFromHash } from '../frame/navigation';
+import { ScreenSizeProvider } from '../frame/screen_size';
+import { routes } from './routes';
+import { theme } from './theme';
+
+export function App({ stack: given }: { stack?: RouteStack }) {
+  const [stack] = useState(() => given ?? new RouteStack(routes['/']()));
+  const [initialRoute] = useState(() => routeNameFromHash(window.location.hash));
+  const column = useRef<HTMLDivElement>(null);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Box sx={{ height: '100dvh', display: 'flex', justifyContent: 'center', bgcolor: '#d9dde0' }}>
+        {/* The app is a phone-wide column; the transform makes it the frame of fixed-position layers. */}
+        <Box
+          ref={column}
+          id="app-column"
+          sx={{
+            position: 'relative',
+            width: '100%',
+            maxWidth: 480,
+            height: '100%',
+            overflow: 'hidden',
+            bgcolor: '#fff',
+            transform: 'translateZ(0)',
+            boxShadow: { sm: '0 0 24px rgba(0,0,0,0.2)' },
+          }}
+        >
+          <ScreenSizeProvider target={column}>
+            <Navigator stack={stack} routes={routes} initialRoute={initialRoute} />
+          </ScreenSizeProvider>
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}

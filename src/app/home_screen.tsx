@@ -1,0 +1,204 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
+import Backdrop from '@mui/material/Backdrop';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { colors } from '../frame/colors';
+import { lazyScreen, useNavigation } from '../frame/navigation';
+import { useScreenSize } from '../frame/screen_size';
+import { CodeIcon } from '../frame/widgets/code_icon';
+import { asset } from '../frame/assets';
+
+// Blanks are part of the texts: they decide where the narrow tiles wrap.
+export const tiles = [
+  { text: 'Motor Insurance', icon: 'assests/motor.svg', route: '/Motor_menu' },
+  { text: 'Home Insurance', icon: 'assests/home.svg', route: '/Home' },
+  { text: 'Travel Insurance', icon: 'assests/travel.svg', route: '/Travel' },
+  { text: 'Office Insurance', icon: 'assests/office.svg', route: '/Office' },
+  { text: 'Domestic Servants', icon: 'assests/domostic.svg', route: '/Domostic' },
+  { text: 'Medical Insurance ', icon: 'assests/medical.svg', route: '/medical' },
+  { text: 'Tuition           Fees', icon: 'assests/tution.svg', route: '/Tuition' },
+  { text: 'BMI   Calculator', icon: 'assests/bmi.svg', route: '/NewBMI' },
+  { text: 'EB Members Services', icon: 'assests/eb.svg', route: '/EB' },
+  { text: 'Corporate Request', icon: 'assests/cor.svg', route: '/Cor' },
+  { text: 'Life Insurance', icon: 'assests/life.svg', route: '/Life' },
+] as const;
+
+const contactTile = { text: 'Contact us', icon: 'assests/contact.svg', route: '/Contact' } as const;
+
+// The dial pushes the quick-pay screens directly, as new pages (Motor is the screen of "/Quickpay").
+const quickPayScreens = {
+  motor: lazyScreen(() => import('../quickpay/quickpay_motor'), (m) => m.Quickpay_motor),
+  fg: lazyScreen(() => import('../quickpay/quickpay_fg'), (m) => m.Quickpay_fg),
+  mal: lazyScreen(() => import('../quickpay/quickpay_mal'), (m) => m.Quickpay_mal),
+};
+
+const quickPay = [
+  { label: 'Motor', code: 0xf5de, screen: quickPayScreens.motor },
+  { label: 'Fire and General', code: 0xf06d, screen: quickPayScreens.fg },
+  { label: 'Medical and Life', code: 0xf0f1, screen: quickPayScreens.mal },
+] as const;
+
+export function HomeScreen() {
+  const { width: W, height: H } = useScreenSize();
+  const navigation = useNavigation();
+  const [dialOpen, setDialOpen] = useState(false);
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
+      <HalfSizePicture src={asset('assests/happy.png')} />
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          px: '10px',
+          pt: 'env(safe-area-inset-top)',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <Box component="img" src={asset('assests/norvik.svg')} alt="Norvik" sx={{ height: 0.07 * H, mt: 1 }} />
+        <Typography component="h1" sx={{ fontFamily: '"Lato Black", "Lato"', fontWeight: 900, fontSize: 22, my: 1 }}>
+          Services
+        </Typography>
+        <Box
+          component="nav"
+          aria-label="Services"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            width: '100%',
+            overflowY: 'auto',
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: '20px',
+            alignContent: 'start',
+          }}
+        >
+          {tiles.map((tile) => (
+            <Tile
+              key={tile.route}
+              text={tile.text}
+              icon={tile.icon}
+              iconWidth={0.12 * W}
+              fontSize={0.037 * W}
+              onTap={() => navigation.pushNamed(tile.route)}
+            />
+          ))}
+        </Box>
+        <Box sx={{ width: 0.37 * W, my: '10px' }}>
+          <Tile
+            text={contactTile.text}
+            icon={contactTile.icon}
+            iconWidth={0.09 * W}
+            fontSize={0.032 * W}
+            onTap={() => navigation.pushNamed(contactTile.route)}
+          />
+        </Box>
+      </Box>
+      <Backdrop
+        open={dialOpen}
+        transitionDuration={150}
+        onClick={() => setDialOpen(false)}
+        data-testid="speed-dial-overlay"
+        sx={{ position: 'absolute', zIndex: 5, bgcolor: 'rgba(0, 0, 0, 0.8)' }}
+      />
+      <SpeedDial
+        ariaLabel="Quick Pay"
+        open={dialOpen}
+        onClick={() => setDialOpen((open) => !open)}
+        onClose={(_event, reason) => {
+          if (reason === 'escapeKeyDown') setDialOpen(false);
+        }}
+        transitionDuration={150}
+        direction="up"
+        icon={<span style={{ fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap', textTransform: 'none' }}>Quick Pay</span>}
+        FabProps={{
+          variant: 'extended',
+          title: 'Quick Pay',
+          sx: {
+            bgcolor: colors.navy,
+            color: '#fff',
+            minHeight: 45,
+            height: 45,
+            minWidth: 45,
+            borderRadius: 999,
+            '&:hover': { bgcolor: colors.navy },
+          },
+        }}
+        sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6, '& .MuiSpeedDial-actions': { alignItems: 'flex-end', pr: '0px' } }}
+      >
+        {quickPay.map((child) => (
+          <SpeedDialAction
+            key={child.label}
+            icon={<CodeIcon code={child.code} size={22} color="#fff" />}
+            slotProps={{
+              tooltip: { open: true, title: child.label, placement: 'left' },
+              fab: { sx: { width: 56, height: 56, bgcolor: colors.green, '&:hover': { bgcolor: colors.green } } },
+            }}
+            onClick={(event) => {
+              event.stopPropagation();
+              setDialOpen(false);
+              navigation.push(child.screen());
+            }}
+          />
+        ))}
+      </SpeedDial>
+    </Box>
+  );
+}
+
+function Tile({
+  text,
+  icon,
+  iconWidth,
+  fontSize,
+  onTap,
+}: {
+  text: string;
+  icon: string;
+  iconWidth: number;
+  fontSize: number;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      focusRipple
+      sx={{
+        width: '100%',
+        aspectRatio: '2.2',
+        bgcolor: '#EEEEEE',
+        borderRadius: '10px',
+        justifyContent: 'flex-start',
+        gap: 1,
+        px: 1,
+        textAlign: 'start',
+      }}
+    >
+      <Box component="img" src={asset(icon)} alt="" sx={{ width: iconWidth, flex: 'none' }} />
+      <Typography className="tile-text" component="span" sx={{ fontSize, whiteSpace: 'pre-wrap', color: colors.text }}>
+        {text}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** The background picture, drawn at half its own size in the bottom right corner. */
+function HalfSizePicture({ src }: { src: string }) {
+  const [width, setWidth] = useState<number>();
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      aria-hidden
+      onLoad={(event) => setWidth((event.target as HTMLImageElement).naturalWidth / 2)}
+      sx={{ position: 'absolute', right: 0, bottom: 0, width, visibility: width ? 'visible' : 'hidden', pointerEvents: 'none' }}
+    />
+  );
+}

@@ -1,0 +1,10 @@
+import { createTheme } from '@mui/material/styles';
+import { green } from '@mui/material/colors';
+
+export const theme = createTheme({
+  palette: { primary: { main: green[500], contrastText: '#fff' } },
+  typography: {
+    fontFamily: '"Lato", "Helvetica", "Arial", sans-serif',
+    body1: { color: '#484A49' },
+  },
+});

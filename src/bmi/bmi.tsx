@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../frame/widgets/screen';
+
+export function BMI() {
+  return <PlaceholderScreen title="BMI Calculator" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../frame/widgets/screen';
+
+export function Contact() {
+  return <PlaceholderScreen title="Contact Us" />;
+}

@@ -1,0 +1,12 @@
+export { RouteStack } from './stack';
+export type { RouteEntry, Transition, PushOptions, DialogOptions, DialogHandle } from './stack';
+export {
+  Navigator,
+  useNavigation,
+  useRouteId,
+  useIsTopRoute,
+  bindNavigation,
+  routeNameFromHash,
+} from './navigator';
+export type { Navigation, RouteBuilder, RouteTable } from './navigator';
+export { lazyScreen } from './lazy_screen';

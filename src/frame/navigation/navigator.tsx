@@ -1,0 +1,245 @@
+import Dialog from '@mui/material/Dialog';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { RouteStack, type DialogHandle, type DialogOptions, type PushOptions, type RouteEntry } from './stack';
+
+export type RouteBuilder = () => ReactElement;
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+interface NavigatorContextValue {
+  stack: RouteStack;
+  routes: RouteTable;
+}
+
+const NavigatorContext = createContext<NavigatorContextValue | null>(null);
+const RouteIdContext = createContext<number>(0);
+
+export interface Navigation {
+  push(element: ReactNode, options?: PushOptions): number;
+  /** Pushes a route of the route table; its builder (and any side effect in it) runs now, once. */
+  pushNamed(name: string): number | undefined;
+  /** Puts a page in the place of the calling screen. */
+  replace(element: ReactNode, options?: PushOptions): number | undefined;
+  pop(): boolean;
+  showDialog(element: ReactNode, options?: DialogOptions): DialogHandle;
+  /** Closes the calling screen and the count-1 routes below it; see RouteStack.closeScreens. */
+  closeScreens(count: number): void;
+  /** Whether the calling screen is still on the stack (for work that finishes after it left). */
+  isMounted(): boolean;
+  readonly routeId: number;
+  readonly stack: RouteStack;
+}
+
+export function bindNavigation(stack: RouteStack, routes: RouteTable, routeId: number): Navigation {
+  return {
+    routeId,
+    stack,
+    push: (element, options) => stack.push(element, options),
+    pushNamed: (name) => {
+      const builder = routes[name];
+      if (!builder) return undefined;
+      return stack.push(builder(), { name });
+    },
+    replace: (element, options) => stack.replace(element, routeId, options),
+    pop: () => stack.pop(),
+    showDialog: (element, options) => stack.showDialog(element, options),
+    closeScreens: (count) => stack.closeScreens(routeId, count),
+    isMounted: () => stack.has(routeId),
+  };
+}
+
+/** The navigation of the screen (or dialog) this component is rendered in. */
+export function useNavigation(): Navigation {
+  const context = useContext(NavigatorContext);
+  const routeId = useContext(RouteIdContext);
+  if (!context) throw new Error('useNavigation outside <Navigator>');
+  return useMemo(() => bindNavigation(context.stack, context.routes, routeId), [context, routeId]);
+}
+
+/** The route id of the screen this component is rendered in. */
+export function useRouteId(): number {
+  return useContext(RouteIdContext);
+}
+
+/** Whether this component's route is the top of the stack (it is shown and takes input). */
+export function useIsTopRoute(): boolean {
+  const context = useContext(NavigatorContext);
+  const routeId = useContext(RouteIdContext);
+  const routes = useSyncExternalStore(
+    context?.stack.subscribe ?? noopSubscribe,
+    context?.stack.snapshot ?? emptySnapshot,
+  );
+  return routes[routes.length - 1]?.id === routeId;
+}
+
+const noopSubscribe = () => () => {};
+const emptyRoutes: readonly RouteEntry[] = [];
+const emptySnapshot = () => emptyRoutes;
+
+/** Reads a start hash such as "#/Contact_direct" into a route name. */
+export function routeNameFromHash(hash: string): string | undefined {
+  if (!hash.startsWith('#/')) return undefined;
+  const name = decodeURIComponent(hash.slice(1));
+  return name === '/' ? undefined : name;
+}
+
+export interface NavigatorProps {
+  stack: RouteStack;
+  routes: RouteTable;
+  /** Route to push above the hub at start, e.g. from the address's hash. Unknown names show the hub. */
+  initialRoute?: string;
+  /** Wire the browser's back button to the stack. */
+  useHistory?: boolean;
+}
+
+export function Navigator({ stack, routes, initialRoute, useHistory = true }: NavigatorProps) {
+  const value = useMemo(() => ({ stack, routes }), [stack, routes]);
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (initialRoute && routes[initialRoute] && stack.depth === 1) {
+      stack.push(routes[initialRoute](), { name: initialRoute, transition: 'none' });
+    }
+  }, [initialRoute, routes, stack]);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) stack.back();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [stack]);
+
+  useBrowserBack(stack, useHistory);
+
+  return (
+    <NavigatorContext.Provider value={value}>
+      {entries.map((entry, index) => (
+        <RouteIdContext.Provider key={entry.id} value={entry.id}>
+          <RouteLayer entry={entry} index={index} covered={isCovered(entries, index)} stack={stack} />
+        </RouteIdContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+/** A page is hidden once another page lies fully above it; dialogs leave the page below them visible. */
+function isCovered(entries: readonly RouteEntry[], index: number): boolean {
+  for (let i = index + 1; i < entries.length; i++) {
+    if (entries[i].kind === 'page') return true;
+  }
+  return false;
+}
+
+function RouteLayer({
+  entry,
+  index,
+  covered,
+  stack,
+}: {
+  entry: RouteEntry;
+  index: number;
+  covered: boolean;
+  stack: RouteStack;
+}) {
+  if (entry.kind === 'dialog') {
+    return (
+      <Dialog
+        open
+        disablePortal
+        onClose={() => {
+          // Escape and a tap outside close only a dismissible dialog, and only while it is on top.
+          if (!entry.blocksBack && stack.top?.id === entry.id) stack.remove(entry.id);
+        }}
+        sx={{ position: 'absolute', zIndex: 10 + index }}
+      >
+        {entry.element}
+      </Dialog>
+    );
+  }
+  return <PageLayer entry={entry} index={index} covered={covered} />;
+}
+
+function PageLayer({ entry, index, covered }: { entry: RouteEntry; index: number; covered: boolean }) {
+  // A covered page stays mounted (its form keeps its values) but is hidden from sight and input,
+  // after the page above it has finished coming in.
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    if (!covered) {
+      setHidden(false);
+      return;
+    }
+    const timer = setTimeout(() => setHidden(true), 550);
+    return () => clearTimeout(timer);
+  }, [covered]);
+
+  const animation =
+    entry.transition === 'fade'
+      ? 'nav-fade-in 500ms ease-in-out both'
+      : entry.transition === 'page'
+        ? 'nav-page-in 300ms cubic-bezier(0.2, 0, 0, 1) both'
+        : undefined;
+
+  return (
+    <div
+      className="nav-page"
+      data-route={entry.name}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 10 + index,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: '#fff',
+        visibility: hidden ? 'hidden' : undefined,
+        animation,
+      }}
+    >
+      {entry.element}
+    </div>
+  );
+}
+
+/**
+ * One guard entry in the browser's history stands for "there is something to go back to": a back
+ * press consumes it, and the stack pops its top route unless that route blocks back.
+ */
+function useBrowserBack(stack: RouteStack, enabled: boolean) {
+  useEffect(() => {
+    if (!enabled) return;
+    let guarded = false;
+    const sync = () => {
+      if (stack.depth > 1 && !guarded) {
+        window.history.pushState({ guard: true }, '');
+        guarded = true;
+      }
+    };
+    const onPop = () => {
+      guarded = false;
+      stack.back();
+      sync();
+    };
+    const unsubscribe = stack.subscribe(sync);
+    window.addEventListener('popstate', onPop);
+    sync();
+    return () => {
+      unsubscribe();
+      window.removeEventListener('popstate', onPop);
+    };
+  }, [stack, enabled]);
+}

@@ -1,0 +1,34 @@
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+const fallback: ScreenSize = { width: 400, height: 800 };
+const ScreenSizeContext = createContext<ScreenSize>(fallback);
+
+/** The size of the app's phone column, which is the "screen" every layout measures. */
+export function useScreenSize(): ScreenSize {
+  return useContext(ScreenSizeContext);
+}
+
+export function ScreenSizeProvider({ target, children }: { target: RefObject<HTMLElement | null>; children: ReactNode }) {
+  const [size, setSize] = useState<ScreenSize>(() =>
+    typeof window === 'undefined' ? fallback : { width: Math.min(window.innerWidth, 480), height: window.innerHeight },
+  );
+  useLayoutEffect(() => {
+    const element = target.current;
+    if (!element) return;
+    const measure = () => {
+      const rect = element.getBoundingClientRect();
+      if (rect.width > 0 && rect.height > 0) setSize({ width: rect.width, height: rect.height });
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [target]);
+  return <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>;
+}

@@ -1,0 +1,78 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { colors } from '../colors';
+import { useNavigation } from '../navigation';
+
+export interface ScreenProps {
+  title: ReactNode;
+  children?: ReactNode;
+  /** The screen's floating action button, drawn at the bottom right. */
+  fab?: ReactNode;
+  /** Hide the back arrow (the app bar still shows). */
+  noBack?: boolean;
+  appBarColor?: string;
+  titleColor?: string;
+  /** Extra space round the body; most screens scroll a padded body. */
+  bodyPadding?: number;
+  /** The body fills the screen without scrolling (web views, canvases). */
+  fill?: boolean;
+}
+
+/** A screen with the app's green app bar, a back arrow and a scrolling body. */
+export function Screen({
+  title,
+  children,
+  fab,
+  noBack,
+  appBarColor = colors.green,
+  titleColor = '#fff',
+  bodyPadding = 0,
+  fill,
+}: ScreenProps) {
+  const navigation = useNavigation();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+      <AppBar position="static" elevation={4} sx={{ bgcolor: appBarColor, color: titleColor }}>
+        <Toolbar variant="dense" sx={{ minHeight: 56 }}>
+          {!noBack && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.pop()}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 500, ml: noBack ? 0 : 2 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: fill ? 'hidden' : 'auto',
+          p: `${bodyPadding}px`,
+          display: fill ? 'flex' : 'block',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+        {fab && !fill && <Box sx={{ height: 88 }} />}
+      </Box>
+      {fab && <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>{fab}</Box>}
+    </Box>
+  );
+}
+
+/** A screen whose content comes with a later piece of work: the app bar with its title. */
+export function PlaceholderScreen({ title }: { title: string }) {
+  return (
+    <Screen title={title}>
+      <Typography sx={{ p: 2, color: colors.text }}>This service is coming soon.</Typography>
+    </Screen>
+  );
+}

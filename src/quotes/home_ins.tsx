@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../frame/widgets/screen';
+
+export function HomeIns() {
+  return <PlaceholderScreen title="Home Insurance" />;
+}

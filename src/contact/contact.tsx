@@ -1,5 +1,95 @@
-import { PlaceholderScreen } from '../frame/widgets/screen';
+import List from '@mui/material/List';
+import Stack from '@mui/material/Stack';
+import { backendBody, backendUrl, send_request } from '../frame/requests';
+import {
+  EmailField,
+  Fb,
+  FormTextField,
+  FullNameField,
+  MobileNumberField,
+  minLength,
+  required,
+  textForm,
+  useFormStore,
+  useSubmitSequence,
+  type Check,
+  PrefixIcon,
+} from '../frame/forms';
+import { _launchInWebViewOrVC, _makePhoneCall, _sendemail } from '../frame/contact_links';
+import { CodeIcon } from '../frame/widgets/code_icon';
+import { IntroCard } from '../frame/widgets/intro_card';
+import { LinkRow } from '../frame/widgets/link_row';
+import { Screen } from '../frame/widgets/screen';
+import { colors } from '../frame/colors';
+import { settings } from '../settings';
+
+
+const messageChecks: readonly Check[] = [
+  required('Please enter your message!'),
+  minLength(9, 'Your message must be at least 9 letters!'),
+];
+
+// Members are sent in this order; the backend reads them by position.
+const members = (v: Record<string, unknown>) =>
+  [
+    ['fname', textForm(v.full_name)],
+    ['mobile', textForm(v.mobile_number)],
+    ['email', textForm(v.email_address)],
+    ['message', textForm(v.message)],
+  ] as const;
 
 export function Contact() {
-  return <PlaceholderScreen title="Contact Us" />;
+  const form = useFormStore();
+  const { submit } = useSubmitSequence({
+    form,
+    gate: false,
+    unfocus: 'afterDialog',
+    request: (values) => send_request(backendUrl('/index.php/contact'), backendBody(members(values))),
+    submittedText: 'Your request has been submitted.\nWe will get back to you soon.',
+    submittedMs: 4000,
+    plainIcons: true,
+    closeCount: 1,
+  });
+
+  return (
+    <Screen title="Contact Us" bodyPadding={10} fab={<Fb onPress={submit} />}>
+      <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
+        <IntroCard icon={<CodeIcon code={0xf658} size={24} color={colors.text} />}>
+          Please fill out the below details and we will get back to you soon
+        </IntroCard>
+        <FullNameField form={form} />
+        <MobileNumberField form={form} />
+        <EmailField form={form} />
+        <FormTextField
+          form={form}
+          name="message"
+          label="Comments"
+          keyboard="multiline"
+          lines={5}
+          checks={messageChecks}
+          icon={<PrefixIcon code={0xf304} />}
+        />
+      </Stack>
+      <List>
+        <LinkRow
+          icon={<CodeIcon code={0xf3cd} size={24} />}
+          title={`+973 ${settings.officePhone}`}
+          subtitle="Sun-Thu from 8.00 AM to 4:30 PM"
+          onTap={() => void _makePhoneCall()}
+        />
+        <LinkRow
+          icon={<CodeIcon code={0xf0e0} style="regular" size={24} />}
+          title={settings.contactEmail}
+          subtitle="You can reach us anytime"
+          onTap={() => void _sendemail()}
+        />
+        <LinkRow
+          icon={<CodeIcon code={0xf59f} size={24} />}
+          title={settings.officeAddressLine1}
+          subtitle={settings.officeAddressLine2}
+          onTap={() => void _launchInWebViewOrVC(settings.mapLink).catch(() => undefined)}
+        />
+      </List>
+    </Screen>
+  );
 }

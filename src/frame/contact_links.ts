@@ -1,0 +1,16 @@
+import { launcher } from '../platform/launcher';
+import { settings } from '../settings';
+
+/** Opens the dialler on the office number; the launcher's answer is not looked at. */
+export async function _makePhoneCall(): Promise<void> {
+  await launcher().open(`tel:+973${settings.officePhone}`);
+}
+
+export async function _sendemail(): Promise<void> {
+  await launcher().open(`mailto:${settings.contactEmail}`);
+}
+
+/** Opens an address in the in-app view; a refusal is raised, but never shown to the user. */
+export async function _launchInWebViewOrVC(address: string): Promise<void> {
+  if (!(await launcher().openInApp(address))) throw new Error(`Could not launch ${address}`);
+}

@@ -1,0 +1,32 @@
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import { colors } from '../colors';
+
+export interface FbProps {
+  onPress: () => void;
+  /** "SUBMIT", or "CHECK" on the look-up screens. */
+  caption?: string;
+  disabled?: boolean;
+}
+
+/** The floating submit button of a form screen. */
+export function Fb({ onPress, caption = 'SUBMIT', disabled }: FbProps) {
+  return (
+    <Tooltip title="Send Request">
+      <Fab
+        aria-label={caption}
+        onClick={onPress}
+        aria-disabled={disabled || undefined}
+        sx={{
+          bgcolor: colors.green,
+          color: '#fff',
+          fontSize: 11,
+          fontWeight: 500,
+          '&:hover': { bgcolor: colors.green },
+        }}
+      >
+        {caption}
+      </Fab>
+    </Tooltip>
+  );
+}

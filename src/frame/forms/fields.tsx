@@ -1,0 +1,192 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import Create from '@mui/icons-material/Create';
+import Email from '@mui/icons-material/Email';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
+import Phone from '@mui/icons-material/Phone';
+import { useEffect, type ReactNode } from 'react';
+import { colors } from '../colors';
+import { CodeIcon } from '../widgets/code_icon';
+import { email, maxLength, minLength, numeric, required, type Check } from './checks';
+import { useFormVersion, type FormStore } from './form_store';
+
+export type Keyboard = 'text' | 'phone' | 'email' | 'number' | 'multiline';
+
+/** Registers a field's checks with the form for as long as the field is shown. */
+export function useFieldChecks(form: FormStore, name: string, checks: readonly Check[]): void {
+  useEffect(() => form.register(name, { checks }), [form, name, checks]);
+}
+
+export interface FormTextFieldProps
+  extends Omit<TextFieldProps, 'name' | 'value' | 'onChange' | 'error' | 'form' | 'label'> {
+  form: FormStore;
+  name: string;
+  label: ReactNode;
+  checks?: readonly Check[];
+  /** The prefix icon. */
+  icon?: ReactNode;
+  keyboard?: Keyboard;
+  /** Rows shown for a multi-line field. */
+  lines?: number;
+  /** Called after the value changed. */
+  onValue?: (value: string) => void;
+}
+
+const inputModes: Record<Keyboard, TextFieldProps['inputMode'] | undefined> = {
+  text: 'text',
+  phone: 'tel',
+  email: 'email',
+  number: 'decimal',
+  multiline: 'text',
+};
+
+const noChecks: readonly Check[] = [];
+
+/** An outlined text field of a form, with its prefix icon and its first failing check's message. */
+export function FormTextField({
+  form,
+  name,
+  label,
+  checks = noChecks,
+  icon,
+  keyboard = 'text',
+  lines,
+  onValue,
+  slotProps,
+  ...rest
+}: FormTextFieldProps) {
+  useFormVersion(form);
+  useFieldChecks(form, name, checks);
+  const value = form.get(name);
+  const message = form.error(name);
+  const multiline = keyboard === 'multiline' || (lines !== undefined && lines > 1);
+  return (
+    <TextField
+      fullWidth
+      variant="outlined"
+      name={name}
+      label={label}
+      value={typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)}
+      onFocus={() => form.touch(name)}
+      onChange={(event) => {
+        form.set(name, event.target.value);
+        onValue?.(event.target.value);
+      }}
+      error={message !== undefined}
+      helperText={message}
+      multiline={multiline}
+      minRows={multiline ? (lines ?? 3) : undefined}
+      maxRows={multiline ? (lines ?? 3) : undefined}
+      slotProps={{
+        ...slotProps,
+        htmlInput: {
+          inputMode: inputModes[keyboard],
+          autoComplete: 'off',
+          ...(keyboard === 'email' ? { autoCapitalize: 'none', spellCheck: false } : {}),
+          ...(slotProps?.htmlInput as object | undefined),
+        },
+        input: {
+          startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
+          ...(slotProps?.input as object | undefined),
+        },
+      }}
+      {...rest}
+    />
+  );
+}
+
+/** A grey 20-point Font Awesome prefix icon. */
+export function PrefixIcon({ code, style = 'solid' }: { code: number; style?: 'solid' | 'regular' | 'brands' }) {
+  return <CodeIcon code={code} style={style} size={20} color={colors.text} />;
+}
+
+/** A grey 20-point standard prefix icon. */
+export function StandardPrefixIcon({ icon: Icon }: { icon: typeof PersonOutline }) {
+  return <Icon sx={{ fontSize: 20, color: colors.text }} />;
+}
+
+type CommonFieldProps = Omit<FormTextFieldProps, 'name' | 'label'> & { name?: string; label?: ReactNode };
+
+export const fullNameChecks: readonly Check[] = [
+  required('Please enter full name!'),
+  minLength(5, 'Please enter correct full name!'),
+];
+export const mobileNumberChecks: readonly Check[] = [
+  required('Please enter your phone number!'),
+  numeric(),
+  minLength(8, 'Phone number should contains 8 digits!'),
+  maxLength(8, 'Phone number should contains 8 digits!'),
+];
+export const cprChecks: readonly Check[] = [
+  required('Please enter your CPR!'),
+  numeric(),
+  minLength(9, 'CPR number should contains 9 digits!'),
+  maxLength(9, 'CPR number should contains 9 digits!'),
+];
+export const emailChecks: readonly Check[] = [email()];
+export const requiredEmailChecks: readonly Check[] = [required('Please enter your email address!'), email()];
+
+export function FullNameField(props: CommonFieldProps) {
+  return (
+    <FormTextField
+      name="full_name"
+      label="Full Name"
+      checks={fullNameChecks}
+      icon={<StandardPrefixIcon icon={PersonOutline} />}
+      {...props}
+    />
+  );
+}
+
+export function MobileNumberField(props: CommonFieldProps) {
+  return (
+    <FormTextField
+      name="mobile_number"
+      label="Mobile Number"
+      keyboard="phone"
+      checks={mobileNumberChecks}
+      icon={<StandardPrefixIcon icon={Phone} />}
+      {...props}
+    />
+  );
+}
+
+export function CprField(props: CommonFieldProps) {
+  return (
+    <FormTextField
+      name="cpr"
+      label="CPR"
+      keyboard="phone"
+      checks={cprChecks}
+      icon={<StandardPrefixIcon icon={BadgeOutlined} />}
+      {...props}
+    />
+  );
+}
+
+export function EmailField(props: CommonFieldProps) {
+  return (
+    <FormTextField
+      name="email_address"
+      label="Email Address"
+      keyboard="email"
+      checks={emailChecks}
+      icon={<StandardPrefixIcon icon={Email} />}
+      {...props}
+    />
+  );
+}
+
+export function RemarksField(props: CommonFieldProps) {
+  return (
+    <FormTextField
+      name="remarks"
+      label="Remarks"
+      keyboard="multiline"
+      lines={3}
+      icon={<StandardPrefixIcon icon={Create} />}
+      {...props}
+    />
+  );
+}

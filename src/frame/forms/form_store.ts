@@ -1,0 +1,96 @@
+import { useState, useSyncExternalStore } from 'react';
+import { firstMessage, type Check } from './checks';
+
+interface FieldEntry {
+  checks: readonly Check[];
+}
+
+type Listener = () => void;
+
+/**
+ * The values of one form. A field holds no value (absent) until the user types in it or puts the
+ * cursor in it; after that it holds its text, the empty text included. Fields are checked on submit
+ * only, and each shows its first failing check's message.
+ */
+export class FormStore {
+  private values = new Map<string, unknown>();
+  private errors = new Map<string, string>();
+  private fields = new Map<string, FieldEntry>();
+  private listeners = new Set<Listener>();
+  private version = 0;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  register(name: string, entry: FieldEntry): () => void {
+    this.fields.set(name, entry);
+    return () => {
+      if (this.fields.get(name) === entry) this.fields.delete(name);
+    };
+  }
+
+  has(name: string): boolean {
+    return this.values.has(name);
+  }
+
+  get(name: string): unknown {
+    return this.values.get(name);
+  }
+
+  error(name: string): string | undefined {
+    return this.errors.get(name);
+  }
+
+  set(name: string, value: unknown): void {
+    if (this.values.has(name) && Object.is(this.values.get(name), value)) return;
+    this.values.set(name, value);
+    this.emit();
+  }
+
+  /** The cursor entered a text field: an absent value becomes the empty text. */
+  touch(name: string): void {
+    if (!this.values.has(name)) this.set(name, '');
+  }
+
+  /** Forgets a field's value (it becomes absent again). */
+  clear(name: string): void {
+    if (this.values.delete(name)) this.emit();
+  }
+
+  /** Runs every field's checks; true when none fails. */
+  validate(): boolean {
+    this.errors.clear();
+    for (const [name, entry] of this.fields) {
+      const message = firstMessage(entry.checks, this.values.get(name));
+      if (message !== undefined) this.errors.set(name, message);
+    }
+    this.emit();
+    return this.errors.size === 0;
+  }
+
+  /** The value map: one entry per field that holds a value. */
+  valueMap(): Record<string, unknown> {
+    return Object.fromEntries(this.values);
+  }
+
+  private emit(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A form store for the life of the calling screen; a screen opened again starts empty. */
+export function useFormStore(): FormStore {
+  const [store] = useState(() => new FormStore());
+  useSyncExternalStore(store.subscribe, store.getVersion);
+  return store;
+}
+
+/** Re-renders the caller when the form changes. */
+export function useFormVersion(store: FormStore): number {
+  return useSyncExternalStore(store.subscribe, store.getVersion);
+}

@@ -1,0 +1,77 @@
+import { useCallback, useRef } from 'react';
+import { NoIntenet } from '../connectivity/no_intenet';
+import { check_intenet } from '../connectivity/check_intenet';
+import { delay, useUnmountSignal } from '../delay';
+import { resultSnack, useMessages, type ResultSnackOptions } from '../messages/snackbar';
+import { withProcessing } from '../messages/processing_dialog';
+import { useNavigation } from '../navigation';
+import type { FormStore } from './form_store';
+
+export type UnfocusPoint = 'beforeGate' | 'afterDialog' | 'both' | 'none';
+
+export interface SubmitOptions extends ResultSnackOptions {
+  form: FormStore;
+  /** Run the connectivity gate; offline ends the sequence. */
+  gate: boolean;
+  unfocus?: UnfocusPoint;
+  /** Further conditions tested with the fields (pictures, amounts); false stops the sequence. */
+  extraChecks?: () => boolean;
+  /** Builds and sends the request from the value map; true when the backend accepted it. */
+  request: (values: Record<string, unknown>) => Promise<boolean>;
+  /** Close the screens after the error form too (default), or only after the submitted form. */
+  closeAfterError?: boolean;
+  /** Screens closed 5 seconds after the outcome, from this screen down (default 1). */
+  closeCount?: number;
+}
+
+/** Closes the on-screen keyboard by taking the focus away from the field. */
+export function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The submit sequence of a form screen: check, gate, processing dialog, request, outcome, wait,
+ * close. A latch holds the button from the tap to the end, so taps during the request or the wait
+ * start nothing; the wait stops when the screen goes away.
+ */
+export function useSubmitSequence(options: SubmitOptions): { submit: () => Promise<void>; busy: () => boolean } {
+  const navigation = useNavigation();
+  const messages = useMessages();
+  const signal = useUnmountSignal();
+  const latch = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const submit = useCallback(async () => {
+    if (latch.current) return;
+    latch.current = true;
+    const o = latest.current;
+    const point = o.unfocus ?? 'none';
+    try {
+      const fieldsOk = o.form.validate();
+      const extraOk = o.extraChecks ? o.extraChecks() : true;
+      if (!fieldsOk || !extraOk) return release();
+      if (point === 'beforeGate' || point === 'both') unfocus();
+      if (o.gate && !(await check_intenet())) {
+        navigation.push(<NoIntenet />);
+        return release();
+      }
+      const values = o.form.valueMap();
+      const ok = await withProcessing(navigation, () => o.request(values), false);
+      if (point === 'afterDialog' || point === 'both') unfocus();
+      if (!navigation.isMounted()) return;
+      messages.show(resultSnack(ok, o));
+      if (!ok && o.closeAfterError === false) return release();
+      if (await delay(5000, signal)) navigation.closeScreens(o.closeCount ?? 1);
+    } catch {
+      release();
+    }
+    function release() {
+      latch.current = false;
+    }
+  }, [navigation, messages, signal]);
+
+  const busy = useCallback(() => latch.current, []);
+  return { submit, busy };
+}

@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { CodeIcon } from '../widgets/code_icon';
+
+/** The toolkit's default display time of a snackbar. */
+export const defaultSnackbarMs = 4000;
+
+export interface SnackMessage {
+  icon?: ReactNode;
+  /** Shown as it is; "\n" starts a new line. */
+  text: string;
+  durationMs?: number;
+  color?: string;
+}
+
+interface MessageAreaValue {
+  show(message: SnackMessage): void;
+  hide(): void;
+}
+
+const MessageAreaContext = createContext<MessageAreaValue | null>(null);
+
+/** The message area of one screen: its snackbars show at the bottom of that screen. */
+export function MessageArea({ children }: { children: ReactNode }) {
+  const [current, setCurrent] = useState<(SnackMessage & { id: number }) | undefined>();
+  const show = useCallback((message: SnackMessage) => setCurrent({ ...message, id: Date.now() + Math.random() }), []);
+  const hide = useCallback(() => setCurrent(undefined), []);
+  const value = useMemo(() => ({ show, hide }), [show, hide]);
+  return (
+    <MessageAreaContext.Provider value={value}>
+      {children}
+      <Snackbar
+        key={current?.id}
+        open={current !== undefined}
+        autoHideDuration={current?.durationMs ?? defaultSnackbarMs}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') hide();
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
+      >
+        <SnackbarContent
+          role="status"
+          sx={{ width: '100%', flexWrap: 'nowrap', bgcolor: current?.color ?? '#323232' }}
+          message={
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              {current?.icon}
+              <Box component="span" sx={{ fontSize: 16, whiteSpace: 'pre-line' }}>
+                {current?.text}
+              </Box>
+            </Box>
+          }
+        />
+      </Snackbar>
+    </MessageAreaContext.Provider>
+  );
+}
+
+export function useMessages(): MessageAreaValue {
+  const value = useContext(MessageAreaContext);
+  if (!value) throw new Error('useMessages outside a <Screen>');
+  return value;
+}
+
+export const submittedText = 'Your request has been submitted.\nWe will get back to you within our working hours.';
+export const errorText = 'We apologized seams there was an error!\nPlease try again later.';
+
+export interface ResultSnackOptions {
+  submittedText?: string;
+  submittedMs?: number;
+  errorMs?: number;
+  /** Draw the check mark and the cross in the toolkit's default icon colour instead of green and red. */
+  plainIcons?: boolean;
+}
+
+/** The outcome of a sent form: the submitted form or the error form. */
+export function resultSnack(ok: boolean, options: ResultSnackOptions = {}): SnackMessage {
+  if (ok) {
+    return {
+      icon: <CodeIcon code={0xf00c} size={20} color={options.plainIcons ? undefined : '#4CAF50'} />,
+      text: options.submittedText ?? submittedText,
+      durationMs: options.submittedMs ?? 4000,
+    };
+  }
+  return {
+    icon: <CodeIcon code={0xf057} style="regular" size={20} color={options.plainIcons ? undefined : '#F44336'} />,
+    text: errorText,
+    durationMs: options.errorMs ?? defaultSnackbarMs,
+  };
+}

@@ -1,0 +1,12 @@
+export { jsonStr } from './json_str';
+export {
+  backendUrl,
+  backendBody,
+  postBackend,
+  postForReply,
+  postMultipart,
+  send_request,
+  isSuccess,
+  transport,
+} from './backend';
+export type { Members, Reply, FilePart } from './backend';

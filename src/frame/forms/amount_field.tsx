@@ -1,0 +1,136 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import {
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ChangeEvent,
+  type CompositionEvent,
+  type ReactNode,
+  type Ref,
+  type RefCallback,
+  type SyntheticEvent,
+} from 'react';
+import { ThousandsSeparatorInputFormatter, caret, type EditingValue } from './thousands';
+
+export interface AmountFieldProps extends Omit<TextFieldProps, 'value' | 'onChange' | 'inputRef' | 'defaultValue'> {
+  /** The text shown, commas included. */
+  value: string;
+  /** The text to show after an edit, already grouped. */
+  onChange: (text: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
+  /** An icon or text at the end of the field, e.g. the currency. */
+  endAdornment?: ReactNode;
+  /** The prefix icon. */
+  startAdornment?: ReactNode;
+}
+
+function setRef<T>(ref: Ref<T> | undefined, node: T | null) {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: T | null }).current = node;
+}
+
+const clamp = (offset: number, text: string) => Math.max(0, Math.min(text.length, offset));
+
+/**
+ * A text field that groups its amount by thousands as the user types and puts the caret where the
+ * grouping leaves it. While an input method composes a word the text is passed on as typed and
+ * grouped once the composition ends, so the input method keeps its place.
+ */
+export function AmountField({
+  value,
+  onChange,
+  inputRef,
+  endAdornment,
+  startAdornment,
+  slotProps,
+  ...rest
+}: AmountFieldProps) {
+  const formatter = useMemo(() => new ThousandsSeparatorInputFormatter(), []);
+  const input = useRef<HTMLInputElement | null>(null);
+  const pendingCaret = useRef<number | null>(null);
+  const lastSelection = useRef(caret(value.length));
+  // The text before the composition started; the formatter compares against it when it ends.
+  const beforeComposing = useRef<EditingValue | null>(null);
+  // An edit re-renders the field even when the grouped text equals the text it had, so the caret
+  // is placed after every edit.
+  const [, edited] = useReducer((n: number) => n + 1, 0);
+
+  const attach: RefCallback<HTMLInputElement> = (node) => {
+    input.current = node;
+    setRef(inputRef, node);
+  };
+
+  useLayoutEffect(() => {
+    const node = input.current;
+    if (pendingCaret.current === null || !node) return;
+    const at = clamp(pendingCaret.current, node.value);
+    pendingCaret.current = null;
+    if (document.activeElement === node) node.setSelectionRange(at, at);
+    lastSelection.current = caret(at);
+  });
+
+  const current = (): EditingValue => ({ text: value, selection: lastSelection.current, composing: null });
+
+  const apply = (before: EditingValue, node: HTMLInputElement) => {
+    const after: EditingValue = {
+      text: node.value,
+      selection: { base: node.selectionStart ?? node.value.length, extent: node.selectionEnd ?? node.value.length },
+      composing: null,
+    };
+    const shown = formatter.formatEditUpdate(before, after);
+    pendingCaret.current = shown.selection.extent;
+    edited();
+    onChange(shown.text);
+  };
+
+  const onInputChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const node = event.target;
+    const composing = beforeComposing.current !== null || (event.nativeEvent as InputEvent).isComposing === true;
+    if (composing) {
+      onChange(node.value);
+      return;
+    }
+    apply(current(), node);
+  };
+
+  return (
+    <TextField
+      fullWidth
+      variant="outlined"
+      {...rest}
+      value={value}
+      inputRef={attach}
+      onChange={onInputChange}
+      slotProps={{
+        ...slotProps,
+        htmlInput: {
+          inputMode: 'decimal',
+          autoComplete: 'off',
+          ...(slotProps?.htmlInput as object | undefined),
+          onSelect: (event: SyntheticEvent<HTMLInputElement>) => {
+            const node = event.currentTarget;
+            lastSelection.current = {
+              base: node.selectionStart ?? node.value.length,
+              extent: node.selectionEnd ?? node.value.length,
+            };
+          },
+          onCompositionStart: () => {
+            beforeComposing.current = current();
+          },
+          onCompositionEnd: (event: CompositionEvent<HTMLInputElement>) => {
+            const before = beforeComposing.current ?? current();
+            beforeComposing.current = null;
+            apply(before, event.currentTarget);
+          },
+        },
+        input: {
+          startAdornment: startAdornment ? <InputAdornment position="start">{startAdornment}</InputAdornment> : undefined,
+          endAdornment: endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : undefined,
+          ...(slotProps?.input as object | undefined),
+        },
+      }}
+    />
+  );
+}

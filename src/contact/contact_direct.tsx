@@ -1,5 +1,88 @@
-import { PlaceholderScreen } from '../frame/widgets/screen';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import { green, grey, red } from '@mui/material/colors';
+import EmailIcon from '@mui/icons-material/Email';
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
+import { useState, type ReactNode } from 'react';
+import { Screen } from '../frame/widgets/screen';
+import { CodeIcon } from '../frame/widgets/code_icon';
+import { launcher } from '../platform/launcher';
+import { settings, type Agent } from '../settings';
 
+/** The three links of an agent's row, in the order of its buttons. */
+export function agentLinks(agent: Agent) {
+  return {
+    email: `mailto:${agent.email}`,
+    // The dialler takes the number as it is shown, blanks included.
+    phone: `tel:${agent.mobile}`,
+    // Click-to-chat addresses take the number's digits only; a "+" or a blank breaks the link.
+    whatsapp: `${settings.whatsappChatAddress}${agent.mobile.replace(/\D/g, '')}`,
+  };
+}
+
+/** Hands a link to the phone; a link nothing can open is reported to the console only. */
+async function launch(link: string): Promise<void> {
+  if (!(await launcher().canOpen(link))) throw new Error(`Could not launch ${link}`);
+  await launcher().open(link);
+}
+
+const tap = (link: string) => () => {
+  launch(link).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
+};
+
+function ActionButton({ label, link, children, hover }: { label: string; link: string; children: ReactNode; hover?: string }) {
+  return (
+    <IconButton aria-label={label} onClick={tap(link)} sx={{ p: 1, '&:hover svg': hover ? { color: hover } : undefined }}>
+      {children}
+    </IconButton>
+  );
+}
+
+function AgentRow({ agent }: { agent: Agent }) {
+  const links = agentLinks(agent);
+  return (
+    <ListItem
+      sx={{ mt: '7px', bgcolor: '#fff', border: '1px solid rgba(0, 0, 0, 0.26)', borderRadius: '10px' }}
+      aria-label={agent.name}
+    >
+      <ListItemAvatar sx={{ minWidth: 61 }}>
+        <CodeIcon code={0xf2bd} style="regular" size={45} color={green[500]} />
+      </ListItemAvatar>
+      <ListItemText
+        primary={agent.name}
+        slotProps={{ primary: { sx: { color: red[900], fontWeight: 500, pt: '10px' } }, secondary: { component: 'div' } }}
+        secondary={
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <ActionButton label={`Email ${agent.name}`} link={links.email} hover={red[500]}>
+              <EmailIcon sx={{ fontSize: 18, color: grey[600] }} />
+            </ActionButton>
+            <ActionButton label={`Call ${agent.name}`} link={links.phone}>
+              <PhoneAndroidIcon sx={{ fontSize: 18, color: green[500] }} />
+            </ActionButton>
+            <ActionButton label={`WhatsApp ${agent.name}`} link={links.whatsapp}>
+              <CodeIcon code={0xf232} style="brands" size={18} color={grey[600]} />
+            </ActionButton>
+          </Box>
+        }
+      />
+    </ListItem>
+  );
+}
+
+/** The direct-sales agents, each with an e-mail, a call and a WhatsApp button. */
 export function Contact_direct() {
-  return <PlaceholderScreen title="Contact List Directory" />;
+  const [agents] = useState<readonly Agent[]>(() => settings.agents);
+  return (
+    <Screen title="Contact List Directory" bodyPadding={10}>
+      <List disablePadding>
+        {agents.map((agent, index) => (
+          <AgentRow key={`${index}-${agent.name}`} agent={agent} />
+        ))}
+      </List>
+    </Screen>
+  );
 }

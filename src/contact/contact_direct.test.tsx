@@ -1,0 +1,86 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, RouteStack } from '../frame/navigation';
+import { browserLauncher, setLauncher, type Launcher } from '../platform/launcher';
+import { settings } from '../settings';
+import { Contact_direct } from './contact_direct';
+
+function fakeLauncher(canOpen: (url: string) => boolean) {
+  const opened: string[] = [];
+  const asked: string[] = [];
+  const fake: Launcher = {
+    canOpen: async (url) => {
+      asked.push(url);
+      return canOpen(url);
+    },
+    open: async (url) => {
+      opened.push(url);
+      return true;
+    },
+    openInApp: async () => false,
+  };
+  setLauncher(fake);
+  return { opened, asked };
+}
+
+function showScreen() {
+  const stack = new RouteStack(<div>hub</div>);
+  stack.push(<Contact_direct />, { name: '/Contact_direct', transition: 'none' });
+  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+}
+
+describe('Contact_direct', () => {
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setLauncher(browserLauncher);
+    warn.mockRestore();
+  });
+
+  it('shows one row per configured agent, in order, each with its three buttons', () => {
+    fakeLauncher(() => true);
+    showScreen();
+    expect(screen.getByRole('heading', { name: 'Contact List Directory' })).toBeInTheDocument();
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(settings.agents.map((a) => a.name));
+    for (const [i, row] of rows.entries()) {
+      const name = settings.agents[i].name;
+      expect(within(row).getByText(name)).toBeInTheDocument();
+      expect(within(row).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+        `Email ${name}`,
+        `Call ${name}`,
+        `WhatsApp ${name}`,
+      ]);
+    }
+  });
+
+  it('hands the e-mail, telephone and WhatsApp links of the row to the launcher', async () => {
+    const { opened, asked } = fakeLauncher(() => true);
+    showScreen();
+    const agent = settings.agents[1];
+    const row = screen.getByRole('listitem', { name: agent.name });
+    await userEvent.click(within(row).getByRole('button', { name: `Email ${agent.name}` }));
+    await userEvent.click(within(row).getByRole('button', { name: `Call ${agent.name}` }));
+    await userEvent.click(within(row).getByRole('button', { name: `WhatsApp ${agent.name}` }));
+    const digits = agent.mobile.replace(/\D/g, '');
+    const expected = [`mailto:${agent.email}`, `tel:${agent.mobile}`, `${settings.whatsappChatAddress}${digits}`];
+    await vi.waitFor(() => expect(opened).toEqual(expected));
+    expect(asked).toEqual(expected);
+    expect(agent.mobile).toContain(' ');
+  });
+
+  it('does nothing visible when the link cannot be opened', async () => {
+    const { opened } = fakeLauncher((url) => !url.startsWith('mailto:'));
+    showScreen();
+    const agent = settings.agents[0];
+    await userEvent.click(screen.getByRole('button', { name: `Email ${agent.name}` }));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(`Could not launch mailto:${agent.email}`));
+    expect(opened).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Contact List Directory' })).toBeVisible();
+  });
+});

@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import type { ReactNode } from 'react';
+import { colors } from '../frame/colors';
+
+/** Every card of the classic calculator has this green. */
+export const cardColor = colors.green;
+
+/** A rounded card that only frames its content. */
+export function ReusableCard({
+  colour,
+  children,
+  flex,
+  label,
+}: {
+  colour: string;
+  children: ReactNode;
+  flex?: number;
+  /** Names the card for assistive technology. */
+  label?: string;
+}) {
+  return (
+    <Box
+      role={label ? 'group' : undefined}
+      aria-label={label}
+      sx={{
+        m: '15px',
+        borderRadius: '10px',
+        bgcolor: colour,
+        color: '#fff',
+        flex,
+        minWidth: 0,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function RoundIconButton({ icon, onPressed, label }: { icon: ReactNode; onPressed: () => void; label: string }) {
+  return (
+    <Fab
+      aria-label={label}
+      onClick={onPressed}
+      disableRipple={false}
+      sx={{
+        width: 56,
+        height: 56,
+        minHeight: 56,
+        bgcolor: '#fff',
+        color: '#000',
+        boxShadow: 6,
+        '&:hover': { bgcolor: '#f5f5f5' },
+      }}
+    >
+      {icon}
+    </Fab>
+  );
+}
+
+/** The full-width bar at the foot of a page. */
+export function BottomButton({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', height: 80, flexShrink: 0, bgcolor: '#E0E0E0', p: '10px' }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          border: '2px solid #000',
+          borderRadius: '20px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 24,
+          fontWeight: 700,
+          color: '#000',
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}

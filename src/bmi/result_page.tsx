@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { deepPurple } from '@mui/material/colors';
+import { useNavigation } from '../frame/navigation';
+import { Screen } from '../frame/widgets/screen';
+import { BottomButton, cardColor, ReusableCard } from './classic_widgets';
+
+export interface ResultPageProps {
+  bmiText: string;
+  categoryText: string;
+  adviceText: string;
+}
+
+/** The classic calculator's result. */
+export function ResultPage({ bmiText, categoryText, adviceText }: ResultPageProps) {
+  const navigation = useNavigation();
+  return (
+    <Screen title="BMI Calculator Result" fill>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', px: '15px' }}>
+          <Typography component="h2" sx={{ fontSize: 50, fontWeight: 700, lineHeight: 1.1 }}>
+            Your Result
+          </Typography>
+        </Box>
+        <ReusableCard colour={cardColor} flex={5}>
+          <Box
+            sx={{
+              flex: 1,
+              width: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'space-evenly',
+              px: 2,
+            }}
+          >
+            <Typography sx={{ fontSize: 28, fontWeight: 700, color: deepPurple[500] }}>{categoryText}</Typography>
+            <Typography sx={{ fontSize: 100, fontWeight: 700, color: '#fff', lineHeight: 1 }}>{bmiText}</Typography>
+            <Typography sx={{ fontSize: 22, textAlign: 'center', color: '#fff' }}>{adviceText}</Typography>
+          </Box>
+        </ReusableCard>
+      </Box>
+      <BottomButton label="RE-CALCULATE" onTap={() => navigation.closeScreens(1)} />
+    </Screen>
+  );
+}

@@ -56,9 +56,10 @@ export class FormStore {
     if (!this.values.has(name)) this.set(name, '');
   }
 
-  /** Forgets a field's value (it becomes absent again). */
+  /** Forgets a field's value (it becomes absent again) and its message. */
   clear(name: string): void {
-    if (this.values.delete(name)) this.emit();
+    const hadMessage = this.errors.delete(name);
+    if (this.values.delete(name) || hadMessage) this.emit();
   }
 
   /** Runs every field's checks; true when none fails. */
@@ -70,6 +71,16 @@ export class FormStore {
     }
     this.emit();
     return this.errors.size === 0;
+  }
+
+  /** Runs one field's checks at once (a live check while typing); true when it passes. */
+  validateField(name: string): boolean {
+    const entry = this.fields.get(name);
+    const message = entry ? firstMessage(entry.checks, this.values.get(name)) : undefined;
+    if (message === undefined) this.errors.delete(name);
+    else this.errors.set(name, message);
+    this.emit();
+    return message === undefined;
   }
 
   /** The value map: one entry per field that holds a value. */

@@ -1,6 +1,7 @@
 // The car makes and models of the comprehensive rating form, one text per entry: the make, one blank
 // and the model. Entries stand exactly as the rating service knows them, trailing blanks and repeats
 // included.
+import { containsFilter } from '../../frame/widgets/type_ahead';
 
 const cars: readonly string[] = [
   // AUDI
@@ -733,8 +734,5 @@ const cars: readonly string[] = [
 export const CarsServies = {
   cars,
   /** Every entry whose lower-case form contains the lower-case query, in list order, repeats included. */
-  getSuggestions(query: string): string[] {
-    const wanted = query.toLowerCase();
-    return cars.filter((car) => car.toLowerCase().includes(wanted));
-  },
+  getSuggestions: containsFilter(cars),
 } as const;

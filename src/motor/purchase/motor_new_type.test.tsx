@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Navigator, RouteStack } from '../../frame/navigation';
+import { Motor_New_Type } from './motor_new_type';
+
+function showChoice() {
+  const stack = new RouteStack(<div>hub</div>);
+  stack.push(<Motor_New_Type />, { transition: 'none' });
+  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+  return stack;
+}
+
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+
+describe('Motor_New_Type', () => {
+  it('offers the two covers under "Insurance Type", comprehensive selected at first', () => {
+    showChoice();
+    expect(screen.getByRole('heading', { name: 'Insurance Type' })).toBeInTheDocument();
+    expect(row('Comprehensive Insurance')).toHaveTextContent('Request for new comprehensive motor insurance');
+    expect(row('Third Party Insurance')).toHaveTextContent('Request for new TP motor insurance');
+    expect(row('Comprehensive Insurance')).toHaveAttribute('aria-current', 'true');
+  });
+
+  it.each([['Comprehensive Insurance'], ['Third Party Insurance']])(
+    '"%s" opens its vehicle details; back leaves that row selected',
+    async (title) => {
+      const user = userEvent.setup();
+      const stack = showChoice();
+      await user.click(row(title));
+      expect(await screen.findByRole('heading', { name: 'Vehicle Details' })).toBeInTheDocument();
+      act(() => {
+        stack.pop();
+      });
+      expect(row(title)).toHaveAttribute('aria-current', 'true');
+    },
+  );
+});

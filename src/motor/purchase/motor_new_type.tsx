@@ -1,0 +1,29 @@
+import { useNavigation } from '../../frame/navigation';
+import { CodeIcon } from '../../frame/widgets/code_icon';
+import { OptionListScreen, type Option } from '../../frame/widgets/option_list';
+import { Motor_New_Comp } from './motor_new_comp';
+import { Motor_New_TP } from './motor_new_tp';
+
+const options: readonly Option[] = [
+  {
+    icon: <CodeIcon code={0xf3ed} size={30} />,
+    title: 'Comprehensive Insurance',
+    subtitle: 'Request for new comprehensive motor insurance',
+  },
+  {
+    icon: <CodeIcon code={0xf5e1} size={30} />,
+    title: 'Third Party Insurance',
+    subtitle: 'Request for new TP motor insurance',
+  },
+];
+
+/** The first screen of a new motor policy: the kind of cover. */
+export function Motor_New_Type() {
+  const navigation = useNavigation();
+  // Chosen by the row's title, compared exactly.
+  const open = (option: Option) => {
+    if (option.title === 'Comprehensive Insurance') navigation.push(<Motor_New_Comp />);
+    else if (option.title === 'Third Party Insurance') navigation.push(<Motor_New_TP />);
+  };
+  return <OptionListScreen title="Insurance Type" options={options} onTap={open} />;
+}

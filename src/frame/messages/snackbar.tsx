@@ -13,6 +13,8 @@ export interface SnackMessage {
   text: string;
   durationMs?: number;
   color?: string;
+  /** A button at the end of the snackbar, e.g. "Contact us". */
+  action?: ReactNode;
 }
 
 interface MessageAreaValue {
@@ -44,6 +46,7 @@ export function MessageArea({ children }: { children: ReactNode }) {
         <SnackbarContent
           role="status"
           sx={{ width: '100%', flexWrap: 'nowrap', bgcolor: current?.color ?? '#323232' }}
+          action={current?.action}
           message={
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
               {current?.icon}

@@ -1,5 +1,205 @@
-import { PlaceholderScreen } from '../frame/widgets/screen';
+import Stack from '@mui/material/Stack';
+import { Fragment, useState } from 'react';
+import {
+  CprField,
+  EmailField,
+  FormTextField,
+  FullNameField,
+  MobileNumberField,
+  PrefixIcon,
+  RemarksField,
+  maxLength,
+  minLength,
+  numeric,
+  required,
+  type Check,
+} from '../frame/forms';
+import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { Screen } from '../frame/widgets/screen';
+import {
+  AmountFormField,
+  Gap,
+  QuestionCard,
+  QuoteIntroCard,
+  QuoteSubmit,
+  RadioField,
+  useQuoteForm,
+} from './kit';
+import { quoteText } from './values';
+
+export const officePath = '/index.php/office';
+
+// This form checks the number before its presence.
+const cprChecks: readonly Check[] = [
+  numeric(),
+  required('Please enter your CPR!'),
+  minLength(9, 'CPR number should contains 9 digits!'),
+  maxLength(9, 'CPR number should contains 9 digits!'),
+];
+const typeChecks: readonly Check[] = [required('Please choose the type!')];
+const locationChecks: readonly Check[] = [required('Please enter full risk address!')];
+const amountChecks = (length: number): readonly Check[] => [required(), minLength(length)];
+
+interface Amount {
+  name: string;
+  label?: string;
+  question?: string;
+  code: number;
+  style?: 'solid' | 'regular';
+  checks: readonly Check[];
+}
+
+const sums: readonly Amount[] = [
+  {
+    name: 'value1',
+    label: 'Building, Fixture, Fitting and Decoration Value',
+    code: 0xf1ad,
+    style: 'regular',
+    checks: amountChecks(4),
+  },
+  {
+    name: 'value2',
+    label: 'Furniture, Household & Personal Effects Value',
+    code: 0xf4b8,
+    checks: amountChecks(3),
+  },
+  { name: 'value3', label: 'Office & IT Equipments Value', code: 0xf109, checks: amountChecks(3) },
+  { name: 'value4', label: 'Stock of Materials Value', code: 0xf4de, checks: amountChecks(1) },
+  { name: 'value5', label: 'Annul Rent, 6 Months Maximum Limit', code: 0xf53d, checks: amountChecks(3) },
+];
+
+const cash: readonly Amount[] = [
+  {
+    name: 'm1',
+    question: 'What is the maximum amount kept in safe at one time',
+    code: 0xf555,
+    checks: amountChecks(1),
+  },
+  {
+    name: 'm2',
+    question: 'What is the maximum amount of money in transit at any one time',
+    code: 0xf51e,
+    checks: amountChecks(1),
+  },
+  {
+    name: 'm3',
+    question: 'What is your estimate of the total amount in transit during one year',
+    code: 0xf0d6,
+    checks: amountChecks(1),
+  },
+];
+
+const initial = Object.fromEntries([...sums, ...cash].map((amount) => [amount.name, '0']));
+
+// Members are sent in this order; the backend reads them by position.
+export const officeMembers = (v: Record<string, unknown>): Members =>
+  (
+    [
+      ['fname', v.full_name],
+      ['mobile', v.mobile_number],
+      ['email', v.email_address],
+      ['type', v.type],
+      ['address', v.location],
+      ['bv', v.value1],
+      ['fv', v.value2],
+      ['itv', v.value3],
+      ['sv', v.value4],
+      ['rent', v.value5],
+      ['m1', v.m1],
+      ['m2', v.m2],
+      ['m3', v.m3],
+      ['cpr', v.cpr],
+      ['remarks', v.remarks],
+    ] as const
+  ).map(([name, value]) => [name, quoteText(value)] as const);
 
 export function Office() {
-  return <PlaceholderScreen title="Office Insurance" />;
+  const form = useQuoteForm(initial);
+  // One flag for all eight amounts: it follows the amount edited last.
+  const [amountInvalid, setAmountInvalid] = useState(false);
+
+  const amountField = (amount: Amount) => (
+    <AmountFormField
+      form={form}
+      name={amount.name}
+      label={amount.label}
+      ariaLabel={amount.question}
+      checks={amount.checks}
+      icon={<PrefixIcon code={amount.code} style={amount.style} />}
+      invalid={amountInvalid}
+      onLiveCheck={(passes) => setAmountInvalid(!passes)}
+    />
+  );
+
+  return (
+    <Screen
+      title="Office Insurance Quote"
+      bodyPadding={10}
+      fab={
+        <QuoteSubmit
+          form={form}
+          gate
+          unfocus="both"
+          request={(values) => send_request(backendUrl(officePath), backendBody(officeMembers(values)))}
+        />
+      }
+    >
+      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <QuoteIntroCard />
+        <Gap h={15} />
+        <FullNameField
+          form={form}
+          label="Full Name/Company Name"
+          icon={<PrefixIcon code={0xf007} style="regular" />}
+        />
+        <Gap h={10} />
+        <CprField
+          form={form}
+          label="CPR/CR"
+          checks={cprChecks}
+          icon={<PrefixIcon code={0xf2c2} style="regular" />}
+        />
+        <Gap h={10} />
+        <MobileNumberField form={form} />
+        <Gap h={10} />
+        <EmailField form={form} />
+        <Gap h={10} />
+        <RadioField
+          form={form}
+          name="type"
+          label="Type"
+          options={['Business', 'Trade']}
+          checks={typeChecks}
+          icon={<PrefixIcon code={0xf0b1} />}
+        />
+        <Gap h={10} />
+        <FormTextField
+          form={form}
+          name="location"
+          label="Full Risk Address"
+          keyboard="multiline"
+          lines={2}
+          checks={locationChecks}
+          icon={<PrefixIcon code={0xf59f} />}
+        />
+        <Gap h={10} />
+        {sums.map((amount, index) => (
+          <Fragment key={amount.name}>
+            {amountField(amount)}
+            <Gap h={index === sums.length - 1 ? 15 : 10} />
+          </Fragment>
+        ))}
+        {cash.map((amount, index) => (
+          <Fragment key={amount.name}>
+            <QuestionCard question={amount.question!} />
+            <Gap h={15} />
+            {amountField(amount)}
+            <Gap h={index === cash.length - 1 ? 10 : 15} />
+          </Fragment>
+        ))}
+        <RemarksField form={form} icon={<PrefixIcon code={0xf304} />} />
+        <Gap h={30} />
+      </Stack>
+    </Screen>
+  );
 }

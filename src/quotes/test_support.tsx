@@ -1,0 +1,32 @@
+// Shared pieces of the quote screens' tests: a navigator with the hub below the screen, a broker
+// backend that records the members it receives, and a phone that is online or not.
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { Navigator, RouteStack } from '../frame/navigation';
+import { transport } from '../frame/requests';
+import { setConnectivity, type ConnectionKind } from '../platform/connectivity';
+
+export function showScreen(element: ReactElement, name = '/Form') {
+  const stack = new RouteStack(<div>hub</div>);
+  stack.push(element, { name, transition: 'none' });
+  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+  return stack;
+}
+
+export function phoneOn(kind: ConnectionKind) {
+  setConnectivity({ current: async () => kind });
+}
+
+/** Members of each request the fake backend received, in order, key left out. */
+export function fakeBackend(reply: unknown = { result: 'success' }) {
+  const received: { url: string; members: [string, string][] }[] = [];
+  const original = transport.fetch;
+  transport.fetch = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    const inner = JSON.parse(String(init?.body)) as string;
+    const members = Object.entries(JSON.parse(inner) as Record<string, string>);
+    received.push({ url: String(url), members: members.slice(1) });
+    return new Response(JSON.stringify(reply), { status: 200 });
+  }) as typeof fetch;
+  return { received, restore: () => (transport.fetch = original) };
+}

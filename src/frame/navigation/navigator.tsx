@@ -88,7 +88,13 @@ const emptySnapshot = () => emptyRoutes;
 /** Reads a start hash such as "#/Contact_direct" into a route name. */
 export function routeNameFromHash(hash: string): string | undefined {
   if (!hash.startsWith('#/')) return undefined;
-  const name = decodeURIComponent(hash.slice(1));
+  let name: string;
+  try {
+    name = decodeURIComponent(hash.slice(1));
+  } catch {
+    // A mistyped address must still start the app, on the hub.
+    return undefined;
+  }
   return name === '/' ? undefined : name;
 }
 

@@ -1,0 +1,280 @@
+import DialogContent from '@mui/material/DialogContent';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazy_screen';
+import { Navigator, routeNameFromHash, useNavigation, type Navigation, type RouteTable } from './navigator';
+import { RouteStack } from './stack';
+
+/** The navigation each test page was last drawn with, by page name, to act as that screen would. */
+const navigations = new Map<string, Navigation>();
+
+function Page({ name }: { name: string }) {
+  const navigation = useNavigation();
+  navigations.set(name, navigation);
+  const [text, setText] = useState('');
+  return (
+    <main aria-label={name}>
+      <h1>{name}</h1>
+      <input aria-label={`${name} note`} value={text} onChange={(event) => setText(event.target.value)} />
+    </main>
+  );
+}
+
+/** A result dialog that closes a number of screens from itself when its button is pressed. */
+function Result({ closes }: { closes: number }) {
+  const navigation = useNavigation();
+  return (
+    <DialogContent>
+      <p>Done</p>
+      <button onClick={() => navigation.closeScreens(closes)}>OK</button>
+    </DialogContent>
+  );
+}
+
+function renderNavigator(options: { routes?: RouteTable; initialRoute?: string; useHistory?: boolean } = {}) {
+  const stack = new RouteStack(<Page name="hub" />);
+  const routes = options.routes ?? { '/': () => <Page name="hub" /> };
+  render(
+    <Navigator
+      stack={stack}
+      routes={routes}
+      initialRoute={options.initialRoute}
+      useHistory={options.useHistory ?? false}
+    />,
+  );
+  const nav = (name: string) => {
+    const navigation = navigations.get(name);
+    if (!navigation) throw new Error(`${name} was never drawn`);
+    return navigation;
+  };
+  return { stack, nav };
+}
+
+/** The top page (under any dialog): pages are drawn in stack order. */
+function shownPage(): string | undefined {
+  return screen.queryAllByRole('main', { hidden: true }).at(-1)?.getAttribute('aria-label') ?? undefined;
+}
+
+describe('Navigator', () => {
+  it('keeps a covered page mounted with what was typed into it', async () => {
+    const user = userEvent.setup();
+    const { nav } = renderNavigator();
+    act(() => void nav('hub').push(<Page name="form" />));
+    await user.type(screen.getByLabelText('form note'), 'kept');
+    act(() => void nav('form').push(<Page name="no connection" />));
+    expect(shownPage()).toBe('no connection');
+    expect(screen.queryByRole('main', { name: 'form' })).not.toBeInTheDocument();
+    expect(screen.getByRole('main', { name: 'form', hidden: true })).toBeInTheDocument();
+    act(() => void nav('no connection').closeScreens(1));
+    expect(shownPage()).toBe('form');
+    expect(screen.getByLabelText('form note')).toHaveValue('kept');
+  });
+
+  it('hides a page once another page has come in above it, but leaves a page under a dialog in sight', () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = renderNavigator();
+      act(() => void nav('hub').push(<Page name="form" />));
+      act(() => void nav('form').showDialog(<Result closes={1} />));
+      act(() => vi.advanceTimersByTime(1000));
+      const layer = (name: string) =>
+        screen.getByText(name, { selector: 'h1' }).closest('main')?.parentElement;
+      expect(screen.getByRole('dialog')).toHaveTextContent('Done');
+      expect(layer('form')).toBeVisible();
+      expect(layer('hub')).not.toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the dialog alone', 1, 'form'],
+    ['the dialog and the form below it', 2, 'hub'],
+    ['down to the hub and no further', 9, 'hub'],
+  ])('lets a dialog close screens counted from itself: %s', async (_name, closes, shown) => {
+    const user = userEvent.setup();
+    const { nav } = renderNavigator();
+    act(() => void nav('hub').push(<Page name="form" />));
+    act(() => void nav('form').showDialog(<Result closes={closes} />));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(shownPage()).toBe(shown);
+  });
+
+  it('binds a close to its screen: a screen the user already left closes nothing', async () => {
+    const user = userEvent.setup();
+    const { nav } = renderNavigator();
+    act(() => void nav('hub').push(<Page name="form" />));
+    act(() => void nav('form').push(<Page name="details" />));
+    const details = nav('details');
+    await user.keyboard('{Escape}');
+    expect(details.isMounted()).toBe(false);
+    act(() => details.closeScreens(2));
+    expect(shownPage()).toBe('form');
+  });
+
+  it('replaces the calling screen, not the top one', () => {
+    const { stack, nav } = renderNavigator();
+    act(() => void nav('hub').push(<Page name="look-up" />));
+    act(() => void stack.push(<Page name="above" />));
+    act(() => void nav('look-up').replace(<Page name="details" />));
+    expect(shownPage()).toBe('details');
+    expect(screen.queryByRole('main', { name: 'look-up', hidden: true })).not.toBeInTheDocument();
+    expect(screen.queryByRole('main', { name: 'above', hidden: true })).not.toBeInTheDocument();
+  });
+
+  describe('Escape', () => {
+    it('pops the top page', async () => {
+      const user = userEvent.setup();
+      const { nav } = renderNavigator();
+      act(() => void nav('hub').push(<Page name="form" />));
+      await user.keyboard('{Escape}');
+      expect(shownPage()).toBe('hub');
+      await user.keyboard('{Escape}');
+      expect(shownPage()).toBe('hub');
+    });
+
+    it('leaves a blocking dialog and the page under it', async () => {
+      const user = userEvent.setup();
+      const { nav } = renderNavigator();
+      act(() => void nav('hub').push(<Page name="form" />));
+      act(() => void nav('form').showDialog(<DialogContent>Please wait</DialogContent>));
+      await user.keyboard('{Escape}');
+      expect(screen.getByRole('dialog')).toHaveTextContent('Please wait');
+      expect(shownPage()).toBe('form');
+    });
+
+    it('closes a dismissible dialog and nothing under it', async () => {
+      const user = userEvent.setup();
+      const { nav } = renderNavigator();
+      act(() => void nav('hub').push(<Page name="form" />));
+      act(() => void nav('form').showDialog(<DialogContent>Note</DialogContent>, { dismissible: true }));
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(shownPage()).toBe('form');
+    });
+  });
+
+  it('closes exactly the dialog of a handle, even when another route lies above it', () => {
+    const { nav } = renderNavigator();
+    act(() => void nav('hub').push(<Page name="form" />));
+    let wait: ReturnType<Navigation['showDialog']> | undefined;
+    act(() => void (wait = nav('form').showDialog(<DialogContent>Please wait</DialogContent>)));
+    act(() => void nav('form').push(<Page name="payment" />));
+    act(() => wait?.close());
+    expect(screen.queryByText('Please wait')).not.toBeInTheDocument();
+    expect(shownPage()).toBe('payment');
+    expect(screen.getByRole('main', { name: 'form', hidden: true })).toBeInTheDocument();
+  });
+
+  describe('named routes', () => {
+    it('run their builder once, when pushed, and not again when the screens redraw', async () => {
+      const user = userEvent.setup();
+      const builder = vi.fn(() => <Page name="motor" />);
+      const { nav } = renderNavigator({ routes: { '/': () => <Page name="hub" />, '/Motor': builder } });
+      act(() => void nav('hub').pushNamed('/Motor'));
+      expect(builder).toHaveBeenCalledTimes(1);
+      await user.type(screen.getByLabelText('motor note'), 'redraws');
+      act(() => void nav('motor').push(<Page name="next" />));
+      act(() => void nav('next').pop());
+      expect(builder).toHaveBeenCalledTimes(1);
+      act(() => void nav('motor').pushNamed('/Motor'));
+      expect(builder).toHaveBeenCalledTimes(2);
+    });
+
+    it('push nothing for an unknown name', () => {
+      const { stack, nav } = renderNavigator();
+      let id: number | undefined = 0;
+      act(() => void (id = nav('hub').pushNamed('/Nowhere')));
+      expect(id).toBeUndefined();
+      expect(stack.depth).toBe(1);
+    });
+
+    it('run the step of a lazily loaded screen once per push, before it is drawn', async () => {
+      const atPush = vi.fn();
+      const load = vi.fn(async () => ({ Screen: () => <Page name="lazy" /> }));
+      const routes: RouteTable = {
+        '/': () => <Page name="hub" />,
+        '/Lazy': lazyScreen(load, (m) => m.Screen, atPush),
+      };
+      const { nav } = renderNavigator({ routes });
+      act(() => void nav('hub').pushNamed('/Lazy'));
+      expect(await screen.findByRole('heading', { name: 'lazy' })).toBeInTheDocument();
+      expect(atPush).toHaveBeenCalledTimes(1);
+      act(() => void nav('lazy').push(<Page name="above" />));
+      act(() => void nav('above').pop());
+      expect(atPush).toHaveBeenCalledTimes(1);
+      act(() => void nav('lazy').pop());
+      act(() => void nav('hub').pushNamed('/Lazy'));
+      await waitFor(() => expect(atPush).toHaveBeenCalledTimes(2));
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('start route', () => {
+    const routes: RouteTable = {
+      '/': () => <Page name="hub" />,
+      '/Contact_direct': () => <Page name="agents" />,
+    };
+
+    it('pushes a known name above the hub, once even when effects run twice', async () => {
+      const user = userEvent.setup();
+      const stack = new RouteStack(<Page name="hub" />);
+      render(
+        <StrictMode>
+          <Navigator stack={stack} routes={routes} initialRoute="/Contact_direct" useHistory={false} />
+        </StrictMode>,
+      );
+      expect(shownPage()).toBe('agents');
+      expect(stack.depth).toBe(2);
+      await user.keyboard('{Escape}');
+      expect(shownPage()).toBe('hub');
+    });
+
+    it('shows the hub for an unknown name', () => {
+      const { stack } = renderNavigator({ routes, initialRoute: '/Unknown' });
+      expect(shownPage()).toBe('hub');
+      expect(stack.depth).toBe(1);
+    });
+
+    it.each<[string, string | undefined]>([
+      ['#/Contact_direct', '/Contact_direct'],
+      ['#/Inv_medical', '/Inv_medical'],
+      ['#/', undefined],
+      ['', undefined],
+      ['#Contact', undefined],
+      ['#/Motor%5Fmenu', '/Motor_menu'],
+      ['#/%E0%A4%A', undefined],
+    ])('reads the hash %j as the route %j', (hash, name) => {
+      expect(routeNameFromHash(hash)).toBe(name);
+    });
+  });
+
+  describe('browser back button', () => {
+    /** Presses the browser's back button and waits until the app has seen it. */
+    async function pressBack() {
+      const seen = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      window.history.back();
+      await act(() => seen);
+    }
+
+    it('pops the top page', async () => {
+      const { nav } = renderNavigator({ useHistory: true });
+      act(() => void nav('hub').push(<Page name="form" />));
+      await pressBack();
+      expect(shownPage()).toBe('hub');
+    });
+
+    it('leaves a blocking dialog, and still stands guard for the next press', async () => {
+      const { stack, nav } = renderNavigator({ useHistory: true });
+      act(() => void nav('hub').push(<Page name="form" />));
+      act(() => void nav('form').showDialog(<DialogContent>Please wait</DialogContent>));
+      await pressBack();
+      expect(screen.getByRole('dialog')).toHaveTextContent('Please wait');
+      expect(stack.depth).toBe(3);
+      expect(window.history.state).toEqual({ guard: true });
+    });
+  });
+});

@@ -1,0 +1,204 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RouteStack } from './stack';
+
+/**
+ * Builds a stack from a picture such as "hub a b [d] c": plain words are pages, bracketed ones are
+ * dialogs ("[d!]" a dismissible one). Returns the stack and the id of each route by its word.
+ */
+function stackOf(picture: string) {
+  const [home, ...rest] = picture.split(' ');
+  const stack = new RouteStack(home);
+  const ids: Record<string, number> = { [home]: stack.snapshot()[0].id };
+  for (const word of rest) {
+    const dialog = /^\[(\w+)(!?)\]$/.exec(word);
+    if (dialog) {
+      ids[dialog[1]] = stack.showDialog(dialog[1], { dismissible: dialog[2] === '!' }).id;
+    } else {
+      ids[word] = stack.push(word);
+    }
+  }
+  return { stack, ids };
+}
+
+/** The stack as words again, dialogs in brackets. */
+function pictureOf(stack: RouteStack): string {
+  return stack
+    .snapshot()
+    .map((r) => (r.kind === 'dialog' ? `[${String(r.element)}]` : String(r.element)))
+    .join(' ');
+}
+
+describe('RouteStack', () => {
+  it('starts with the home hub as its only route', () => {
+    const stack = new RouteStack('hub');
+    expect(pictureOf(stack)).toBe('hub');
+    expect(stack.top?.name).toBe('/');
+  });
+
+  describe('closing N screens, anchored at the screen that asks', () => {
+    it.each([
+      ['one screen is the asking screen alone', 'hub a b c', 'c', 1, 'hub a b'],
+      ['two screens take the one below as well', 'hub a b c', 'c', 2, 'hub a'],
+      ['routes above the asking screen go with it', 'hub a b c', 'b', 1, 'hub a'],
+      ['a dialog on top counts as a route', 'hub a b [d]', 'd', 2, 'hub a'],
+      ['a dialog below the asking screen counts as a route', 'hub a [d] b', 'b', 2, 'hub a'],
+      ['a dialog above the asking screen goes with it', 'hub a b [d]', 'b', 2, 'hub'],
+      [
+        'the processing dialog and the result dialog count as two',
+        'hub form [wait] [result]',
+        'result',
+        3,
+        'hub',
+      ],
+      ['more screens than there are stops at the hub', 'hub a b', 'b', 5, 'hub'],
+      ['exactly down to the hub leaves the hub', 'hub a b', 'b', 2, 'hub'],
+      ['zero screens closes nothing', 'hub a b', 'b', 0, 'hub a b'],
+      ['the hub asking closes nothing', 'hub a', 'hub', 3, 'hub a'],
+    ])('%s', (_name, before, anchor, count, after) => {
+      const { stack, ids } = stackOf(before);
+      stack.closeScreens(ids[anchor], count);
+      expect(pictureOf(stack)).toBe(after);
+    });
+
+    it('closes nothing when the asking screen is already gone', () => {
+      const { stack, ids } = stackOf('hub a b');
+      stack.pop();
+      stack.push('c');
+      stack.closeScreens(ids.b, 2);
+      expect(pictureOf(stack)).toBe('hub a c');
+    });
+
+    it('closes nothing when the asking screen was replaced', () => {
+      const { stack, ids } = stackOf('hub a b');
+      stack.replace('b2', ids.b);
+      stack.closeScreens(ids.b, 1);
+      expect(pictureOf(stack)).toBe('hub a b2');
+    });
+  });
+
+  describe('replace', () => {
+    it.each([
+      ['the top page', 'hub a b', 'b', 'hub a new'],
+      ['a covered page, with everything above it', 'hub a b [d]', 'a', 'hub new'],
+      ['a dialog, by a page', 'hub a [d]', 'd', 'hub a new'],
+    ])('puts the new page in the place of %s', (_name, before, anchor, after) => {
+      const { stack, ids } = stackOf(before);
+      const id = stack.replace('new', ids[anchor]);
+      expect(pictureOf(stack)).toBe(after);
+      expect(stack.top?.id).toBe(id);
+      expect(stack.top?.kind).toBe('page');
+    });
+
+    it('replaces the top route when no anchor is given', () => {
+      const { stack } = stackOf('hub a b');
+      stack.replace('new');
+      expect(pictureOf(stack)).toBe('hub a new');
+    });
+
+    it.each([
+      ['the anchor is gone', 'a'],
+      ['the anchor is the home hub', 'hub'],
+    ])('does nothing when %s', (_name, anchor) => {
+      const { stack, ids } = stackOf('hub a b');
+      stack.remove(ids.a);
+      expect(stack.replace('new', ids[anchor])).toBeUndefined();
+      expect(pictureOf(stack)).toBe('hub b');
+    });
+
+    it('gives the new page a new id, so the replaced screen counts as gone', () => {
+      const { stack, ids } = stackOf('hub a');
+      const id = stack.replace('new', ids.a);
+      expect(id).not.toBe(ids.a);
+      expect(stack.has(ids.a)).toBe(false);
+    });
+  });
+
+  describe('remove', () => {
+    it('removes exactly one route, leaving those above and below it', () => {
+      const { stack, ids } = stackOf('hub a b c');
+      stack.remove(ids.b);
+      expect(pictureOf(stack)).toBe('hub a c');
+    });
+
+    it.each([
+      ['the home hub', 'hub'],
+      ['a route that is already gone', 'b'],
+    ])('leaves the stack as it is for %s', (_name, word) => {
+      const { stack, ids } = stackOf('hub a b');
+      stack.pop();
+      stack.remove(ids[word]);
+      expect(pictureOf(stack)).toBe('hub a');
+    });
+  });
+
+  describe('dialog handles', () => {
+    it('close exactly their dialog, even when it is not on top', () => {
+      const { stack } = stackOf('hub form');
+      const wait = stack.showDialog('wait');
+      stack.push('next');
+      stack.showDialog('other');
+      wait.close();
+      expect(pictureOf(stack)).toBe('hub form next [other]');
+    });
+
+    it('do nothing once their dialog is gone', () => {
+      const { stack } = stackOf('hub form');
+      const wait = stack.showDialog('wait');
+      wait.close();
+      stack.showDialog('result');
+      wait.close();
+      expect(pictureOf(stack)).toBe('hub form [result]');
+    });
+
+    it('make a dialog that blocks back unless it is dismissible', () => {
+      const stack = new RouteStack('hub');
+      expect(stack.snapshot()[0].blocksBack).toBe(false);
+      const blocking = stack.showDialog('wait');
+      const dismissible = stack.showDialog('note', { dismissible: true });
+      const byId = (id: number) => stack.snapshot().find((r) => r.id === id);
+      expect(byId(blocking.id)?.blocksBack).toBe(true);
+      expect(byId(dismissible.id)?.blocksBack).toBe(false);
+    });
+  });
+
+  describe('pop and back', () => {
+    it.each([
+      ['pops a page', 'hub a b', true, 'hub a'],
+      ['pops a dismissible dialog', 'hub a [d!]', true, 'hub a'],
+      ['leaves a blocking dialog', 'hub a [wait]', false, 'hub a [wait]'],
+      ['leaves the hub', 'hub', false, 'hub'],
+    ])('back %s', (_name, before, popped, after) => {
+      const { stack } = stackOf(before);
+      expect(stack.back()).toBe(popped);
+      expect(pictureOf(stack)).toBe(after);
+    });
+
+    it('pop takes even a blocking dialog (the screens close their own dialogs), but never the hub', () => {
+      const { stack } = stackOf('hub [wait]');
+      expect(stack.pop()).toBe(true);
+      expect(stack.pop()).toBe(false);
+      expect(pictureOf(stack)).toBe('hub');
+    });
+  });
+
+  it('tells its listeners of every change, and no longer after they unsubscribe', () => {
+    const stack = new RouteStack('hub');
+    const listener = vi.fn();
+    const unsubscribe = stack.subscribe(listener);
+    const id = stack.push('a');
+    stack.showDialog('d').close();
+    stack.closeScreens(id, 1);
+    expect(listener).toHaveBeenCalledTimes(4);
+    unsubscribe();
+    stack.push('b');
+    expect(listener).toHaveBeenCalledTimes(4);
+  });
+
+  it('gives a new snapshot on every change and the same one between changes', () => {
+    const stack = new RouteStack('hub');
+    const first = stack.snapshot();
+    expect(stack.snapshot()).toBe(first);
+    stack.push('a');
+    expect(stack.snapshot()).not.toBe(first);
+  });
+});

@@ -1,5 +1,73 @@
-import { PlaceholderScreen } from '../../frame/widgets/screen';
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '../../frame/navigation';
+import { Screen } from '../../frame/widgets/screen';
+import { useAnimationController, useOnComplete } from '../animation/hooks';
+import { pushFadeRoute } from './fade_route';
+import type { Gender } from './gender';
+import { GenderCard } from './gender_card';
+import { HeightCard } from './height_card';
+import { InputSummaryCard } from './input_summary_card';
+import { PacmanSlider, sideMargin } from './pacman_slider';
+import { ResultPage } from './result_page';
+import { useScreenUnit } from './screen_units';
+import { TransitionDot } from './transition_dot';
+import { WeightCard } from './weight_card';
 
+/** The animated calculator: gender, weight and height cards, and a slide-to-calculate bar. */
 export function InputPage() {
-  return <PlaceholderScreen title="BMI Calculator" />;
+  const navigation = useNavigation();
+  const su = useScreenUnit();
+  const [gender, setGender] = useState<Gender>('other');
+  const [height, setHeight] = useState(160);
+  const [weight, setWeight] = useState(60);
+  const submitController = useAnimationController({ duration: 2000 });
+  const values = useRef({ height, weight });
+  const stopWatching = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    values.current = { height, weight };
+  }, [height, weight]);
+
+  useEffect(() => () => stopWatching.current?.(), []);
+
+  const onPacmanSubmit = () => submitController.forward();
+
+  // The result opens only over this page: a page that was left, or covered, opens nothing.
+  const _goToResultPage = () => {
+    const { stack, routeId } = navigation;
+    if (stack.top?.id !== routeId) return;
+    const result = pushFadeRoute(navigation, <ResultPage height={values.current.height} weight={values.current.weight} />);
+    stopWatching.current?.();
+    const unsubscribe = stack.subscribe(() => {
+      if (stack.has(result)) return;
+      unsubscribe();
+      stopWatching.current = undefined;
+      submitController.reset();
+    });
+    stopWatching.current = unsubscribe;
+  };
+
+  useOnComplete(submitController, _goToResultPage);
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Screen title="BMI Calculator" fill>
+        <InputSummaryCard gender={gender} height={height} weight={weight} />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <GenderCard gender={gender} onChanged={setGender} />
+            <WeightCard weight={weight} onChanged={setWeight} />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <HeightCard height={height} onChanged={setHeight} />
+          </Box>
+        </Box>
+        <Box sx={{ m: `${14 * su}px ${sideMargin * su}px ${22 * su}px`, flexShrink: 0 }}>
+          <PacmanSlider onSubmit={onPacmanSubmit} submitController={submitController} />
+        </Box>
+      </Screen>
+      <TransitionDot submitController={submitController} />
+    </Box>
+  );
 }

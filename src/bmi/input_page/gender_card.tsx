@@ -1,0 +1,147 @@
+import Box from '@mui/material/Box';
+import { asset } from '../../frame/assets';
+import { linear, type AnimationController } from '../animation/animation_controller';
+import { useAnimationController, useAnimationValue } from '../animation/hooks';
+import { genderAngles, type Gender } from './gender';
+import { useScreenUnit } from './screen_units';
+import { CardTitle, InputCard, primary, TintedPicture } from './widgets';
+
+const _genderImages: Readonly<Record<Gender, string>> = {
+  female: 'images/gender_female.svg',
+  other: 'images/gender_other.svg',
+  male: 'images/gender_male.svg',
+};
+const _iconSize = (gender: Gender) => (gender === 'other' ? 22 : 16);
+const _genderLeftPadding = (gender: Gender) => (gender === 'other' ? 8 : 0);
+const circleSize = 80;
+const _arrowLength = 32;
+const _translationOffset = -0.4 * _arrowLength;
+const unselectedGrey = '#9E9E9E';
+
+export interface GenderCardProps {
+  gender: Gender;
+  onChanged: (gender: Gender) => void;
+}
+
+export function GenderCard({ gender, onChanged }: GenderCardProps) {
+  const su = useScreenUnit();
+  const arrow = useAnimationController({
+    duration: 150,
+    lowerBound: -Math.PI / 4,
+    upperBound: Math.PI / 4,
+    value: genderAngles[gender],
+  });
+
+  const _setSelectedGender = (chosen: Gender) => {
+    onChanged(chosen);
+    arrow.animateTo(genderAngles[chosen], 150, linear);
+  };
+
+  return (
+    <InputCard label="Gender" margin={[16, 0, 4, 4]}>
+      <CardTitle title="GENDER" />
+      <Box sx={{ mt: `${16 * su}px`, position: 'relative', width: '100%', height: circleSize * su, flexShrink: 0 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            bottom: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: circleSize * su,
+            height: circleSize * su,
+            borderRadius: '50%',
+            bgcolor: '#EEEEEE',
+          }}
+        >
+          <GenderArrow controller={arrow} />
+        </Box>
+        <GenderIconTranslated gender="female" isSelected={gender === 'female'} />
+        <GenderIconTranslated gender="male" isSelected={gender === 'male'} />
+        <TapHandler onGenderTapped={_setSelectedGender} selected={gender} />
+      </Box>
+    </InputCard>
+  );
+}
+
+function GenderArrow({ controller }: { controller: AnimationController }) {
+  const su = useScreenUnit();
+  const angle = useAnimationValue(controller);
+  const size = _arrowLength * su;
+  return (
+    <TintedPicture
+      data-testid="gender-arrow"
+      data-angle={angle}
+      src={asset('images/gender_arrow.svg')}
+      color={primary}
+      width={size}
+      height={size}
+      sx={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        ml: `${-size / 2}px`,
+        mt: `${-size / 2}px`,
+        // Turned to point up, pushed out from the centre, then turned about the circle's centre.
+        transform: `rotate(${angle}rad) translateY(${_translationOffset * su}px) rotate(${-Math.PI / 4}rad)`,
+      }}
+    />
+  );
+}
+
+function GenderIconTranslated({ gender, isSelected }: { gender: Gender; isSelected: boolean }) {
+  const su = useScreenUnit();
+  const angle = genderAngles[gender];
+  const size = _iconSize(gender) * su;
+  const src = asset(_genderImages[gender]);
+  const name = gender === 'female' ? 'Female' : gender === 'male' ? 'Male' : 'Other';
+  const upright = { transform: `rotate(${-angle}rad)` };
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: '50%',
+        bottom: (circleSize / 2) * su,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pointerEvents: 'none',
+        transformOrigin: 'bottom center',
+        // Its bottom is the circle's centre: raised to the rim, then turned to the gender's angle.
+        transform: `translateX(-50%) rotate(${angle}rad) translateY(${(-circleSize / 2) * su}px)`,
+      }}
+    >
+      <Box sx={{ pl: `${_genderLeftPadding(gender) * su}px` }}>
+        {isSelected ? (
+          <Box component="img" src={src} alt={name} data-selected="true" sx={{ width: size, height: size, display: 'block', ...upright }} />
+        ) : (
+          <TintedPicture role="img" aria-label={name} data-selected="false" src={src} color={unselectedGrey} width={size} height={size} sx={upright} />
+        )}
+      </Box>
+      <Box sx={{ mt: `${8 * su}px`, mb: `${6 * su}px`, width: '1px', height: 8 * su, bgcolor: 'rgba(189,189,189,0.537)' }} />
+    </Box>
+  );
+}
+
+const zones: readonly [Gender, string][] = [
+  ['female', 'Female'],
+  ['other', 'Other'],
+  ['male', 'Male'],
+];
+
+function TapHandler({ onGenderTapped, selected }: { onGenderTapped: (gender: Gender) => void; selected: Gender }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      {zones.map(([gender, name]) => (
+        <Box
+          key={gender}
+          component="button"
+          type="button"
+          aria-label={name}
+          aria-pressed={selected === gender}
+          onClick={() => onGenderTapped(gender)}
+          sx={{ flex: 1, border: 0, p: 0, m: 0, background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+        />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { Fragment } from 'react';
+import { _genderText, type Gender } from './gender';
+import { useScreenUnit } from './screen_units';
+
+export function InputSummaryCard({ gender, height, weight }: { gender: Gender; height: number; weight: number }) {
+  const su = useScreenUnit();
+  const texts = [_genderText(gender), `${weight}kg`, `${height}cm`];
+  return (
+    <Card
+      role="status"
+      aria-label="Summary"
+      sx={{ m: `${16 * su}px`, height: 32 * su, flexShrink: 0, display: 'flex', alignItems: 'center' }}
+    >
+      {texts.map((text, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'rgba(0,0,0,0.12)' }} />}
+          <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 15, color: 'grey.600' }}>{text}</Typography>
+        </Fragment>
+      ))}
+    </Card>
+  );
+}

@@ -1,0 +1,248 @@
+import Box from '@mui/material/Box';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { asset } from '../../frame/assets';
+import { AnimationController, decelerate } from '../animation/animation_controller';
+import {
+  dragStrip,
+  indexToValue,
+  maxWeight,
+  minWeight,
+  offsetToMiddleValue,
+  weightItemCount,
+  weightToOffset,
+} from './geometry';
+import { useScreenUnit } from './screen_units';
+import { CardTitle, InputCard, lightGrey, primary, useMeasuredSize } from './widgets';
+
+export interface WeightCardProps {
+  weight: number;
+  onChanged: (weight: number) => void;
+}
+
+export function WeightCard({ weight, onChanged }: WeightCardProps) {
+  const su = useScreenUnit();
+  return (
+    <InputCard label="Weight" margin={[16, 4, 4, 0]}>
+      <CardTitle title="WEIGHT" subtitle="(kg)" />
+      <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center', px: `${16 * su}px` }}>
+        <WeightBackground>
+          <SliderArea weight={weight} onChanged={onChanged} />
+        </WeightBackground>
+      </Box>
+    </InputCard>
+  );
+}
+
+function WeightBackground({ children }: { children: ReactNode }) {
+  const su = useScreenUnit();
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: 100 * su }}>
+      <Box sx={{ height: '100%', borderRadius: `${50 * su}px`, bgcolor: '#EEEEEE', overflow: 'hidden' }}>{children}</Box>
+      <Box
+        component="img"
+        src={asset('images/weight_arrow.svg')}
+        alt=""
+        sx={{
+          position: 'absolute',
+          bottom: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: 18 * su,
+          height: 10 * su,
+          pointerEvents: 'none',
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The strip is as wide as the box offers; it shows once that width is known. */
+function SliderArea({ weight, onChanged }: WeightCardProps) {
+  const [box, size] = useMeasuredSize();
+  return (
+    <Box ref={box} sx={{ width: '100%', height: '100%' }}>
+      {size.width > 0 && <WeightSlider value={weight} onChange={onChanged} width={size.width} />}
+    </Box>
+  );
+}
+
+/** Mouse pointers start a drag at once; a finger has to move a little first. */
+const dragSlop = (pointerType: string) => (pointerType === 'mouse' ? 1 : 18);
+const defaultSnapMillis = 200;
+const tapSnapMillis = 50;
+
+interface Press {
+  pointerId: number;
+  downX: number;
+  lastX: number;
+  dragging: boolean;
+}
+
+export interface WeightSliderProps {
+  value: number;
+  onChange: (value: number) => void;
+  width: number;
+}
+
+/**
+ * A strip of weights, three in view, the middle one chosen. The strip moves under the finger (with
+ * an elastic give past its ends), reports the weight in the middle as it passes, and on release snaps
+ * to it; a tap on a number brings that number to the middle.
+ */
+export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
+  const strip = useRef<HTMLDivElement>(null);
+  const offset = useRef(weightToOffset(value, width));
+  // The last weight the page knows of: the one it gave, or the one the strip reported since.
+  const reported = useRef(value);
+  const onChangeRef = useRef(onChange);
+  const press = useRef<Press | null>(null);
+  const [scroll] = useState(() => new AnimationController({ duration: defaultSnapMillis }));
+  const run = useRef({ from: 0, to: 0 });
+
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+
+  // Every move of the strip: draw it there, and report the weight now in the middle.
+  const moveTo = (next: number) => {
+    offset.current = next;
+    if (strip.current) strip.current.style.transform = `translateX(${-next}px)`;
+    const middle = offsetToMiddleValue(next, width);
+    if (middle !== reported.current) {
+      reported.current = middle;
+      onChangeRef.current(middle);
+    }
+  };
+  const moveToRef = useRef(moveTo);
+  useEffect(() => {
+    moveToRef.current = moveTo;
+  });
+
+  useEffect(() => {
+    const unsubscribe = scroll.subscribe(() => {
+      const { from, to } = run.current;
+      moveToRef.current(from + (to - from) * scroll.value);
+    });
+    return () => {
+      unsubscribe();
+      scroll.stop();
+    };
+  }, [scroll]);
+
+  // A new width keeps the weight in the middle.
+  useLayoutEffect(() => {
+    scroll.stop();
+    offset.current = weightToOffset(reported.current, width);
+    if (strip.current) strip.current.style.transform = `translateX(${-offset.current}px)`;
+  }, [width, scroll]);
+
+  // A weight that the strip did not report itself (a new value from outside) moves the strip to it.
+  useLayoutEffect(() => {
+    if (value === reported.current || press.current || scroll.isAnimating) return;
+    reported.current = value;
+    offset.current = weightToOffset(value, width);
+    if (strip.current) strip.current.style.transform = `translateX(${-offset.current}px)`;
+  }, [value, width, scroll]);
+
+  const _animateTo = (target: number, durationMillis = defaultSnapMillis) => {
+    run.current = { from: offset.current, to: weightToOffset(target, width) };
+    scroll.setValue(0);
+    scroll.animateTo(1, durationMillis, decelerate);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    // A finger on the strip holds it where it is.
+    scroll.stop();
+    press.current = { pointerId: event.pointerId, downX: event.clientX, lastX: event.clientX, dragging: false };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const current = press.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    if (!current.dragging && Math.abs(event.clientX - current.downX) < dragSlop(event.pointerType)) return;
+    current.dragging = true;
+    moveTo(dragStrip(offset.current, event.clientX - current.lastX, width));
+    current.lastX = event.clientX;
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
+    const current = press.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    press.current = null;
+    if (current.dragging) {
+      _animateTo(offsetToMiddleValue(offset.current, width));
+      return;
+    }
+    const left = event.currentTarget.getBoundingClientRect().left;
+    const index = Math.floor((offset.current + event.clientX - left) / (width / 3));
+    const tapped = indexToValue(index);
+    if (tapped >= minWeight && tapped <= maxWeight) _animateTo(tapped, tapSnapMillis);
+    else _animateTo(offsetToMiddleValue(offset.current, width));
+  };
+
+  const onPointerCancel = (event: PointerEvent<HTMLElement>) => {
+    if (press.current?.pointerId !== event.pointerId) return;
+    press.current = null;
+    _animateTo(offsetToMiddleValue(offset.current, width));
+  };
+
+  const itemWidth = width / 3;
+  return (
+    <Box
+      data-testid="weight-slider"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      sx={{ width, height: '100%', overflow: 'hidden', touchAction: 'none', userSelect: 'none', cursor: 'grab' }}
+    >
+      <Box
+        ref={strip}
+        sx={{ display: 'flex', height: '100%', width: itemWidth * weightItemCount, willChange: 'transform' }}
+        style={{ transform: `translateX(${-offset.current}px)` }}
+      >
+        {Array.from({ length: weightItemCount }, (_, index) => (
+          <WeightItem key={index} index={index} width={itemWidth} selected={indexToValue(index) === value} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const WeightItem = memo(function WeightItem({ index, width, selected }: { index: number; width: number; selected: boolean }) {
+  const number = indexToValue(index);
+  const empty = number < minWeight || number > maxWeight;
+  return (
+    <Box sx={{ width, flexShrink: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {!empty && <FitText text={String(number)} width={width} selected={selected} />}
+    </Box>
+  );
+});
+
+/** A number scaled down to fit its item when it is wider than the item. */
+function FitText({ text, width, selected }: { text: string; width: number; selected: boolean }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const natural = ref.current?.offsetWidth ?? 0;
+    setScale(natural > width && natural > 0 ? width / natural : 1);
+  }, [text, width, selected]);
+  return (
+    <Box
+      component="span"
+      ref={ref}
+      aria-current={selected || undefined}
+      sx={{
+        display: 'inline-block',
+        whiteSpace: 'nowrap',
+        fontSize: selected ? 28 : 14,
+        color: selected ? primary : lightGrey,
+        lineHeight: 1.2,
+        transform: scale < 1 ? `scale(${scale})` : undefined,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

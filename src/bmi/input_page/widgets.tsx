@@ -1,0 +1,105 @@
+import { green } from '@mui/material/colors';
+import Box, { type BoxProps } from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useScreenUnit } from './screen_units';
+
+export const primary = green[500];
+export const lightGrey = '#BDBDBD';
+
+/** A card's heading row: the title at the start, an optional subtitle at the end, a faint rule below. */
+export function CardTitle({ title, subtitle }: { title: string; subtitle?: string }) {
+  const su = useScreenUnit();
+  return (
+    <Box sx={{ width: '100%', flexShrink: 0 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'baseline',
+          p: `${8 * su}px ${11 * su}px ${8 * su}px ${13 * su}px`,
+        }}
+      >
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: '#0E1A2B', lineHeight: 1.2 }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: 11, color: 'grey.600' }}>{subtitle ?? ''}</Typography>
+      </Box>
+      <Box sx={{ height: '1px', bgcolor: 'rgba(0,0,0,0.08)' }} />
+    </Box>
+  );
+}
+
+/** One of the calculator's input cards, with its margins in screen units (left, top, right, bottom). */
+export function InputCard({
+  margin,
+  label,
+  children,
+}: {
+  margin: readonly [number, number, number, number];
+  label: string;
+  children: ReactNode;
+}) {
+  const su = useScreenUnit();
+  const [left, top, right, bottom] = margin.map((m) => `${m * su}px`);
+  return (
+    <Card
+      role="group"
+      aria-label={label}
+      sx={{
+        m: `${top} ${right} ${bottom} ${left}`,
+        flex: 1,
+        minHeight: 0,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflow: 'visible',
+      }}
+    >
+      {children}
+    </Card>
+  );
+}
+
+/** A picture drawn in one colour (its shape as a mask). */
+export function TintedPicture({ src, color, width, height, ...rest }: { src: string; color: string; width: number; height: number } & BoxProps) {
+  return (
+    <Box
+      {...rest}
+      sx={{
+        width,
+        height,
+        bgcolor: color,
+        maskImage: `url("${src}")`,
+        maskSize: '100% 100%',
+        maskRepeat: 'no-repeat',
+        WebkitMaskImage: `url("${src}")`,
+        WebkitMaskSize: '100% 100%',
+        WebkitMaskRepeat: 'no-repeat',
+        ...rest.sx,
+      }}
+    />
+  );
+}
+
+/** The size of an element as laid out (0 by 0 until measured, and where nothing is laid out). */
+export function useMeasuredSize(): [RefObject<HTMLDivElement | null>, { width: number; height: number }] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}

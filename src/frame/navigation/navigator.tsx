@@ -10,7 +10,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { RouteStack, type DialogHandle, type DialogOptions, type PushOptions, type RouteEntry } from './stack';
+import { MessageArea } from '../messages/snackbar';
+import {
+  RouteStack,
+  type DialogHandle,
+  type DialogOptions,
+  type PushOptions,
+  type RouteEntry,
+} from './stack';
 
 export type RouteBuilder = () => ReactElement;
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
@@ -216,7 +223,8 @@ function PageLayer({ entry, index, covered }: { entry: RouteEntry; index: number
         animation,
       }}
     >
-      {entry.element}
+      {/* Each page has its own message area: its snackbars show at the bottom of that page. */}
+      <MessageArea>{entry.element}</MessageArea>
     </div>
   );
 }

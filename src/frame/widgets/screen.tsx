@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { colors } from '../colors';
 import { useNavigation } from '../navigation';
-import { MessageArea } from '../messages/snackbar';
 
 export interface ScreenProps {
   title: ReactNode;
@@ -37,42 +36,40 @@ export function Screen({
 }: ScreenProps) {
   const navigation = useNavigation();
   return (
-    <MessageArea>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
-        <AppBar position="static" elevation={4} sx={{ bgcolor: appBarColor, color: titleColor }}>
-          <Toolbar variant="dense" sx={{ minHeight: 56 }}>
-            {!noBack && (
-              <IconButton
-                edge="start"
-                color="inherit"
-                aria-label="Back"
-                onClick={() => navigation.closeScreens(1)}
-              >
-                <ArrowBackIcon />
-              </IconButton>
-            )}
-            <Typography component="h1" sx={{ fontSize: 16, fontWeight: 500, ml: noBack ? 0 : 2 }}>
-              {title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: fill ? 'hidden' : 'auto',
-            p: `${bodyPadding}px`,
-            display: fill ? 'flex' : 'block',
-            flexDirection: 'column',
-          }}
-        >
-          {children}
-          {fab && !fill && <Box sx={{ height: 88 }} />}
-        </Box>
-        {fab && <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>{fab}</Box>}
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+      <AppBar position="static" elevation={4} sx={{ bgcolor: appBarColor, color: titleColor }}>
+        <Toolbar variant="dense" sx={{ minHeight: 56 }}>
+          {!noBack && (
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Back"
+              onClick={() => navigation.closeScreens(1)}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 500, ml: noBack ? 0 : 2 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: fill ? 'hidden' : 'auto',
+          p: `${bodyPadding}px`,
+          display: fill ? 'flex' : 'block',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+        {fab && !fill && <Box sx={{ height: 88 }} />}
       </Box>
-    </MessageArea>
+      {fab && <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>{fab}</Box>}
+    </Box>
   );
 }
 

@@ -81,7 +81,8 @@ export function useApp(options: HarnessOptions = {}): AppHarness {
 export async function openApp(app: AppHarness, route?: string): Promise<Page> {
   const { page, sim } = app;
   await page.goto(`${sim.url}/${route ? `#${route}` : ''}`);
-  await page.getByRole('heading', { name: 'Services' }).waitFor({ state: 'attached' });
+  // The hub lies hidden under a start route, so it is looked for among hidden elements too.
+  await page.getByRole('heading', { name: 'Services', includeHidden: true }).waitFor({ state: 'attached' });
   return page;
 }
 

@@ -15,7 +15,7 @@ export interface WebViewProps {
  * its own to the browser's history: in a page we can reach (our own origin) a link replaces the
  * page in place instead of stacking a history step, and still opens inside the view.
  */
-function keepLinksInPlace(frame: HTMLIFrameElement) {
+export function keepLinksInPlace(frame: HTMLIFrameElement) {
   let doc: Document | null;
   try {
     doc = frame.contentDocument;
@@ -35,6 +35,7 @@ function keepLinksInPlace(frame: HTMLIFrameElement) {
   });
 }
 
+/** The page runs its scripts and keeps its storage as in a browser tab. */
 export function WebView({ url, title }: WebViewProps) {
   const [address] = useState(() => (isWebAddress(url) ? url : undefined));
   const frame = useRef<HTMLIFrameElement>(null);
@@ -43,8 +44,6 @@ export function WebView({ url, title }: WebViewProps) {
       ref={frame}
       title={title}
       src={address}
-      // Scripts, forms, storage and pop-ups run as in a browser; the page cannot navigate the app away.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={() => {
         if (frame.current) keepLinksInPlace(frame.current);

@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { settings } from '../src/settings.ts';
+import { expect, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
+
+const routeOf = (page: Page) => topScreen(page).getAttribute('data-route');
+
+/**
+ * Records the links the app hands to the phone: tel: and mailto: go through an anchor's click,
+ * web addresses through window.open, which opens a page of its own.
+ */
+async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      launched.push(this.href);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+}
+
+describe('direct-sales agents', () => {
+  const app = useApp();
+
+  it('#/Contact_direct lists the four agents in order, each with its three buttons', async () => {
+    const page = await openApp(app, '/Contact_direct');
+    const screen = topScreen(page);
+    await expect.poll(() => screen.locator('h1').textContent()).toBe('Contact List Directory');
+    const rows = screen.getByRole('listitem');
+    await expect.poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(
+      settings.agents.map((a) => a.name),
+    );
+    for (const agent of settings.agents) {
+      const buttons = screen.getByRole('listitem', { name: agent.name }).getByRole('button');
+      expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+        `Email ${agent.name}`,
+        `Call ${agent.name}`,
+        `WhatsApp ${agent.name}`,
+      ]);
+    }
+  });
+
+  it('hands the e-mail, telephone and WhatsApp links to the phone', async () => {
+    const launched = await recordLaunches(app.page);
+    // The click-to-chat address is outside; answer it here so the test needs no network.
+    await app.context.route(`${settings.whatsappChatAddress}**`, (route) => route.fulfill({ body: 'chat' }));
+    const page = await openApp(app, '/Contact_direct');
+    const agent = settings.agents[2];
+    const row = topScreen(page).getByRole('listitem', { name: agent.name });
+    await row.getByRole('button', { name: `Email ${agent.name}` }).click();
+    await row.getByRole('button', { name: `Call ${agent.name}` }).click();
+    await expect.poll(launched).toEqual([`mailto:${agent.email}`, `tel:${agent.mobile}`]);
+
+    const chat = app.context.waitForEvent('page');
+    await row.getByRole('button', { name: `WhatsApp ${agent.name}` }).click();
+    const opened = await chat;
+    await expect.poll(() => opened.url()).toBe(`${settings.whatsappChatAddress}${agent.mobile.replace(/\D/g, '')}`);
+    // The agents' screen stays as it was.
+    expect(await routeOf(page)).toBe('/Contact_direct');
+  });
+});
+
+describe('chat and tuition-fee web views', () => {
+  const app = useApp();
+
+  it('#/Chat shows the assistant page inside the app; its links open in the same view; back returns to the hub', async () => {
+    const page = await openApp(app, '/Chat');
+    const screen = topScreen(page);
+    await expect.poll(() => screen.locator('h1').textContent()).toBe('Norvik Chat Assistance');
+    const frame = screen.frameLocator('iframe[title="Norvik Chat Assistance"]');
+    await frame.getByText('Assistant: Hello! How can we help you today?').waitFor();
+    await waitForRequests(app.sim, '/index.php/bot', 1);
+
+    await frame.getByLabel('Message').fill('Is my car covered abroad?');
+    await frame.getByRole('button', { name: 'Send' }).click();
+    await frame.getByText('Assistant: You said "Is my car covered abroad?"').waitFor();
+
+    await frame.getByRole('link', { name: 'How the assistant works' }).click();
+    await frame.getByRole('heading', { name: 'How the assistant works' }).waitFor();
+    expect(await routeOf(page)).toBe('/Chat');
+
+    // Back closes the screen; it does not step back in the page.
+    await page.goBack();
+    await expect.poll(() => routeOf(page)).toBe('/');
+    expect(app.sim.requests('/index.php/bot')).toHaveLength(1);
+  });
+
+  it('a second visit to the chat loads its page afresh', async () => {
+    const page = await openApp(app, '/Chat');
+    const frame = topScreen(page).frameLocator('iframe[title="Norvik Chat Assistance"]');
+    await frame.getByLabel('Message').fill('first visit');
+    await frame.getByRole('button', { name: 'Send' }).click();
+    await frame.getByText('You: first visit').waitFor();
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeOf(page)).toBe('/');
+
+    // No screen opens the chat, so a second visit starts the app on it again.
+    await page.reload();
+    await expect.poll(() => routeOf(page)).toBe('/Chat');
+    const again = topScreen(page).frameLocator('iframe[title="Norvik Chat Assistance"]');
+    await again.getByText('Assistant: Hello! How can we help you today?').waitFor();
+    await waitForRequests(app.sim, '/index.php/bot', 2);
+    expect(await again.getByText('You: first visit').count()).toBe(0);
+  });
+
+  it('the hub\'s tuition tile shows the tuition-fee page; back returns to the hub', async () => {
+    const page = await openApp(app);
+    await topScreen(page).getByText('Tuition           Fees', { exact: true }).click();
+    await expect.poll(() => routeOf(page)).toBe('/Tuition');
+    const screen = topScreen(page);
+    expect(await screen.locator('h1').textContent()).toBe('Tuition Fees');
+    await screen.frameLocator('iframe[title="Tuition Fees"]').getByRole('heading', { name: 'Tuition fee protection' }).waitFor();
+    const [request] = await waitForRequests(app.sim, '/sanad/', 1);
+    expect(request.method).toBe('GET');
+    await page.goBack();
+    await expect.poll(() => routeOf(page)).toBe('/');
+  });
+});

@@ -1,22 +1,17 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { iconFor, type IconStyle } from './icon_registry';
 
-const srcDir = join(__dirname, '..', '..');
+// The text of every source file of the app, tests left out, keyed by its path ("/src/...").
+const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
 interface Usage {
   where: string;
   code: number;
   style: IconStyle;
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
 }
 
 const styleWord = /\bstyle(?:=\{?|:\s*)\s*["']?(solid|regular|brands)["']/;
@@ -37,10 +32,9 @@ function enclosingObject(text: string, at: number): string {
 }
 
 /** Every glyph a screen names: `code={0x...}` props (style from the same tag) and `code: 0x...` rows. */
-function iconUsages(file: string): Usage[] {
-  const text = readFileSync(file, 'utf8');
+function iconUsages([file, text]: [string, string]): Usage[] {
   const usages: Usage[] = [];
-  const line = (at: number) => `${relative(srcDir, file)}:${text.slice(0, at).split('\n').length}`;
+  const line = (at: number) => `${file}:${text.slice(0, at).split('\n').length}`;
 
   for (const match of text.matchAll(/code=\{\s*(0x[0-9a-fA-F]+)\s*\}/g)) {
     const tagStart = text.lastIndexOf('<', match.index);
@@ -56,7 +50,7 @@ function iconUsages(file: string): Usage[] {
   return usages;
 }
 
-const usages = sourceFiles(srcDir).flatMap(iconUsages);
+const usages = Object.entries(sources).flatMap(iconUsages);
 const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
 
 // Every glyph the app's screens are described with, in the style they are named in (solid where

@@ -1,5 +1,124 @@
-import { PlaceholderScreen } from '../frame/widgets/screen';
+import Stack from '@mui/material/Stack';
+import Flag from '@mui/icons-material/Flag';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
+import {
+  CprField,
+  EmailField,
+  FormTextField,
+  FullNameField,
+  MobileNumberField,
+  PrefixIcon,
+  RemarksField,
+  StandardPrefixIcon,
+  minLength,
+  required,
+  type Check,
+} from '../frame/forms';
+import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { Screen } from '../frame/widgets/screen';
+import {
+  cprNumberFirstChecks,
+  DateFormField,
+  DropdownField,
+  Gap,
+  QuoteIntroCard,
+  QuoteSubmit,
+  useQuoteForm,
+} from './kit';
+import { quoteText } from './values';
+
+export const domesticPath = '/index.php/domestic';
+
+export const servantNationalities = [
+  'AFGHAN',
+  'BANGLADESHI',
+  'FILIPINO',
+  'INDIAN',
+  'INDONESIAN',
+  'NEPALESE',
+  'PAKISTANI',
+  'OTHER',
+] as const;
+
+const servantNameChecks: readonly Check[] = [
+  required('Please enter servant name!'),
+  minLength(5, 'Please enter correct servant name!'),
+];
+const dobChecks: readonly Check[] = [required('Please enter servant date of birth!')];
+const nationalityChecks: readonly Check[] = [required('Please choose servant nationality!')];
+
+// Members are sent in this order; the backend reads them by position.
+export const domesticMembers = (v: Record<string, unknown>): Members =>
+  (
+    [
+      ['fname', v.full_name],
+      ['mobile', v.mobile_number],
+      ['email', v.email_address],
+      ['cpr', v.cpr],
+      ['dob', v.dob],
+      ['sname', v.servent_name],
+      ['snat', v.servant_nat],
+      ['remarks', v.remarks],
+    ] as const
+  ).map(([name, value]) => [name, quoteText(value)] as const);
+
+const underline = 'standard';
 
 export function Domostic() {
-  return <PlaceholderScreen title="Domestic Servants" />;
+  const form = useQuoteForm();
+  return (
+    <Screen
+      title="Domestic Servants Quote"
+      bodyPadding={10}
+      fab={
+        <QuoteSubmit
+          form={form}
+          gate
+          unfocus="both"
+          request={(values) => send_request(backendUrl(domesticPath), backendBody(domesticMembers(values)))}
+        />
+      }
+    >
+      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <QuoteIntroCard />
+        <Gap h={15} />
+        <FullNameField form={form} variant={underline} icon={<PrefixIcon code={0xf007} style="regular" />} />
+        <CprField
+          form={form}
+          variant={underline}
+          checks={cprNumberFirstChecks}
+          icon={<PrefixIcon code={0xf2c2} style="regular" />}
+        />
+        <MobileNumberField form={form} variant={underline} />
+        <EmailField form={form} variant={underline} />
+        <FormTextField
+          form={form}
+          name="servent_name"
+          label="Servant Name"
+          variant={underline}
+          checks={servantNameChecks}
+          icon={<StandardPrefixIcon icon={PersonOutline} />}
+        />
+        <DateFormField
+          form={form}
+          name="dob"
+          label="Servant Date of Birth"
+          variant={underline}
+          checks={dobChecks}
+          icon={<PrefixIcon code={0xf1fd} />}
+        />
+        <DropdownField
+          form={form}
+          name="servant_nat"
+          label="Servant Nationality"
+          options={servantNationalities}
+          hint="Select servant nationality"
+          variant={underline}
+          checks={nationalityChecks}
+          icon={<StandardPrefixIcon icon={Flag} />}
+        />
+        <RemarksField form={form} variant={underline} icon={<PrefixIcon code={0xf304} />} />
+      </Stack>
+    </Screen>
+  );
 }

@@ -29,6 +29,10 @@ import { colors } from '../frame/colors';
 import {
   Fb,
   FormStore,
+  maxLength,
+  minLength,
+  numeric,
+  required,
   useFieldChecks,
   useFormVersion,
   useSubmitSequence,
@@ -39,6 +43,14 @@ import { useMessages, type SnackMessage } from '../frame/messages';
 import { AmountField } from '../frame/forms/amount_field';
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { IntroCard } from '../frame/widgets/intro_card';
+
+/** The CPR checks of the quote forms that test the number before its presence. */
+export const cprNumberFirstChecks: readonly Check[] = [
+  numeric(),
+  required('Please enter your CPR!'),
+  minLength(9, 'CPR number should contains 9 digits!'),
+  maxLength(9, 'CPR number should contains 9 digits!'),
+];
 
 export type FieldVariant = 'outlined' | 'standard';
 

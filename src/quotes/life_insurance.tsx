@@ -1,5 +1,172 @@
-import { PlaceholderScreen } from '../frame/widgets/screen';
+import Stack from '@mui/material/Stack';
+import {
+  EmailField,
+  FullNameField,
+  MobileNumberField,
+  PrefixIcon,
+  RemarksField,
+  min,
+  readsAsNumber,
+  required,
+  type Check,
+  type FormStore,
+} from '../frame/forms';
+import type { SnackMessage } from '../frame/messages';
+import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { CodeIcon } from '../frame/widgets/code_icon';
+import { Screen } from '../frame/widgets/screen';
+import {
+  AmountFormField,
+  DateFormField,
+  DropdownField,
+  Gap,
+  QuoteIntroCard,
+  QuoteSubmit,
+  RadioField,
+  useQuoteForm,
+} from './kit';
+import { NationalityField, makeNationalityHolder, saveNationality, type NationalityHolder } from './nationality_field';
+import { ddMMyyyy, quoteText } from './values';
 
-export function life_insurance() {
-  return <PlaceholderScreen title="Life Insurance" />;
+export const lifePath = '/index.php/life';
+
+/** The desired durations, "5 Years" to "35 Years". */
+export const genderOptions: readonly string[] = Array.from({ length: 31 }, (_, i) => `${i + 5} Years`);
+
+/** This form's nationality, kept for the run. */
+export const lifeNationality: NationalityHolder = makeNationalityHolder();
+
+export const minimumSum = 100000;
+
+const genderChecks: readonly Check[] = [required('Please choose your gender!')];
+const dobChecks: readonly Check[] = [required('Please enter your date of birth!')];
+const smokingChecks: readonly Check[] = [required('Please choose your smoking status!')];
+const sumChecks: readonly Check[] = [min(minimumSum, 'desired sum assured start from 100,000 USD!')];
+
+export const sumSnack: SnackMessage = {
+  icon: <CodeIcon code={0xf057} style="regular" size={20} color="#F44336" />,
+  text: 'Desired sum assured start from 100,000 USD!',
+  durationMs: 4000,
+};
+
+/** The sum typed, commas removed; none for a field without a value or a text that is not a number. */
+export function readSum(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.replace(/,/g, '');
+  if (text.trim() === '' || !readsAsNumber(text)) return undefined;
+  return Number(text);
 }
+
+// Members are sent in this order; the backend reads them by position.
+export const lifeMembers = (v: Record<string, unknown>, nationality: string): Members => [
+  ['fname', quoteText(v.full_name)],
+  ['mobile', quoteText(v.mobile_number)],
+  ['email', quoteText(v.email_address)],
+  ['dob', v.dob instanceof Date ? ddMMyyyy(v.dob) : quoteText(v.dob)],
+  ['gender', quoteText(v.gender)],
+  ['nat', nationality],
+  ['smoker', quoteText(v.smoking_status)],
+  ['duration', quoteText(v.duration)],
+  ['sum_assured', quoteText(v.sum_assured)],
+  ['remarks', quoteText(v.remarks)],
+];
+
+/** A too low sum is told at once, even while other fields still fail. */
+function sumCheck(form: FormStore) {
+  return (show: (message: SnackMessage) => void) => {
+    saveNationality(lifeNationality);
+    const sum = readSum(form.get('sum_assured'));
+    if (sum !== undefined && sum < minimumSum) {
+      show(sumSnack);
+      return false;
+    }
+    return true;
+  };
+}
+
+const underline = 'standard';
+
+function LifeInsurance() {
+  const form = useQuoteForm();
+  return (
+    <Screen
+      title="Life Insurance"
+      bodyPadding={10}
+      fab={
+        <QuoteSubmit
+          form={form}
+          gate
+          unfocus="both"
+          extraChecks={sumCheck(form)}
+          request={(values) =>
+            send_request(backendUrl(lifePath), backendBody(lifeMembers(values, lifeNationality.saved)))
+          }
+        />
+      }
+    >
+      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <QuoteIntroCard />
+        <Gap h={15} />
+        <FullNameField form={form} variant={underline} icon={<PrefixIcon code={0xf007} style="regular" />} />
+        <MobileNumberField form={form} variant={underline} />
+        <EmailField form={form} variant={underline} />
+        <RadioField
+          form={form}
+          name="gender"
+          label="Gender"
+          options={['Male', 'Female']}
+          variant={underline}
+          checks={genderChecks}
+          icon={<PrefixIcon code={0xf228} />}
+        />
+        <DateFormField
+          form={form}
+          name="dob"
+          label="Date of Birth"
+          variant={underline}
+          checks={dobChecks}
+          icon={<PrefixIcon code={0xf1fd} />}
+        />
+        <NationalityField
+          form={form}
+          holder={lifeNationality}
+          variant={underline}
+          icon={<PrefixIcon code={0xf5ab} />}
+        />
+        <RadioField
+          form={form}
+          name="smoking_status"
+          label="Smoking Status"
+          options={['Smoker', 'Non smoker']}
+          variant={underline}
+          checks={smokingChecks}
+          icon={<PrefixIcon code={0xf48d} />}
+        />
+        <DropdownField
+          form={form}
+          name="duration"
+          label="Desired Duration"
+          options={genderOptions}
+          hint="Select desired duration"
+          variant={underline}
+          clearable
+          icon={<PrefixIcon code={0xf64a} />}
+        />
+        <AmountFormField
+          form={form}
+          name="sum_assured"
+          label="Desired Sum Assured (USD)"
+          variant={underline}
+          checks={sumChecks}
+          icon={<PrefixIcon code={0xf53a} />}
+        />
+        <RemarksField form={form} variant={underline} icon={<PrefixIcon code={0xf304} />} />
+        <Gap h={10} />
+      </Stack>
+      <Gap h={40} />
+    </Screen>
+  );
+}
+
+/** The life insurance quote form, under the name the route table knows it by. */
+export const life_insurance = LifeInsurance;

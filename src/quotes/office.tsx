@@ -8,9 +8,7 @@ import {
   MobileNumberField,
   PrefixIcon,
   RemarksField,
-  maxLength,
   minLength,
-  numeric,
   required,
   type Check,
 } from '../frame/forms';
@@ -18,6 +16,7 @@ import { backendBody, backendUrl, send_request, type Members } from '../frame/re
 import { Screen } from '../frame/widgets/screen';
 import {
   AmountFormField,
+  cprNumberFirstChecks,
   Gap,
   QuestionCard,
   QuoteIntroCard,
@@ -29,13 +28,6 @@ import { quoteText } from './values';
 
 export const officePath = '/index.php/office';
 
-// This form checks the number before its presence.
-const cprChecks: readonly Check[] = [
-  numeric(),
-  required('Please enter your CPR!'),
-  minLength(9, 'CPR number should contains 9 digits!'),
-  maxLength(9, 'CPR number should contains 9 digits!'),
-];
 const typeChecks: readonly Check[] = [required('Please choose the type!')];
 const locationChecks: readonly Check[] = [required('Please enter full risk address!')];
 const amountChecks = (length: number): readonly Check[] => [required(), minLength(length)];
@@ -156,7 +148,7 @@ export function Office() {
         <CprField
           form={form}
           label="CPR/CR"
-          checks={cprChecks}
+          checks={cprNumberFirstChecks}
           icon={<PrefixIcon code={0xf2c2} style="regular" />}
         />
         <Gap h={10} />

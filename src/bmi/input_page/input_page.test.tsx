@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../test_helpers';
+import { InputPage } from './input_page';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function summary() {
+  const row = screen.getByRole('status', { name: 'Summary' });
+  return [...row.querySelectorAll('p')].map((p) => p.textContent);
+}
+
+const arrowAngle = () => Number(screen.getByTestId('gender-arrow').dataset.angle);
+
+describe('animated calculator page', () => {
+  it('shows the default values in the summary and on the cards', async () => {
+    renderScreen(<InputPage />);
+    expect(screen.getByRole('heading', { name: 'BMI Calculator' })).toBeInTheDocument();
+    expect(summary()).toEqual(['-', '60kg', '160cm']);
+    for (const title of ['GENDER', 'WEIGHT', 'HEIGHT']) expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText('(kg)')).toBeInTheDocument();
+    expect(screen.getByText('(cm)')).toBeInTheDocument();
+    expect(arrowAngle()).toBe(0);
+    const gender = within(screen.getByRole('group', { name: 'Gender' }));
+    expect(gender.getByRole('img', { name: 'Female' })).toHaveAttribute('data-selected', 'false');
+    expect(gender.getByRole('img', { name: 'Male' })).toHaveAttribute('data-selected', 'false');
+  });
+
+  it('reports a gender at once and turns the arrow to it in 150 ms', async () => {
+    renderScreen(<InputPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Female' }));
+    expect(summary()[0]).toBe('Female');
+    expect(screen.getByRole('img', { name: 'Female' })).toHaveAttribute('data-selected', 'true');
+    await advance(75);
+    expect(arrowAngle()).toBeLessThan(0);
+    expect(arrowAngle()).toBeGreaterThan(-Math.PI / 4);
+    await advance(100);
+    expect(arrowAngle()).toBe(-Math.PI / 4);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Other' }));
+    expect(summary()[0]).toBe('-');
+    await advance(200);
+    expect(arrowAngle()).toBe(0);
+    expect(screen.getByRole('img', { name: 'Female' })).toHaveAttribute('data-selected', 'false');
+  });
+
+  it('starts a new 150 ms turn from where the arrow is when tapped during a turn', async () => {
+    renderScreen(<InputPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Male' }));
+    await advance(80);
+    const midway = arrowAngle();
+    expect(midway).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Female' }));
+    await advance(16);
+    expect(arrowAngle()).toBeLessThan(midway);
+    expect(arrowAngle()).toBeGreaterThan(-Math.PI / 4);
+    await advance(150);
+    expect(arrowAngle()).toBe(-Math.PI / 4);
+    expect(summary()[0]).toBe('Female');
+  });
+
+  it('a tap on the bar runs the pacman, plays the transition and opens the result; closing it resets the page', async () => {
+    const { stack } = renderScreen(<InputPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Male' }));
+    const bar = screen.getByRole('button', { name: 'Slide to calculate' });
+    fireEvent.pointerDown(bar, { pointerId: 1, clientX: 200 });
+    fireEvent.pointerUp(bar, { pointerId: 1, clientX: 200 });
+    await advance(450);
+    // The submit has started: the bar's content is gone and the dot layer will cover the page.
+    expect(screen.queryByRole('button', { name: 'Slide to calculate' })).not.toBeInTheDocument();
+    await advance(600);
+    expect(screen.getByTestId('transition-dot')).toBeInTheDocument();
+    expect(screen.queryByText('BMI Calculator Result')).not.toBeInTheDocument();
+    await advance(1500);
+    expect(screen.getByText('BMI Calculator Result')).toBeInTheDocument();
+    expect(screen.getByText('NORMAL')).toBeInTheDocument();
+    expect(screen.getByText('23.4')).toBeInTheDocument();
+    expect(screen.getByText('BMI = 23.44 kg/m²')).toBeInTheDocument();
+    expect(screen.getByText(/^Normal BMI weight range for the height:\s*47kg - 64kg$/)).toBeInTheDocument();
+    expect(stack.depth).toBe(3);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Calculate again' }));
+    expect(stack.depth).toBe(2);
+    expect(screen.queryByTestId('transition-dot')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Slide to calculate' })).toBeInTheDocument();
+    expect(summary()).toEqual(['Male', '60kg', '160cm']);
+  });
+
+  it('opens no result page when the page is left during the transition', async () => {
+    const { stack } = renderScreen(<InputPage />);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Slide to calculate' }), { key: 'Enter' });
+    await advance(1200);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack.depth).toBe(1);
+    await advance(5000);
+    expect(stack.depth).toBe(1);
+    expect(screen.queryByText('BMI Calculator Result')).not.toBeInTheDocument();
+  });
+});

@@ -45,4 +45,17 @@ describe('amount field', () => {
     await expect.poll(() => field.inputValue()).toBe('192,345');
     expect(await caretOf(field)).toEqual([7, 7]);
   });
+
+  it('leaves the text as composed while an input method composes and groups it when it commits', async () => {
+    const page = await openApp(app, '/Office');
+    const field = topScreen(page).getByLabel('Office & IT Equipments Value', { exact: true });
+    await field.fill('');
+    await field.pressSequentially('123');
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: '45', selectionStart: 2, selectionEnd: 2 });
+    await expect.poll(() => field.inputValue()).toBe('12345');
+    await cdp.send('Input.insertText', { text: '45' });
+    await expect.poll(() => field.inputValue()).toBe('12,345');
+    expect(await caretOf(field)).toEqual([6, 6]);
+  });
 });

@@ -8,6 +8,8 @@ export interface WebViewProps {
   url: string;
   /** What assistive technology calls the frame. */
   title: string;
+  /** Called with the frame each time a page in it has finished loading. */
+  onPageLoad?(frame: HTMLIFrameElement): void;
 }
 
 /**
@@ -15,7 +17,7 @@ export interface WebViewProps {
  * its own to the browser's history: in a page we can reach (our own origin) a link replaces the
  * page in place instead of stacking a history step, and still opens inside the view.
  */
-export function keepLinksInPlace(frame: HTMLIFrameElement) {
+function keepLinksInPlace(frame: HTMLIFrameElement) {
   let doc: Document | null;
   try {
     doc = frame.contentDocument;
@@ -36,7 +38,7 @@ export function keepLinksInPlace(frame: HTMLIFrameElement) {
 }
 
 /** The page runs its scripts and keeps its storage as in a browser tab. */
-export function WebView({ url, title }: WebViewProps) {
+export function WebView({ url, title, onPageLoad }: WebViewProps) {
   const [address] = useState(() => (isWebAddress(url) ? url : undefined));
   const frame = useRef<HTMLIFrameElement>(null);
   return (
@@ -46,7 +48,9 @@ export function WebView({ url, title }: WebViewProps) {
       src={address}
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={() => {
-        if (frame.current) keepLinksInPlace(frame.current);
+        if (!frame.current) return;
+        keepLinksInPlace(frame.current);
+        onPageLoad?.(frame.current);
       }}
       style={{ flex: 1, width: '100%', minHeight: 0, border: 0, display: 'block' }}
     />

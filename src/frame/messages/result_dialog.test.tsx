@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, RouteStack, bindNavigation } from '../navigation';
+import { showResultDialog, type PaymentOutcome } from './result_dialog';
+
+describe('result dialog', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The hub, two screens, and the screen that shows the dialog on top. */
+  function showOver(outcome: PaymentOutcome, closeRoutes: number) {
+    const stack = new RouteStack(<div>hub</div>);
+    stack.push(<div>first screen</div>, { transition: 'none', name: 'first' });
+    stack.push(<div>second screen</div>, { transition: 'none', name: 'second' });
+    const page = stack.push(<div>payment screen</div>, { transition: 'none', name: 'payment' });
+    render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+    act(() => {
+      showResultDialog(bindNavigation(stack, {}, page), outcome, closeRoutes);
+    });
+    return { stack, page };
+  }
+
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it.each<[PaymentOutcome, string, string]>([
+    ['success', 'Payment Success!', 'CheckIcon'],
+    ['failure', 'Payment Failed! Please Try Again', 'ErrorIcon'],
+  ])('shows the %s form with its message as title and its icon', (outcome, message, icon) => {
+    showOver(outcome, 2);
+    const dialog = screen.getByRole('dialog', { name: message });
+    expect(dialog.querySelector(`[data-testid="${icon}"]`)).toBeInTheDocument();
+  });
+
+  it.each([
+    [2, ['/', 'first', 'second']],
+    [3, ['/', 'first']],
+    [9, ['/']],
+  ])('closes %i routes counted from the dialog after 5 seconds, never the hub', async (count, left) => {
+    const { stack } = showOver('success', count);
+    await wait(4999);
+    expect(stack.depth).toBe(5);
+    await wait(1);
+    expect(stack.snapshot().map((r) => r.name)).toEqual(left);
+  });
+
+  it('stays up against Escape, back and a tap outside', async () => {
+    const { stack } = showOver('failure', 2);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    act(() => {
+      stack.back();
+    });
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.getByRole('dialog', { name: 'Payment Failed! Please Try Again' })).toBeInTheDocument();
+    expect(stack.depth).toBe(5);
+  });
+
+  it('closes nothing once its screen has gone before the 5 seconds are over', async () => {
+    const { stack, page } = showOver('success', 3);
+    act(() => stack.closeScreens(page, 1));
+    act(() => {
+      stack.push(<div>another screen</div>, { transition: 'none' });
+    });
+    await wait(10_000);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByText('another screen')).toBeInTheDocument();
+    expect(stack.depth).toBe(4);
+  });
+});

@@ -1,0 +1,92 @@
+// The payment web page every online payment ends in: the provider's page inside the app, watched
+// until it lands on the pass or the fail page of the backend that made the payment. A pass is
+// confirmed to that backend; either way the result dialog follows and then closes the page's count
+// of routes. The screens differ only in the values below.
+import { useEffect, useRef } from 'react';
+import { withProcessing } from '../messages/processing_dialog';
+import { showResultDialog } from '../messages/result_dialog';
+import { useNavigation } from '../navigation';
+import { isWebAddress } from '../../platform/launcher';
+import { paymentView } from '../../platform/payment_view';
+import { Screen } from './screen';
+
+export interface PaymentEnds {
+  /** The whole address (scheme, host, path) of the page the provider ends a paid payment on. */
+  pass: string;
+  /** The whole address of the page the provider ends a failed or cancelled payment on. */
+  fail: string;
+  /** Whether the same addresses followed by "/" count as well. */
+  alsoWithSlash: boolean;
+}
+
+export type PaymentEnd = 'pass' | 'fail' | 'other';
+
+/**
+ * Which end a finished page's address is. Addresses are compared whole and exactly: a query, a
+ * fragment or any other difference makes it a page of the payment itself.
+ */
+export function paymentEnd(address: string, ends: PaymentEnds): PaymentEnd {
+  const is = (end: string) => address === end || (ends.alsoWithSlash && address === `${end}/`);
+  if (is(ends.fail)) return 'fail';
+  if (is(ends.pass)) return 'pass';
+  return 'other';
+}
+
+export interface PaymentPageProps {
+  /** The app bar's text. */
+  title: string;
+  /** The provider's page from the backend's reply; one that is not http(s) is not opened and counts as a failure. */
+  startAddress: string | undefined;
+  ends: PaymentEnds;
+  /**
+   * Tells the backend that the pass page was reached (signing in first where the page needs it);
+   * true when it accepted the payment. Runs under the processing dialog; a rejection is a refusal.
+   */
+  confirm(): Promise<boolean>;
+  /** Routes closed after a confirmed payment, the result dialog included. */
+  closeAfterSuccess: number;
+  /** Routes closed after a failure, the result dialog included: the dialog and this page. */
+  closeAfterFailure?: number;
+}
+
+export function PaymentPage({ title, startAddress, ends, confirm, closeAfterSuccess, closeAfterFailure = 2 }: PaymentPageProps) {
+  const navigation = useNavigation();
+  const View = paymentView();
+  // The first end page decides the payment: a reload of the pass page, or the view reporting the
+  // same page twice, never confirms again nor closes screens twice.
+  const decided = useRef(false);
+  const opens = startAddress !== undefined && isWebAddress(startAddress);
+
+  const fail = () => showResultDialog(navigation, 'failure', closeAfterFailure);
+
+  const confirmPass = async () => {
+    const accepted = await withProcessing(navigation, confirm, false);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // The customer cannot leave while the processing dialog is up, but the page may have been closed
+    // from below; then nobody is left to tell.
+    if (!navigation.isMounted()) return;
+    if (accepted) showResultDialog(navigation, 'success', closeAfterSuccess);
+    else fail();
+  };
+
+  const onPageFinished = (address: string) => {
+    if (decided.current) return;
+    const end = paymentEnd(address, ends);
+    if (end === 'other') return;
+    decided.current = true;
+    if (end === 'fail') fail();
+    else void confirmPass();
+  };
+
+  useEffect(() => {
+    if (opens || decided.current) return;
+    decided.current = true;
+    showResultDialog(navigation, 'failure', closeAfterFailure);
+  }, [opens, navigation, closeAfterFailure]);
+
+  return (
+    <Screen title={title} fill>
+      <View url={opens ? startAddress : ''} title={title} onPageFinished={onPageFinished} />
+    </Screen>
+  );
+}

@@ -87,7 +87,9 @@ function CorRequest() {
           gate
           unfocus="both"
           submittedMs={3000}
-          request={(values) => send_request(backendUrl(corPath), backendBody(corMembers(values, corOthers.flag)))}
+          request={(values) =>
+            send_request(backendUrl(corPath), backendBody(corMembers(values, corOthers.flag)))
+          }
         />
       }
     >

@@ -25,7 +25,12 @@ import {
   RadioField,
   useQuoteForm,
 } from './kit';
-import { NationalityField, makeNationalityHolder, saveNationality, type NationalityHolder } from './nationality_field';
+import {
+  NationalityField,
+  makeNationalityHolder,
+  saveNationality,
+  type NationalityHolder,
+} from './nationality_field';
 import { ddMMyyyy, quoteText } from './values';
 
 export const lifePath = '/index.php/life';

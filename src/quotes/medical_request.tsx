@@ -1,0 +1,98 @@
+import Stack from '@mui/material/Stack';
+import {
+  CprField,
+  EmailField,
+  FullNameField,
+  MobileNumberField,
+  PrefixIcon,
+  RemarksField,
+} from '../frame/forms';
+import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { Screen } from '../frame/widgets/screen';
+import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm } from './kit';
+import type { PlanChoice, PlanNumber } from './medical_rates';
+import {
+  NationalityField,
+  makeNationalityHolder,
+  saveNationality,
+  type NationalityHolder,
+} from './nationality_field';
+import { ddMMyyyy, quoteText } from './values';
+
+export const medicalPath = '/index.php/medical/quote';
+
+export interface MedicalQuoteChoice extends PlanChoice {
+  option: PlanNumber;
+  price: number;
+}
+
+/** This form's own nationality, kept for the run apart from the life form's. */
+export const medicalNationality: NationalityHolder = makeNationalityHolder();
+
+// Members are sent in this order; the backend reads them by position. "options" reads a field that
+// this form does not have, so it goes as "null"; the covers travel in their own three members.
+export const medicalMembers = (
+  v: Record<string, unknown>,
+  choice: MedicalQuoteChoice,
+  nationality: string,
+): Members => [
+  ['fname', quoteText(v.full_name)],
+  ['mobile', quoteText(v.mobile_number)],
+  ['email', quoteText(v.email_address)],
+  ['cpr', quoteText(v.cpr)],
+  ['dob', ddMMyyyy(choice.dob)],
+  ['gender', choice.gender],
+  ['nat', nationality],
+  ['options', quoteText(v.cover)],
+  ['remarks', quoteText(v.remarks)],
+  ['option', String(choice.option)],
+  ['price', String(choice.price)],
+  ['age', String(choice.age)],
+  ['optical', quoteText(choice.optical)],
+  ['dental', quoteText(choice.dental)],
+  ['maternity', quoteText(choice.maternity)],
+];
+
+/** The individual medical quote request for the plan chosen on the rates screen. */
+export function MedicalRequest(choice: MedicalQuoteChoice) {
+  const form = useQuoteForm();
+  return (
+    <Screen
+      title="Individual Medical Insurance"
+      bodyPadding={10}
+      fab={
+        <QuoteSubmit
+          form={form}
+          gate
+          unfocus="both"
+          extraChecks={() => {
+            saveNationality(medicalNationality);
+            return true;
+          }}
+          request={(values) =>
+            send_request(
+              backendUrl(medicalPath),
+              backendBody(medicalMembers(values, choice, medicalNationality.saved)),
+            )
+          }
+          // This form, the rates and the quote form: the customer is back where the quote began.
+          closeCount={3}
+        />
+      }
+    >
+      <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
+        <QuoteIntroCard text="To proceed with your request. please fill out the below details." />
+        <FullNameField form={form} />
+        <CprField form={form} />
+        <MobileNumberField form={form} />
+        <EmailField form={form} />
+        <NationalityField form={form} holder={medicalNationality} icon={<PrefixIcon code={0xf5ab} />} />
+        <RemarksField form={form} />
+      </Stack>
+      <Gap h={40} />
+    </Screen>
+  );
+}
+
+/** The request screen, under the name the app has always used. */
+export const medical_request = MedicalRequest;

@@ -1,0 +1,17 @@
+// The quote and corporate request forms. Each checks its members and their order strictly, and the
+// forms of the values that the backend parses (flags, dates, numbers).
+import { badRequest, broker, success, type HandlerTable } from '../core.ts';
+import { quoteMembers, quoteValueForms } from '../data/quotes.ts';
+
+export const handlers: HandlerTable = Object.fromEntries(
+  Object.entries(quoteMembers).map(([path, members]) => [
+    path,
+    broker(members, (values) => {
+      for (const [member, form] of Object.entries(quoteValueForms[path] ?? {})) {
+        if (!form.test(values[member]))
+          badRequest(`member "${member}" must match ${form}, got "${values[member]}"`);
+      }
+      return success;
+    }),
+  ]),
+);

@@ -78,8 +78,7 @@ describe('contact screen', () => {
     ['200 without "result"', { json: { status: 'ok' } }],
     ['500', { status: 500, json: { result: 'success' } }],
     ['a body that is not JSON', { body: '<html>busy</html>' }],
-    // Chromium retries a request once when a kept-alive connection drops under it.
-    ['a dropped connection', { drop: true, times: 2 }],
+    ['a dropped connection', { drop: true }],
   ])('shows the error form on %s and leaves no dialog open', async (_name, reply) => {
     const page = await openApp(app, '/Contact');
     await fillForm(page, [

@@ -80,6 +80,8 @@ export function useApp(options: HarnessOptions = {}): AppHarness {
 /** Opens the app, on a named route when one is given ("/Contact"), and waits for it to show. */
 export async function openApp(app: AppHarness, route?: string): Promise<Page> {
   const { page, sim } = app;
+  // A new hash on the same page would not start the app again, so every open starts from blank.
+  if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(`${sim.url}/${route ? `#${route}` : ''}`);
   // The hub lies hidden under a start route, so it is looked for among hidden elements too.
   await page.getByRole('heading', { name: 'Services', includeHidden: true }).waitFor({ state: 'attached' });

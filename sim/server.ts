@@ -117,8 +117,12 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     if (scripted) {
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       if (scripted.drop) {
+        // The connection breaks in the middle of the reply. (A connection closed before any reply
+        // is retried by the browser by itself, so it would not reach the app as a failure.)
         entry.status = 0;
-        req.socket.destroy();
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+        res.write('{"result":');
+        setTimeout(() => req.socket.destroy(), 20);
         return;
       }
       if (!scripted.passThrough) {

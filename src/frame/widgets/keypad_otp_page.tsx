@@ -77,19 +77,7 @@ const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'delete', '0', 'check
  * The OTP page with an on-screen keypad: the code typed in its six boxes is compared on the phone with
  * the one the look-up reply carried. Every page starts with empty boxes.
  */
-export function KeypadOtpPage(props: KeypadOtpPageProps) {
-  return (
-    <Screen
-      title={<span style={{ fontSize: 18 }}>Enter OTP</span>}
-      titleColor={props.titleColor}
-      fill
-    >
-      <KeypadOtpContent {...props} />
-    </Screen>
-  );
-}
-
-function KeypadOtpContent({ numberLine, code, onCorrect }: KeypadOtpPageProps) {
+export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: KeypadOtpPageProps) {
   const navigation = useNavigation();
   const messages = useMessages();
   const [boxes, setBoxes] = useState<Boxes>(emptyBoxes);
@@ -116,75 +104,101 @@ function KeypadOtpContent({ numberLine, code, onCorrect }: KeypadOtpPageProps) {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, bgcolor: '#EAEAEA', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        sx={{
-          flex: 90,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Verifying your number!</Typography>
-        <Typography sx={{ fontSize: 15 }}>Please type the verification code sent to</Typography>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: 'red' }}>{numberLine}</Typography>
-        <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
+    <Screen title={<span style={{ fontSize: 18 }}>Enter OTP</span>} titleColor={titleColor} fill>
+      <Box sx={{ flex: 1, minHeight: 0, bgcolor: '#EAEAEA', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            flex: 90,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Verifying your number!</Typography>
+          <Typography sx={{ fontSize: 15 }}>Please type the verification code sent to</Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: 'red' }}>{numberLine}</Typography>
+          <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
+        </Box>
+        <Box
+          role="group"
+          aria-label="Entered code"
+          sx={{
+            flex: 20,
+            minHeight: 0,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(8, 1fr)',
+            alignItems: 'center',
+          }}
+        >
+          <span />
+          {boxes.digits.map((digit, index) => (
+            <Box key={index} sx={{ px: '4px' }}>
+              <Box
+                component="input"
+                disabled
+                readOnly
+                aria-label={`Digit ${index + 1}`}
+                value={digit}
+                sx={{
+                  width: '100%',
+                  boxSizing: 'border-box',
+                  height: 48,
+                  textAlign: 'center',
+                  fontSize: 24,
+                  color: '#000',
+                  WebkitTextFillColor: '#000',
+                  opacity: 1,
+                  bgcolor: 'rgba(0, 0, 0, 0.1)',
+                  border: '1px solid rgba(0, 0, 0, 0.1)',
+                  borderRadius: '4px',
+                  fontFamily: 'inherit',
+                }}
+              />
+            </Box>
+          ))}
+          <span />
+        </Box>
+        <Box
+          sx={{
+            flex: 90,
+            minHeight: 0,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            gridAutoRows: '1fr',
+          }}
+        >
+          {keys.map((key) => (
+            <ButtonBase
+              key={key}
+              aria-label={key === 'delete' ? 'Delete' : key === 'check' ? 'Check' : key}
+              onClick={() => press(key)}
+              sx={{ fontSize: 25 }}
+            >
+              {key === 'delete' ? (
+                <Box
+                  component="img"
+                  src={asset('assests/delete.png')}
+                  alt=""
+                  sx={{ width: 25, height: 25 }}
+                />
+              ) : key === 'check' ? (
+                <Box
+                  component="img"
+                  src={asset('assests/success.png')}
+                  alt=""
+                  sx={{ width: 25, height: 25 }}
+                />
+              ) : (
+                key
+              )}
+            </ButtonBase>
+          ))}
+        </Box>
       </Box>
-      <Box
-        role="group"
-        aria-label="Entered code"
-        sx={{ flex: 20, minHeight: 0, display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', alignItems: 'center' }}
-      >
-        <span />
-        {boxes.digits.map((digit, index) => (
-          <Box key={index} sx={{ px: '4px' }}>
-            <Box
-              component="input"
-              disabled
-              readOnly
-              aria-label={`Digit ${index + 1}`}
-              value={digit}
-              sx={{
-                width: '100%',
-                boxSizing: 'border-box',
-                height: 48,
-                textAlign: 'center',
-                fontSize: 24,
-                color: '#000',
-                WebkitTextFillColor: '#000',
-                opacity: 1,
-                bgcolor: 'rgba(0, 0, 0, 0.1)',
-                border: '1px solid rgba(0, 0, 0, 0.1)',
-                borderRadius: '4px',
-                fontFamily: 'inherit',
-              }}
-            />
-          </Box>
-        ))}
-        <span />
-      </Box>
-      <Box sx={{ flex: 90, minHeight: 0, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: '1fr' }}>
-        {keys.map((key) => (
-          <ButtonBase
-            key={key}
-            aria-label={key === 'delete' ? 'Delete' : key === 'check' ? 'Check' : key}
-            onClick={() => press(key)}
-            sx={{ fontSize: 25 }}
-          >
-            {key === 'delete' ? (
-              <Box component="img" src={asset('assests/delete.png')} alt="" sx={{ width: 25, height: 25 }} />
-            ) : key === 'check' ? (
-              <Box component="img" src={asset('assests/success.png')} alt="" sx={{ width: 25, height: 25 }} />
-            ) : (
-              key
-            )}
-          </ButtonBase>
-        ))}
-      </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -6,7 +6,7 @@ import { useEffect, useReducer, useRef, useState, type ClipboardEvent, type Keyb
 import { asset } from '../assets';
 import { delay, useUnmountSignal } from '../delay';
 import { unfocus } from '../forms/submit_sequence';
-import { MessageArea, resultSnack, useMessages, type SnackMessage } from '../messages/snackbar';
+import { resultSnack, useMessages, type SnackMessage } from '../messages/snackbar';
 import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
 import { backendBody, backendUrl, isSuccess, postBackend } from '../requests';
@@ -85,15 +85,7 @@ function pictureAddress(address: string): string {
  * the look-up reply carried. The illustrations change every 5 seconds, and a resend holds the next one
  * back for 120 steps of 2 seconds; both timers stop when the page goes away.
  */
-export function VerificationPage(props: VerificationPageProps) {
-  return (
-    <MessageArea>
-      <VerificationContent {...props} />
-    </MessageArea>
-  );
-}
-
-function VerificationContent({ mobile, otp, wrongCodeIcon, onVerified }: VerificationPageProps) {
+export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: VerificationPageProps) {
   const navigation = useNavigation();
   const messages = useMessages();
   const signal = useUnmountSignal();
@@ -186,7 +178,14 @@ function VerificationContent({ mobile, otp, wrongCodeIcon, onVerified }: Verific
         </Typography>
         <Box sx={{ height: 30 }} />
         <Typography
-          sx={{ textAlign: 'center', color: grey500, fontSize: 16, lineHeight: 1.5, whiteSpace: 'pre-wrap', ...entrance(500) }}
+          sx={{
+            textAlign: 'center',
+            color: grey500,
+            fontSize: 16,
+            lineHeight: 1.5,
+            whiteSpace: 'pre-wrap',
+            ...entrance(500),
+          }}
         >
           {`Please enter the 6 digit code sent to \n ${maskedMobile(mobile)}`}
         </Typography>
@@ -197,7 +196,10 @@ function VerificationContent({ mobile, otp, wrongCodeIcon, onVerified }: Verific
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...entrance(700) }}>
           <Typography sx={{ color: grey500, fontSize: 14 }}>Don&apos;t receive the OTP?</Typography>
-          <Button onClick={() => void resend()} sx={{ color: '#448AFF', textTransform: 'none', fontSize: 14 }}>
+          <Button
+            onClick={() => void resend()}
+            sx={{ color: '#448AFF', textTransform: 'none', fontSize: 14 }}
+          >
             {countdown.counting ? `Try again in ${countdown.count}` : 'Resend'}
           </Button>
         </Box>

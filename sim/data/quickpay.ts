@@ -1,0 +1,93 @@
+// Invented motor policies that the quick-pay look-up finds by CPR/CR and registration number. The
+// codes are fixed so that the tests can type them; one is a number and one starts with a zero.
+
+export interface SimMotorPolicy {
+  op: string;
+  otp: string | number;
+  MOBILE: string;
+  MPID: string;
+  CLIENT_ID: string;
+  CLIENT_NAME: string;
+  CPR_CR: string;
+  BRAND: string;
+  MODEL: string;
+  MAKE_YEAR: string;
+  REG_NO: string;
+  STARTING_DATE: string;
+  ENDING_DATE: string;
+  COVER_TYPE: string;
+  COMPANY_NAME: string;
+  AMOUNT: string;
+  RENEWAL_PER: string;
+  ID_EXDATE: string;
+  SECOND_ID_EX_DATE: string;
+}
+
+export const motorPolicies: readonly SimMotorPolicy[] = [
+  {
+    // A comprehensive renewal with both documents valid.
+    op: 'renewal',
+    otp: '482913',
+    MOBILE: '33445566',
+    MPID: 'MP-20417',
+    CLIENT_ID: 'CL-7781',
+    CLIENT_NAME: 'Layla Mansoor',
+    CPR_CR: '880112345',
+    BRAND: 'Toyota',
+    MODEL: 'Camry',
+    MAKE_YEAR: '2021',
+    REG_NO: '123456',
+    STARTING_DATE: '2026-01-15',
+    ENDING_DATE: '2027-01-14',
+    COVER_TYPE: 'Comprehensive',
+    COMPANY_NAME: 'Gulf Shield Insurance',
+    AMOUNT: '0',
+    RENEWAL_PER: '285.500',
+    ID_EXDATE: '2031-05-20',
+    SECOND_ID_EX_DATE: '2030-11-02',
+  },
+  {
+    // An amount due, the CPR card expired, the code sent as a number.
+    op: 'payment',
+    otp: 730164,
+    MOBILE: '36612345',
+    MPID: 'MP-31852',
+    CLIENT_ID: 'CL-9034',
+    CLIENT_NAME: 'Hamad Al Sayed',
+    CPR_CR: '900223456',
+    BRAND: 'Nissan',
+    MODEL: 'Patrol',
+    MAKE_YEAR: '2019',
+    REG_NO: '45821',
+    STARTING_DATE: '2026-03-01',
+    ENDING_DATE: '2027-02-28',
+    COVER_TYPE: 'Third Party',
+    COMPANY_NAME: 'Pearl Coast Takaful',
+    AMOUNT: '42.000',
+    RENEWAL_PER: '0',
+    ID_EXDATE: '2025-06-30',
+    SECOND_ID_EX_DATE: '2029-08-14',
+  },
+  {
+    // A company's third party renewal, looked up by its CR; the driving licence has expired.
+    op: 'renewal',
+    otp: '051827',
+    MOBILE: '39887766',
+    MPID: 'MP-40033',
+    CLIENT_ID: 'CL-1206',
+    CLIENT_NAME: 'Dilmun Date Traders W.L.L.',
+    CPR_CR: '45120-3',
+    BRAND: 'Mitsubishi',
+    MODEL: 'Canter',
+    MAKE_YEAR: '2018',
+    REG_NO: '777',
+    STARTING_DATE: '2026-02-10',
+    ENDING_DATE: '2027-02-09',
+    COVER_TYPE: 'Third Party',
+    COMPANY_NAME: 'Gulf Shield Insurance',
+    AMOUNT: '0',
+    RENEWAL_PER: '96.250',
+    ID_EXDATE: '2032-01-01',
+    SECOND_ID_EX_DATE: '2024-12-31',
+  },
+];

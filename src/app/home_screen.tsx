@@ -137,7 +137,7 @@ export function HomeScreen() {
             key={child.label}
             icon={<CodeIcon code={child.code} size={22} color="#fff" />}
             slotProps={{
-              tooltip: { open: true, title: child.label, placement: 'left' },
+              tooltip: { open: dialOpen, title: child.label, placement: 'left' },
               fab: { sx: { width: 56, height: 56, bgcolor: colors.green, '&:hover': { bgcolor: colors.green } } },
             }}
             onClick={(event) => {

@@ -5,6 +5,7 @@
 import { HttpError, badRequest, type Handler, type HandlerTable, type SimReply, type SimRequest, type SimState } from '../core.ts';
 import { settings } from '../../src/settings.ts';
 import { currentInsurers, offers, sortedOffers, tpPremiums, type SimOffer } from '../data/rating.ts';
+import { createPayment, endPages } from '../payments.ts';
 
 export const api = '/public/index.php/api/';
 const contentType = 'application/json; charset=UTF-8';
@@ -171,7 +172,10 @@ const refused = (message: string): SimReply => ({ status: 401, json: { result: 0
 const declined = (message: string): SimReply => ({ json: { result: 0, message } });
 
 /** A handler for an endpoint that needs the bearer token that the login issued. */
-function withToken(endpoint: Endpoint, answer: (body: Body, state: RatingApiState, request: SimRequest) => SimReply): Handler {
+function withToken(
+  endpoint: Endpoint,
+  answer: (body: Body, state: RatingApiState, request: SimRequest, sim: SimState) => SimReply,
+): Handler {
   return (request, sim) => {
     const body = decodeRatingBody(request, endpoint);
     const state = ratingApiState(sim);
@@ -179,7 +183,7 @@ function withToken(endpoint: Endpoint, answer: (body: Body, state: RatingApiStat
     if (header === undefined) return refused('no Authorization header');
     const token = /^Bearer (.+)$/.exec(header)?.[1];
     if (token === undefined || !state.tokens.has(token)) return refused('unknown or missing bearer token');
-    return answer(body, state, request);
+    return answer(body, state, request, sim);
   };
 }
 
@@ -197,16 +201,9 @@ function premium(offer: SimOffer): number {
   return Number((offer.PRICE * 1.1).toFixed(3));
 }
 
-/** Where the simulated card payment of a purchase starts; the payment provider's pages live there. */
-function paymentLink(request: SimRequest, reference: string): string {
-  return `http://${request.headers.host ?? 'localhost'}/payment_provider/motor?ref=${encodeURIComponent(reference)}`;
-}
-
-function endPage(title: string): Handler {
-  return () => ({
-    body: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><p>${title}</p></body></html>`,
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-  });
+/** Where the simulated card payment of a purchase starts: the provider's page, ending on our end pages. */
+function paymentLink(sim: SimState, request: SimRequest, reference: string): string {
+  return createPayment(sim, request, { pass: endPages.ratingPass, fail: endPages.ratingFail, reference });
 }
 
 export const handlers: HandlerTable = {
@@ -246,13 +243,13 @@ export const handlers: HandlerTable = {
     return { json: { result: 1 } };
   }),
 
-  [`${api}update_comp`]: withToken('update_comp', (body, state, request) => {
+  [`${api}update_comp`]: withToken('update_comp', (body, state, request, sim) => {
     if (!quoteOf(state, body)) return declined(`no quote ${body.quote_id}`);
     const offer = offers.find((o) => String(o.AMQOID) === body.option);
     if (!offer) return declined(`no offer ${body.option}`);
     if (Number(body.price) !== premium(offer)) return declined(`price ${body.price} is not the premium ${premium(offer)} of offer ${body.option}`);
     state.compPurchases.set(Number(body.quote_id), body);
-    return { json: { result: 1, link: paymentLink(request, `comp-${body.quote_id}-${body.option}`) } };
+    return { json: { result: 1, link: paymentLink(sim, request, `comp-${body.quote_id}-${body.option}`) } };
   }),
 
   [`${api}comp_pay`]: withToken('comp_pay', (body, state) => {
@@ -263,9 +260,9 @@ export const handlers: HandlerTable = {
     return { json: { result: 1 } };
   }),
 
-  [`${api}tp_payment`]: withToken('tp_payment', (body, state, request) => {
+  [`${api}tp_payment`]: withToken('tp_payment', (body, state, request, sim) => {
     state.tpPurchases.set(body.request_code as string, body);
-    return { json: { result: 1, link: paymentLink(request, `tp-${body.request_code}`) } };
+    return { json: { result: 1, link: paymentLink(sim, request, `tp-${body.request_code}`) } };
   }),
 
   [`${api}tp_pay`]: withToken('tp_pay', (body, state) => {
@@ -274,7 +271,4 @@ export const handlers: HandlerTable = {
     state.confirmations.set(code, (state.confirmations.get(code) ?? 0) + 1);
     return { json: { result: 1 } };
   }),
-
-  [`${api}motor_pass`]: endPage('Payment completed'),
-  [`${api}motor_fail`]: endPage('Payment declined'),
 };

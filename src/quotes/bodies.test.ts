@@ -1,5 +1,5 @@
 // Bahrain is UTC+3: a date built through UTC would be sent a day early.
-process.env.TZ = 'Asia/Bahrain';
+(globalThis as unknown as { process: { env: Record<string, string> } }).process.env.TZ = 'Asia/Bahrain';
 
 import { describe, expect, it } from 'vitest';
 import { backendBody } from '../frame/requests';

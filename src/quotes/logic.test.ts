@@ -1,5 +1,5 @@
 // Bahrain is UTC+3: a local midnight is the previous day in UTC, so a date built through UTC shows.
-process.env.TZ = 'Asia/Bahrain';
+(globalThis as unknown as { process: { env: Record<string, string> } }).process.env.TZ = 'Asia/Bahrain';
 
 import { describe, expect, it } from 'vitest';
 import { calculateAge } from './age';

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { expect, openApp, topScreen, useApp } from './fixtures.ts';
+
+/** The size of one screen unit: the calculator is laid out for a 650-high screen. */
+async function screenUnit(page: Page): Promise<number> {
+  const column = await page.locator('#app-column').boundingBox();
+  return column!.height / 650;
+}
+
+async function summary(page: Page): Promise<string[]> {
+  return topScreen(page).getByRole('status', { name: 'Summary' }).locator('p').allTextContents();
+}
+
+/** Drags the height picker up by `steps` centimetres from the height it shows. */
+async function dragHeight(page: Page, from: number, steps: number) {
+  const su = await screenUnit(page);
+  const box = (await topScreen(page).getByTestId('height-picker').boundingBox())!;
+  const perCm = (box.height - 42 * su - 13) / 100;
+  // Start in the middle of the step of `from`, so the first pixel of the drag stays on it.
+  const x = box.x + box.width / 2;
+  const startY = box.y + 26 * su + 6.5 + (200 - from) * perCm + perCm / 2;
+  await page.mouse.move(x, startY);
+  await page.mouse.down();
+  await page.mouse.move(x, startY - 1);
+  await page.mouse.move(x, startY - 1 - steps * perCm - perCm / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Drags the weight strip so that the weight `steps` kilograms higher comes to the middle. */
+async function dragWeight(page: Page, steps: number) {
+  const box = (await topScreen(page).getByTestId('weight-slider').boundingBox())!;
+  const item = box.width / 3;
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 4;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX - steps * item, y, { steps: 15 });
+  await page.mouse.up();
+}
+
+/** Drags the pacman to the right end of the bar. */
+async function slidePacman(page: Page) {
+  const pacman = (await topScreen(page).getByTestId('pacman').boundingBox())!;
+  const bar = (await topScreen(page).getByTestId('pacman-slider').boundingBox())!;
+  const y = pacman.y + pacman.height / 2;
+  await page.mouse.move(pacman.x + 8, y);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width - 10, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function resultTexts(page: Page) {
+  const result = topScreen(page);
+  await expect.poll(() => result.locator('h1').textContent(), { timeout: 6000 }).toBe('BMI Calculator Result');
+  return result;
+}
+
+describe('animated BMI calculator', () => {
+  const app = useApp();
+
+  it('opens from the hub tile, slides to calculate with the defaults, and back resets the bar', async () => {
+    const page = await openApp(app);
+    await topScreen(page).getByText('BMI   Calculator', { exact: true }).click();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    await expect.poll(() => summary(page)).toEqual(['-', '60kg', '160cm']);
+
+    await topScreen(page).getByRole('button', { name: 'Slide to calculate' }).click();
+    const result = await resultTexts(page);
+    for (const text of ['NORMAL', '23.4', 'BMI = 23.44 kg/m²']) {
+      await expect.poll(() => result.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe('Normal BMI weight range for the height:\n47kg - 64kg');
+
+    await page.goBack();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    const input = topScreen(page);
+    await expect.poll(() => input.getByRole('button', { name: 'Slide to calculate' }).isVisible()).toBe(true);
+    await expect.poll(() => input.getByTestId('transition-dot').count()).toBe(0);
+    expect(await summary(page)).toEqual(['-', '60kg', '160cm']);
+    expect(app.sim.state.log).toEqual([]);
+  });
+
+  it('takes a gender, a dragged height and weight, and shows their result', async () => {
+    const page = await openApp(app, '/NewBMI');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    const input = topScreen(page);
+
+    await input.getByRole('button', { name: 'Female' }).click();
+    await dragHeight(page, 160, 10);
+    await dragWeight(page, 20);
+    await expect.poll(() => summary(page)).toEqual(['Female', '80kg', '170cm']);
+    await expect.poll(() => input.locator('[aria-current="true"]').textContent()).toBe('80');
+    expect(await input.getByRole('status', { name: 'Height' }).textContent()).toBe('170');
+
+    await slidePacman(page);
+    const result = await resultTexts(page);
+    for (const text of ['OVERWEIGHT', '27.7', 'BMI = 27.68 kg/m²']) {
+      await expect.poll(() => result.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe('Normal BMI weight range for the height:\n53kg - 72kg');
+
+    await result.getByRole('button', { name: 'Calculate again' }).click();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    expect(await summary(page)).toEqual(['Female', '80kg', '170cm']);
+    expect(app.sim.state.log).toEqual([]);
+  });
+
+  it('leaving during the transition opens no result page', async () => {
+    const { page } = app;
+    await page.clock.install();
+    await openApp(app, '/NewBMI');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    await topScreen(page).getByRole('button', { name: 'Slide to calculate' }).click();
+    // The pacman's 400 ms run, then half-way through the 2-second transition.
+    await page.clock.runFor(1400);
+    await expect.poll(() => topScreen(page).getByTestId('transition-dot').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/');
+    await page.clock.runFor(5000);
+    expect(await page.locator('.nav-page').count()).toBe(1);
+  });
+});
+
+describe('classic BMI page', () => {
+  const app = useApp();
+
+  it('computes the result of the defaults and of changed values, keeping them on return', async () => {
+    const page = await openApp(app, '/BMI');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/BMI');
+    const calculator = topScreen(page);
+    await calculator.getByRole('button', { name: 'CALCULATE' }).click();
+
+    let result = topScreen(page);
+    await expect.poll(() => result.getByText('Your Result').isVisible()).toBe(true);
+    for (const text of ['NORMAL', '23.4', 'You have a normal body weight. Good job!']) {
+      expect(await result.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    await result.getByRole('button', { name: 'RE-CALCULATE' }).click();
+
+    // 160 cm and 64 kg is exactly 25.
+    for (let i = 0; i < 4; i++) await calculator.getByRole('button', { name: 'Raise weight' }).click();
+    await calculator.getByRole('button', { name: 'CALCULATE' }).click();
+    result = topScreen(page);
+    await expect.poll(() => result.getByText('OVERWEIGHT', { exact: true }).isVisible()).toBe(true);
+    expect(await result.getByText('25.0', { exact: true }).isVisible()).toBe(true);
+    expect(await result.getByText('You have a higher than normal body weight. Try to exercise more!').isVisible()).toBe(true);
+    await result.getByRole('button', { name: 'RE-CALCULATE' }).click();
+
+    // The slider dragged to its right end: 220 cm.
+    const slider = (await calculator.locator('.MuiSlider-root').boundingBox())!;
+    await page.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width + 40, slider.y + slider.height / 2, { steps: 8 });
+    await page.mouse.up();
+    expect(await calculator.getByRole('group', { name: 'Height' }).getByText('220', { exact: true }).isVisible()).toBe(true);
+    expect(await calculator.getByRole('group', { name: 'Weight' }).getByText('64', { exact: true }).isVisible()).toBe(true);
+    await calculator.getByRole('button', { name: 'CALCULATE' }).click();
+    result = topScreen(page);
+    await expect.poll(() => result.getByText('UNDERWEIGHT', { exact: true }).isVisible()).toBe(true);
+    expect(await result.getByText('13.2', { exact: true }).isVisible()).toBe(true);
+    expect(await result.getByText('You have a lower than normal body weight. You should eat more!').isVisible()).toBe(true);
+    expect(app.sim.state.log).toEqual([]);
+  });
+});

@@ -1,0 +1,23 @@
+// The simulated card payment provider as the end-to-end tests meet it: the provider's page inside
+// the payment screen on top, its "Pay" and "Cancel" buttons, and the frame's reload.
+import type { Page } from 'playwright-core';
+import { topScreen } from './fixtures.ts';
+
+export { endPages, endWithSlash, payments } from '../sim/payments.ts';
+
+/** The page inside the payment screen on top (the provider's page, then the end page). */
+export function paymentFrame(page: Page) {
+  return topScreen(page).frameLocator('iframe');
+}
+
+/** Chooses on the provider's page; "Pay" lands on the payment's pass page, "Cancel" on its fail page. */
+export async function chooseOnProvider(page: Page, choice: 'Pay' | 'Cancel') {
+  await paymentFrame(page).getByRole('button', { name: choice }).click();
+}
+
+/** Reloads whatever page the payment screen on top shows, as a customer pulling to refresh would. */
+export async function reloadPaymentFrame(page: Page) {
+  const frame = await topScreen(page).locator('iframe').elementHandle().then((handle) => handle?.contentFrame());
+  if (!frame) throw new Error('no payment frame on the top screen');
+  await frame.evaluate(() => window.location.reload());
+}

@@ -1,5 +1,32 @@
-import { PlaceholderScreen } from '../frame/widgets/screen';
+import Flight from '@mui/icons-material/Flight';
+import Person from '@mui/icons-material/Person';
+import { useNavigation } from '../frame/navigation';
+import { OptionListScreen, type Option } from '../frame/widgets/option_list';
+import { chooseMemberOp } from './members_state';
+import { Profile_mobile } from './profile_mobile';
 
+const options: readonly Option[] = [
+  { icon: <Person sx={{ fontSize: 40 }} />, title: 'Profile', subtitle: 'Your profile at Norvik' },
+  {
+    icon: <Flight sx={{ fontSize: 40 }} />,
+    title: 'Travel Certificate',
+    subtitle: 'Request for travel insurance certificate.',
+  },
+];
+
+/** The members' menu: both services start with the login by mobile number. */
 export function EB_menu() {
-  return <PlaceholderScreen title="EB Members Services" />;
+  const navigation = useNavigation();
+  return (
+    <OptionListScreen
+      title="EB Members Services"
+      options={options}
+      onTap={(_option, index) => {
+        // The row's place decides the service.
+        const title = options[index].title;
+        chooseMemberOp(title);
+        navigation.push(<Profile_mobile title={title} />);
+      }}
+    />
+  );
 }

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { colors } from '../frame/colors';
+import { CodeIcon } from '../frame/widgets/code_icon';
+import { Screen } from '../frame/widgets/screen';
+import type { MemberDetails } from './members_state';
+
+const valueGreen = '#51B848';
+
+const cardStyle = {
+  bgcolor: colors.card,
+  borderRadius: '4px',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+  p: '10px',
+  mb: '10px',
+} as const;
+
+function DetailCard({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={cardStyle}>
+      <Typography sx={{ fontSize: 11, color: colors.text }}>{label}</Typography>
+      <Typography sx={{ fontSize: 18, color: valueGreen, overflowWrap: 'anywhere' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** The member's details and dependants. */
+export function Profile({ details }: { details: MemberDetails }) {
+  return (
+    <Screen title="My Profile" bodyPadding={10}>
+      <DetailCard label="Member Name" value={details.name} />
+      <DetailCard label="Member CPR" value={details.cpr} />
+      <DetailCard label="Member Gender" value={details.gender} />
+      <DetailCard label="Member Company" value={details.company} />
+      {details.dependants.length > 0 && (
+        <>
+          <Typography component="h2" sx={{ fontSize: 18, my: '10px' }}>
+            Dependants:
+          </Typography>
+          <Box component="ul" aria-label="Dependants" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+            {details.dependants.map((dependant, index) => (
+              <Box
+                component="li"
+                key={index}
+                sx={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: '10px' }}
+              >
+                <CodeIcon code={0xf2bd} style="regular" size={25} color={valueGreen} />
+                <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{dependant}</Typography>
+              </Box>
+            ))}
+          </Box>
+        </>
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,161 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { asset } from '../frame/assets';
+import { colors } from '../frame/colors';
+import { NoIntenet, check_intenet } from '../frame/connectivity';
+import { delay, useUnmountSignal } from '../frame/delay';
+import { FormStore, FormTextField, textForm, unfocus, useFormVersion, type Check } from '../frame/forms';
+import { useMessages, withProcessing, type SnackMessage } from '../frame/messages';
+import { useNavigation } from '../frame/navigation';
+import { backendBody, backendUrl, isSuccess, postBackend, type Reply } from '../frame/requests';
+import { CodeIcon } from '../frame/widgets/code_icon';
+import { Screen } from '../frame/widgets/screen';
+import { member_op, rememberMobile, rememberedMobile } from './members_state';
+import { OtpPage } from './profile_otp';
+
+// Exactly 8 characters, whatever they are: the backend decides whether the number is a member's.
+const mobileChecks: readonly Check[] = [
+  (value) =>
+    typeof value === 'string' && value.length === 8 ? undefined : 'Mobile number contains 8 digits!',
+];
+
+const noMember: SnackMessage = {
+  icon: <CodeIcon code={0xf057} style="regular" size={20} color="#F44336" />,
+  text: 'Sorry the entered mobile number does not match any member details in our records!',
+  durationMs: 5000,
+};
+
+const snicTravel: SnackMessage = {
+  icon: <CodeIcon code={0xf3cd} size={20} color="#4CAF50" />,
+  text: 'You can get your Travel Certificate from SNIC Employee Benefit Platform App',
+  durationMs: 5000,
+};
+
+const failed: Reply = { ok: false };
+
+const getOtpStyle = {
+  width: 150,
+  height: 40,
+  fontSize: 16,
+  bgcolor: colors.green,
+  color: '#fff',
+  borderRadius: '10px',
+  textTransform: 'none',
+  '&:hover': { bgcolor: colors.green },
+} as const;
+
+/** The members' login: the backend sends a code to the member's number and answers with it. */
+export function Profile_mobile({ title }: { title: string }) {
+  const navigation = useNavigation();
+  const messages = useMessages();
+  const signal = useUnmountSignal();
+  const [form] = useState(() => {
+    const made = new FormStore();
+    const kept = rememberedMobile();
+    if (kept !== undefined) made.set('mobile', kept);
+    return made;
+  });
+  useFormVersion(form);
+  // Held from the tap until the outcome, so a double tap sends one request and opens one page.
+  const busy = useRef(false);
+
+  const getOtp = async () => {
+    if (busy.current || !form.validate()) return;
+    busy.current = true;
+    unfocus();
+    if (!(await check_intenet())) {
+      navigation.push(<NoIntenet />);
+      busy.current = false;
+      return;
+    }
+    const mobile = textForm(form.get('mobile'));
+    const op = member_op();
+    const body = backendBody([
+      ['mobile', mobile],
+      ['op', op],
+    ]);
+    const reply = await withProcessing(
+      navigation,
+      () => postBackend(backendUrl('/index.php/OTP'), body),
+      failed,
+    );
+    unfocus();
+    if (!navigation.isMounted()) return;
+    if (!isSuccess(reply) || !reply.ok) {
+      messages.show(noMember);
+      busy.current = false;
+      return;
+    }
+    if (textForm(reply.json.insurance_comp) === 'SNIC' && op === 'Travel Certificate') {
+      messages.show(snicTravel);
+      if (await delay(5000, signal)) navigation.closeScreens(1);
+      return;
+    }
+    navigation.push(
+      <OtpPage mobile={mobile} code={textForm(reply.json.otp)} cpr={textForm(reply.json.cpr)} service={op} />,
+    );
+    busy.current = false;
+  };
+
+  return (
+    <Screen title={<span style={{ fontSize: 18 }}>{`${title} Login`}</span>}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{
+          minHeight: '100%',
+          bgcolor: '#EAEAEA',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          py: 3,
+        }}
+      >
+        <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+          Enter your phone number
+        </Typography>
+        <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
+        <Box sx={{ display: 'flex', width: '100%', alignItems: 'flex-start' }}>
+          <Box sx={{ flex: 1 }} />
+          <TextField
+            value="+973"
+            sx={{ flex: 3 }}
+            slotProps={{
+              htmlInput: {
+                readOnly: true,
+                'aria-label': 'Country code',
+                style: { textAlign: 'center', fontSize: 20 },
+              },
+            }}
+          />
+          <Box sx={{ flex: 1 }} />
+          <FormTextField
+            form={form}
+            name="mobile"
+            label={undefined}
+            checks={mobileChecks}
+            onValue={rememberMobile}
+            sx={{ flex: 9 }}
+            slotProps={{
+              htmlInput: {
+                'aria-label': 'Mobile number',
+                inputMode: 'numeric',
+                enterKeyHint: 'done',
+                style: { fontSize: 20 },
+              },
+            }}
+          />
+          <Box sx={{ flex: 1 }} />
+        </Box>
+        <Button variant="contained" disableElevation sx={getOtpStyle} onClick={() => void getOtp()}>
+          Get OTP
+        </Button>
+      </Box>
+    </Screen>
+  );
+}

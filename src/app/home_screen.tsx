@@ -8,7 +8,10 @@ import { useState } from 'react';
 import { colors } from '../frame/colors';
 import { lazyScreen, useNavigation } from '../frame/navigation';
 import { useScreenSize } from '../frame/screen_size';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { faCarRear } from '@fortawesome/free-solid-svg-icons/faCarRear';
+import { faFire } from '@fortawesome/free-solid-svg-icons/faFire';
+import { faStethoscope } from '@fortawesome/free-solid-svg-icons/faStethoscope';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { asset } from '../frame/assets';
 
 // Blanks are part of the texts: they decide where the narrow tiles wrap.
@@ -36,9 +39,9 @@ const quickPayScreens = {
 };
 
 const quickPay = [
-  { label: 'Motor', code: 0xf5de, screen: quickPayScreens.motor },
-  { label: 'Fire and General', code: 0xf06d, screen: quickPayScreens.fg },
-  { label: 'Medical and Life', code: 0xf0f1, screen: quickPayScreens.mal },
+  { label: 'Motor', icon: faCarRear, screen: quickPayScreens.motor },
+  { label: 'Fire and General', icon: faFire, screen: quickPayScreens.fg },
+  { label: 'Medical and Life', icon: faStethoscope, screen: quickPayScreens.mal },
 ] as const;
 
 export function HomeScreen() {
@@ -135,7 +138,7 @@ export function HomeScreen() {
         {quickPay.map((child) => (
           <SpeedDialAction
             key={child.label}
-            icon={<CodeIcon code={child.code} size={22} color="#fff" />}
+            icon={<FaGlyph icon={child.icon} size={22} color="#fff" />}
             slotProps={{
               tooltip: { open: dialOpen, title: child.label, placement: 'left' },
               fab: { sx: { width: 56, height: 56, bgcolor: colors.green, '&:hover': { bgcolor: colors.green } } },

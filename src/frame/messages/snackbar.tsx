@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { CodeIcon } from '../widgets/code_icon';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
+import { FaGlyph } from '../widgets/fa_glyph';
 
 /** The toolkit's default display time of a snackbar. */
 export const defaultSnackbarMs = 4000;
@@ -82,13 +84,13 @@ export interface ResultSnackOptions {
 export function resultSnack(ok: boolean, options: ResultSnackOptions = {}): SnackMessage {
   if (ok) {
     return {
-      icon: <CodeIcon code={0xf00c} size={20} color={options.plainIcons ? undefined : '#4CAF50'} />,
+      icon: <FaGlyph icon={faCheck} size={20} color={options.plainIcons ? undefined : '#4CAF50'} />,
       text: options.submittedText ?? submittedText,
       durationMs: options.submittedMs ?? 4000,
     };
   }
   return {
-    icon: <CodeIcon code={0xf057} style="regular" size={20} color={options.plainIcons ? undefined : '#F44336'} />,
+    icon: <FaGlyph icon={faCircleXmark} size={20} color={options.plainIcons ? undefined : '#F44336'} />,
     text: errorText,
     durationMs: options.errorMs ?? defaultSnackbarMs,
   };

@@ -1,5 +1,5 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { CSSProperties } from 'react';
+import { FaGlyph } from './fa_glyph';
 import { iconFor, type IconStyle } from './icon_registry';
 
 export interface CodeIconProps {
@@ -14,15 +14,8 @@ export interface CodeIconProps {
 }
 
 /** A Font Awesome glyph named, as the screens name them, by code point and style. */
-export function CodeIcon({ code, style = 'solid', size = 24, color, sx, title }: CodeIconProps) {
+export function CodeIcon({ code, style = 'solid', ...rest }: CodeIconProps) {
   const icon = iconFor(code, style);
   if (!icon) throw new Error(`No ${style} icon for U+${code.toString(16).toUpperCase()}`);
-  return (
-    <FontAwesomeIcon
-      icon={icon}
-      title={title}
-      aria-hidden={title ? undefined : true}
-      style={{ fontSize: size, height: size, color, ...sx }}
-    />
-  );
+  return <FaGlyph icon={icon} {...rest} />;
 }

@@ -116,8 +116,8 @@ const described: readonly (readonly [IconStyle, number, string])[] = [
 ];
 
 describe('icon registry', () => {
-  it('is found by the scan of the screens (the hub names the quick-pay car)', () => {
-    expect(usages).toContainEqual(expect.objectContaining({ code: 0xf5de, style: 'solid' }));
+  it('is found by the scan of the screens (the contact card names its open envelope)', () => {
+    expect(usages).toContainEqual(expect.objectContaining({ code: 0xf658, style: 'solid' }));
   });
 
   it('resolves every glyph that a screen names', () => {

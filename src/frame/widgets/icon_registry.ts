@@ -1,6 +1,6 @@
 // Every Font Awesome glyph the screens name by code point, imported one by one so that a screen's
 // bundle carries only the glyphs it draws. A screen that names a new code point adds it here.
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faWhatsapp, faWpforms } from '@fortawesome/free-brands-svg-icons';
 import {
   faBuilding as faBuildingRegular,

@@ -35,7 +35,9 @@ async function dragWeight(page: Page, steps: number) {
   const startX = box.x + box.width - 4;
   await page.mouse.move(startX, y);
   await page.mouse.down();
-  await page.mouse.move(startX - steps * item, y, { steps: 15 });
+  // The first pixel tells a drag from a tap; the strip follows from there.
+  await page.mouse.move(startX - 1, y);
+  await page.mouse.move(startX - 1 - steps * item, y, { steps: 15 });
   await page.mouse.up();
 }
 

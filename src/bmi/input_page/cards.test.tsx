@@ -141,7 +141,10 @@ describe('weight strip', () => {
 
   it('follows a drag, reports the weight it passes without jumping back, and snaps on release', async () => {
     const { strip, reported, offset, chosen } = renderStrip();
-    fireEvent.pointerDown(strip, { ...mouse, clientX: 200 });
+    fireEvent.pointerDown(strip, { ...mouse, clientX: 201 });
+    // The first pixel tells a drag from a tap; the strip follows from there.
+    fireEvent.pointerMove(strip, { ...mouse, clientX: 200 });
+    expect(offset()).toBe(3000);
     fireEvent.pointerMove(strip, { ...mouse, clientX: 100 });
     fireEvent.pointerMove(strip, { ...mouse, clientX: 70 });
     // 130 px to the left: offset 3130, the middle (3280) lies on the item of 61.
@@ -172,7 +175,8 @@ describe('weight strip', () => {
 
   it('stops at 180 at the right end', async () => {
     const { strip, offset, chosen } = renderStrip(178);
-    fireEvent.pointerDown(strip, { ...mouse, clientX: 300 });
+    fireEvent.pointerDown(strip, { ...mouse, clientX: 301 });
+    fireEvent.pointerMove(strip, { ...mouse, clientX: 300 });
     fireEvent.pointerMove(strip, { ...mouse, clientX: 0 });
     fireEvent.pointerUp(strip, { ...mouse, clientX: 0 });
     await advance(250);
@@ -191,7 +195,8 @@ describe('slide-to-calculate bar', () => {
   function drag(dx: number) {
     const pacman = screen.getByTestId('pacman');
     const bar = screen.getByRole('button', { name: 'Slide to calculate' });
-    fireEvent.pointerDown(pacman, { pointerId: 1, pointerType: 'mouse', clientX: 0 });
+    fireEvent.pointerDown(pacman, { pointerId: 1, pointerType: 'mouse', clientX: -1 });
+    fireEvent.pointerMove(bar, { pointerId: 1, pointerType: 'mouse', clientX: 0 });
     fireEvent.pointerMove(bar, { pointerId: 1, pointerType: 'mouse', clientX: dx });
     return { pacman, release: () => fireEvent.pointerUp(bar, { pointerId: 1, pointerType: 'mouse', clientX: dx }) };
   }

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { useRef, type PointerEvent } from 'react';
 import { asset } from '../../frame/assets';
+import { useDragGesture } from './drag_gesture';
 import { dragHeight, maxHeight, minHeight, normalizeHeight, offsetToHeight, sliderPosition } from './geometry';
 import { useScreenUnit } from './screen_units';
 import { CardTitle, InputCard, lightGrey, primary, useMeasuredSize } from './widgets';
@@ -25,17 +26,6 @@ export function HeightCard({ height, onChanged }: HeightCardProps) {
   );
 }
 
-/** Mouse pointers start a drag at once; a finger has to move a little first. */
-const dragSlop = (pointerType: string) => (pointerType === 'mouse' ? 1 : 18);
-
-interface Press {
-  pointerId: number;
-  downY: number;
-  dragging: boolean;
-  startY: number;
-  startHeight: number;
-}
-
 export interface HeightPickerProps {
   pickerHeight: number;
   height: number;
@@ -44,7 +34,7 @@ export interface HeightPickerProps {
 
 export function HeightPicker({ pickerHeight, height, onChange }: HeightPickerProps) {
   const su = useScreenUnit();
-  const press = useRef<Press | null>(null);
+  const drag = useRef({ startY: 0, startHeight: 0 });
   const position = sliderPosition(height, pickerHeight, su);
 
   const heightAt = (event: PointerEvent<HTMLElement>) => {
@@ -52,37 +42,26 @@ export function HeightPicker({ pickerHeight, height, onChange }: HeightPickerPro
     return normalizeHeight(offsetToHeight(event.clientY - top, pickerHeight, su));
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    if (pickerHeight <= 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    press.current = { pointerId: event.pointerId, downY: event.clientY, dragging: false, startY: 0, startHeight: 0 };
-    onChange(heightAt(event));
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    const current = press.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    if (!current.dragging) {
-      if (Math.abs(event.clientY - current.downY) < dragSlop(event.pointerType)) return;
-      const start = heightAt(event);
-      press.current = { ...current, dragging: true, startY: event.clientY, startHeight: start };
-      onChange(start);
-      return;
-    }
-    onChange(dragHeight(current.startHeight, current.startY, event.clientY, pickerHeight, su));
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
-    if (press.current?.pointerId === event.pointerId) press.current = null;
-  };
+  const gesture = useDragGesture({
+    axis: 'y',
+    canDrag: () => pickerHeight > 0,
+    onDown: (event) => {
+      if (pickerHeight > 0) onChange(heightAt(event));
+    },
+    onDragStart: (event) => {
+      drag.current = { startY: event.clientY, startHeight: heightAt(event) };
+      onChange(drag.current.startHeight);
+    },
+    onDragUpdate: (event) => {
+      const { startHeight, startY } = drag.current;
+      onChange(dragHeight(startHeight, startY, event.clientY, pickerHeight, su));
+    },
+  });
 
   return (
     <Box
       data-testid="height-picker"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...gesture}
       sx={{ position: 'relative', height: pickerHeight, width: '100%', touchAction: 'none', userSelect: 'none', cursor: 'ns-resize' }}
     >
       {pickerHeight > 0 && (

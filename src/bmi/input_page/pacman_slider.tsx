@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { asset } from '../../frame/assets';
 import { delay, useUnmountSignal } from '../../frame/delay';
 import { useScreenSize } from '../../frame/screen_size';
@@ -16,6 +16,7 @@ import {
   pacmanRunStart,
   pacmanRunsToEnd,
 } from './geometry';
+import { useDragGesture } from './drag_gesture';
 import { useScreenUnit } from './screen_units';
 import { primary } from './widgets';
 
@@ -25,20 +26,6 @@ export const sideMargin = 16;
 export interface PacmanSliderProps {
   onSubmit: () => void;
   submitController: AnimationController;
-}
-
-/** A finger or mouse that moves further than this from where it went down is not a tap. */
-const tapSlop = 18;
-/** Mouse pointers start a drag at once; a finger has to move a little first. */
-const dragSlop = (pointerType: string) => (pointerType === 'mouse' ? 1 : 18);
-
-interface Press {
-  pointerId: number;
-  downX: number;
-  lastX: number;
-  onPacman: boolean;
-  dragging: boolean;
-  moved: boolean;
 }
 
 /** The slide-to-calculate bar: drag the pacman (or tap the bar) to the right end to submit. */
@@ -57,7 +44,6 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
   positionRef.current = position;
   const movement = useAnimationController({ duration: 400 });
   const pacman = useRef<HTMLDivElement>(null);
-  const press = useRef<Press | null>(null);
 
   useEffect(
     () => movement.subscribe(() => setPosition(pacmanPositionAt(movement.value, width, su))),
@@ -80,40 +66,16 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
     else _resetPacman();
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    const onPacman = !!pacman.current?.contains(event.target as Node);
-    press.current = { pointerId: event.pointerId, downX: event.clientX, lastX: event.clientX, onPacman, dragging: false, moved: false };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    const current = press.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const distance = Math.abs(event.clientX - current.downX);
-    if (distance >= tapSlop) current.moved = true;
-    if (!current.onPacman) return;
-    if (!current.dragging && distance < dragSlop(event.pointerType)) return;
-    current.dragging = true;
-    const next = dragPacman(positionRef.current, event.clientX - current.lastX, width, su);
-    current.lastX = event.clientX;
-    positionRef.current = next;
-    setPosition(next);
-  };
-
-  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
-    const current = press.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    press.current = null;
-    if (current.dragging) _onPacmanEnd();
-    else if (!current.moved) _animatePacmanToEnd();
-  };
-
-  const onPointerCancel = (event: PointerEvent<HTMLElement>) => {
-    if (press.current?.pointerId !== event.pointerId) return;
-    const dragging = press.current.dragging;
-    press.current = null;
-    if (dragging) _onPacmanEnd();
-  };
+  const gesture = useDragGesture({
+    axis: 'x',
+    canDrag: (event) => !!pacman.current?.contains(event.target as Node),
+    onDragUpdate: (_event, delta) => {
+      positionRef.current = dragPacman(positionRef.current, delta, width, su);
+      setPosition(positionRef.current);
+    },
+    onDragEnd: _onPacmanEnd,
+    onTap: _animatePacmanToEnd,
+  });
 
   return (
     <Box sx={{ height: 52 * su, display: 'flex', justifyContent: 'center' }}>
@@ -126,10 +88,7 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
             role="button"
             aria-label="Slide to calculate"
             tabIndex={0}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerCancel}
+            {...gesture}
             onKeyDown={(event) => {
               if (event.key === 'Enter' || event.key === ' ') {
                 event.preventDefault();

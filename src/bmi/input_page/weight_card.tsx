@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { asset } from '../../frame/assets';
 import { AnimationController, decelerate } from '../animation/animation_controller';
 import {
@@ -11,6 +11,7 @@ import {
   weightItemCount,
   weightToOffset,
 } from './geometry';
+import { useDragGesture } from './drag_gesture';
 import { useScreenUnit } from './screen_units';
 import { CardTitle, InputCard, lightGrey, primary, useMeasuredSize } from './widgets';
 
@@ -66,17 +67,8 @@ function SliderArea({ weight, onChanged }: WeightCardProps) {
   );
 }
 
-/** Mouse pointers start a drag at once; a finger has to move a little first. */
-const dragSlop = (pointerType: string) => (pointerType === 'mouse' ? 1 : 18);
 const defaultSnapMillis = 200;
 const tapSnapMillis = 50;
-
-interface Press {
-  pointerId: number;
-  downX: number;
-  lastX: number;
-  dragging: boolean;
-}
 
 export interface WeightSliderProps {
   value: number;
@@ -95,7 +87,7 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
   // The last weight the page knows of: the one it gave, or the one the strip reported since.
   const reported = useRef(value);
   const onChangeRef = useRef(onChange);
-  const press = useRef<Press | null>(null);
+  const held = useRef(false);
   const [scroll] = useState(() => new AnimationController({ duration: defaultSnapMillis }));
   const run = useRef({ from: 0, to: 0 });
 
@@ -138,7 +130,7 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
 
   // A weight that the strip did not report itself (a new value from outside) moves the strip to it.
   useLayoutEffect(() => {
-    if (value === reported.current || press.current || scroll.isAnimating) return;
+    if (value === reported.current || held.current || scroll.isAnimating) return;
     reported.current = value;
     offset.current = weightToOffset(value, width);
     if (strip.current) strip.current.style.transform = `translateX(${-offset.current}px)`;
@@ -150,51 +142,38 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
     scroll.animateTo(1, durationMillis, decelerate);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    // A finger on the strip holds it where it is.
-    scroll.stop();
-    press.current = { pointerId: event.pointerId, downX: event.clientX, lastX: event.clientX, dragging: false };
-  };
+  const snapToMiddle = () => _animateTo(offsetToMiddleValue(offset.current, width));
 
-  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    const current = press.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    if (!current.dragging && Math.abs(event.clientX - current.downX) < dragSlop(event.pointerType)) return;
-    current.dragging = true;
-    moveTo(dragStrip(offset.current, event.clientX - current.lastX, width));
-    current.lastX = event.clientX;
-  };
-
-  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
-    const current = press.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    press.current = null;
-    if (current.dragging) {
-      _animateTo(offsetToMiddleValue(offset.current, width));
-      return;
-    }
-    const left = event.currentTarget.getBoundingClientRect().left;
-    const index = Math.floor((offset.current + event.clientX - left) / (width / 3));
-    const tapped = indexToValue(index);
-    if (tapped >= minWeight && tapped <= maxWeight) _animateTo(tapped, tapSnapMillis);
-    else _animateTo(offsetToMiddleValue(offset.current, width));
-  };
-
-  const onPointerCancel = (event: PointerEvent<HTMLElement>) => {
-    if (press.current?.pointerId !== event.pointerId) return;
-    press.current = null;
-    _animateTo(offsetToMiddleValue(offset.current, width));
-  };
+  const gesture = useDragGesture({
+    axis: 'x',
+    onDown: () => {
+      // A finger on the strip holds it where it is.
+      held.current = true;
+      scroll.stop();
+    },
+    onDragUpdate: (_event, delta) => moveTo(dragStrip(offset.current, delta, width)),
+    onDragEnd: () => {
+      held.current = false;
+      snapToMiddle();
+    },
+    onTap: (event) => {
+      held.current = false;
+      const left = event.currentTarget.getBoundingClientRect().left;
+      const tapped = indexToValue(Math.floor((offset.current + event.clientX - left) / (width / 3)));
+      if (tapped >= minWeight && tapped <= maxWeight) _animateTo(tapped, tapSnapMillis);
+      else snapToMiddle();
+    },
+    onCancel: () => {
+      held.current = false;
+      snapToMiddle();
+    },
+  });
 
   const itemWidth = width / 3;
   return (
     <Box
       data-testid="weight-slider"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
+      {...gesture}
       sx={{ width, height: '100%', overflow: 'hidden', touchAction: 'none', userSelect: 'none', cursor: 'grab' }}
     >
       <Box

@@ -165,7 +165,7 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
         sx={{ justifyContent: 'center', p: 1, '& .MuiToggleButton-root': { color: '#ccc', borderColor: '#444' } }}
       >
         {cropPresets.map(({ preset: value, label }) => (
-          <ToggleButton key={value} value={value} size="small" sx={{ '&.Mui-selected': { color: '#fff', bgcolor: '#333' } }}>
+          <ToggleButton key={value} value={value} size="small" sx={{ textTransform: 'none', '&.Mui-selected': { color: '#fff', bgcolor: '#333' } }}>
             {label}
           </ToggleButton>
         ))}

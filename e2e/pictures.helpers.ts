@@ -1,0 +1,97 @@
+// End-to-end helpers for picture slots: a test picture made here, taking it for a slot through the
+// file chooser (and the source sheet and the cropper where the screen has them), and reading the
+// size of a stored JPEG.
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { topScreen } from './fixtures.ts';
+
+export interface TestPicture {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A PNG of one colour ("#rrggbb"), as a phone's gallery might hand over. */
+export function testPicture(width: number, height: number, color = '#3366cc', name = 'photo.png'): TestPicture {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { name, mimeType: 'image/png', buffer: png };
+}
+
+export interface TakeOptions {
+  /** The row of the source sheet to tap, on screens that offer the gallery. */
+  sheetRow?: 'Photo Gallary' | 'Camera';
+  /** The ratio preset to choose in the cropper, on screens that crop; "Done" follows. */
+  crop?: 'Original' | 'Square' | '3x2' | '4x3' | '16x9';
+  /** Cancel the cropper instead of finishing it. */
+  cancelCrop?: boolean;
+}
+
+/**
+ * Takes a picture for the slot with this label on the top screen. A headless browser cancels a file
+ * picker that nobody intercepts, so the file chooser is awaited before the tap that opens it.
+ */
+export async function takePicture(page: Page, slotLabel: string, picture: TestPicture, options: TakeOptions = {}): Promise<void> {
+  const screen = topScreen(page);
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: slotLabel, exact: true }).click();
+  if (options.sheetRow) await page.getByRole('button', { name: options.sheetRow, exact: true }).click();
+  await (await chooser).setFiles(picture);
+  if (options.crop || options.cancelCrop) {
+    const cropper = topScreen(page);
+    await cropper.getByRole('img', { name: 'Picture to crop' }).waitFor();
+    if (options.cancelCrop) {
+      await cropper.getByRole('button', { name: 'Cancel' }).click();
+      await cropper.getByRole('img', { name: 'Picture to crop' }).waitFor({ state: 'detached' });
+      return;
+    }
+    await cropper.getByRole('button', { name: options.crop, exact: true }).click();
+    await cropper.getByRole('button', { name: 'Done' }).click();
+  }
+  await topScreen(page).getByRole('img', { name: slotLabel, exact: true }).waitFor();
+}
+
+/** Width and height of a JPEG, read from its frame header. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error('not a JPEG');
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) throw new Error(`no JPEG marker at ${at}`);
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no JPEG frame header');
+}

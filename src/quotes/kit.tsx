@@ -2,6 +2,8 @@
 // their live check, radio groups, drop-downs with a hint, date fields, check boxes, chips, stepper
 // rows, and the form store made with its initial values.
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
@@ -22,7 +24,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
 import ErrorIcon from '@mui/icons-material/Error';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { useState, type ReactNode } from 'react';
 import { colors } from '../frame/colors';
@@ -41,8 +43,10 @@ import {
 } from '../frame/forms';
 import { useMessages, type SnackMessage } from '../frame/messages';
 import { AmountField } from '../frame/forms/amount_field';
+import { useNavigation } from '../frame/navigation';
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { IntroCard } from '../frame/widgets/intro_card';
+import { ddMMyyyy } from './values';
 
 /** The CPR checks of the quote forms that test the number before its presence. */
 export const cprNumberFirstChecks: readonly Check[] = [
@@ -314,6 +318,29 @@ export function DropdownField({
 const firstDay = new Date(1900, 0, 1);
 const lastDay = new Date(2100, 0, 1);
 
+/** The calendar of a date field, open on the given day; OK hands the chosen day over, Cancel nothing. */
+function DatePickerDialog({ start, onDone }: { start: Date; onDone: (picked: Date | undefined) => void }) {
+  const [pending, setPending] = useState(start);
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <DateCalendar
+        value={pending}
+        minDate={firstDay}
+        maxDate={lastDay}
+        views={['year', 'month', 'day']}
+        openTo="day"
+        onChange={(next) => {
+          if (next instanceof Date && !Number.isNaN(next.getTime())) setPending(next);
+        }}
+      />
+      <DialogActions>
+        <Button onClick={() => onDone(undefined)}>CANCEL</Button>
+        <Button onClick={() => onDone(pending)}>OK</Button>
+      </DialogActions>
+    </LocalizationProvider>
+  );
+}
+
 export interface DateFormFieldProps {
   form: FormStore;
   name: string;
@@ -337,36 +364,43 @@ export function DateFormField({
   variant = 'outlined',
 }: DateFormFieldProps) {
   const { value, message } = useField(form, name, checks);
-  const date = value instanceof Date ? value : null;
+  const navigation = useNavigation();
+  const date = value instanceof Date ? value : undefined;
+  const open = () => {
+    const handle = navigation.showDialog(
+      <DatePickerDialog
+        start={date ?? new Date()}
+        onDone={(picked) => {
+          handle.close();
+          if (picked) form.set(name, new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
+        }}
+      />,
+      { dismissible: true },
+    );
+  };
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns}>
-      <MobileDatePicker
-        label={label}
-        value={date}
-        format="dd/MM/yyyy"
-        minDate={firstDay}
-        maxDate={lastDay}
-        views={['year', 'month', 'day']}
-        openTo="day"
-        onAccept={(picked) => {
-          if (picked instanceof Date && !Number.isNaN(picked.getTime())) {
-            form.set(name, new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
-          }
-        }}
-        slotProps={{
-          textField: {
-            fullWidth: true,
-            variant,
-            name,
-            error: message !== undefined,
-            helperText: message,
-            slotProps: icon
-              ? { input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } }
-              : undefined,
-          },
-        }}
-      />
-    </LocalizationProvider>
+    <TextField
+      fullWidth
+      variant={variant}
+      name={name}
+      label={label}
+      value={date ? ddMMyyyy(date) : ''}
+      error={message !== undefined}
+      helperText={message}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          open();
+        }
+      }}
+      slotProps={{
+        htmlInput: { readOnly: true },
+        input: {
+          startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
+        },
+      }}
+    />
   );
 }
 

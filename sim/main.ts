@@ -2,5 +2,5 @@
 import { startSim } from './server.ts';
 
 const port = Number(process.env.PORT ?? 8080);
-const sim = await startSim({ port, host: process.env.HOST ?? '0.0.0.0', appDir: 'dist', verbose: true });
+const sim = await startSim({ port, host: process.env.HOST ?? '0.0.0.0', appDir: process.env.APP_OUT_DIR ?? 'dist', verbose: true });
 console.log(`The app with its simulator: ${sim.url}/`);

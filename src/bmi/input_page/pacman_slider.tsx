@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { asset } from '../../frame/assets';
 import { delay, useUnmountSignal } from '../../frame/delay';
 import { useScreenSize } from '../../frame/screen_size';
@@ -40,18 +40,26 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
   const atRest = t === 0;
 
   const [position, setPosition] = useState(() => pacmanMinPosition(su));
+  // Gestures and ticks read the latest place, which may not have been drawn yet.
   const positionRef = useRef(position);
-  positionRef.current = position;
+  const place = (next: number) => {
+    positionRef.current = next;
+    setPosition(next);
+  };
+  const placeRef = useRef(place);
+  useEffect(() => {
+    placeRef.current = place;
+  });
   const movement = useAnimationController({ duration: 400 });
   const pacman = useRef<HTMLDivElement>(null);
 
   useEffect(
-    () => movement.subscribe(() => setPosition(pacmanPositionAt(movement.value, width, su))),
+    () => movement.subscribe(() => placeRef.current(pacmanPositionAt(movement.value, width, su))),
     [movement, width, su],
   );
 
   const _resetPacman = () => {
-    if (!signal.aborted) setPosition(pacmanMinPosition(su));
+    if (!signal.aborted) place(pacmanMinPosition(su));
   };
 
   useOnComplete(movement, () => {
@@ -70,8 +78,7 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
     axis: 'x',
     canDrag: (event) => !!pacman.current?.contains(event.target as Node),
     onDragUpdate: (_event, delta) => {
-      positionRef.current = dragPacman(positionRef.current, delta, width, su);
-      setPosition(positionRef.current);
+      place(dragPacman(positionRef.current, delta, width, su));
     },
     onDragEnd: _onPacmanEnd,
     onTap: _animatePacmanToEnd,
@@ -128,7 +135,7 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
 }
 
 /** The hint: white dots pulse left to right, again 800 ms after each pulse. */
-function AnimatedDots() {
+const AnimatedDots = memo(function AnimatedDots() {
   const su = useScreenUnit();
   const signal = useUnmountSignal();
   const hint = useAnimationController({ duration: 800 });
@@ -161,7 +168,7 @@ function AnimatedDots() {
       <Dot size={14} opacity={0.5} />
     </Box>
   );
-}
+});
 
 function Dot({ size, opacity }: { size: number; opacity: number }) {
   const su = useScreenUnit();

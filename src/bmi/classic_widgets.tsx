@@ -80,6 +80,7 @@ export function BottomButton({ onTap, label }: { onTap: () => void; label: strin
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          fontFamily: (theme) => theme.typography.fontFamily,
           fontSize: 24,
           fontWeight: 700,
           color: '#000',

@@ -38,7 +38,10 @@ export async function choose(page: Page, label: string, option: string) {
 
 /** Ticks a radio choice of a group. */
 export async function radio(page: Page, group: string, option: string) {
-  await topScreen(page).getByRole('radiogroup', { name: group }).getByRole('radio', { name: option, exact: true }).check();
+  await topScreen(page)
+    .getByRole('radiogroup', { name: group })
+    .getByRole('radio', { name: option, exact: true })
+    .check();
 }
 
 /** Taps a chip (or check box row) by its text. */
@@ -50,7 +53,9 @@ export async function tap(page: Page, name: string) {
 export async function expectShown(page: Page, texts: readonly string[]) {
   const screen = topScreen(page);
   for (const text of texts) {
-    await expect.poll(() => screen.getByText(text, { exact: true }).count(), { message: text }).toBeGreaterThan(0);
+    await expect
+      .poll(() => screen.getByText(text, { exact: true }).count(), { message: text })
+      .toBeGreaterThan(0);
   }
 }
 

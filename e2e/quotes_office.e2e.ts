@@ -61,7 +61,9 @@ describe('office quote request', () => {
     await expectShown(page, ['Value must have a length greater than or equal to 4']);
     expect(await screen.getByLabel('Invalid amount').count()).toBe(8);
     await fillForm(page, [['Building, Fixture, Fitting and Decoration Value', '1200']]);
-    expect(await screen.getByLabel('Building, Fixture, Fitting and Decoration Value').inputValue()).toBe('1,200');
+    expect(await screen.getByLabel('Building, Fixture, Fitting and Decoration Value').inputValue()).toBe(
+      '1,200',
+    );
     await expect.poll(() => screen.getByLabel('Valid amount').count()).toBe(8);
     expect(await screen.getByText('Value must have a length greater than or equal to 4').count()).toBe(0);
   });
@@ -113,7 +115,9 @@ describe('office quote request', () => {
     await expect.poll(() => topScreen(page).getByRole('heading', { name: 'No Internet' }).count()).toBe(1);
     await topScreen(page).getByRole('button', { name: 'Try Again' }).click();
     await expectTopRoute(page, '/Office');
-    expect(await topScreen(page).getByLabel('Full Name/Company Name').inputValue()).toBe('Gulf Pearl Trading W.L.L.');
+    expect(await topScreen(page).getByLabel('Full Name/Company Name').inputValue()).toBe(
+      'Gulf Pearl Trading W.L.L.',
+    );
     expect(app.sim.requests(path)).toHaveLength(0);
     await app.context.setOffline(false);
   });

@@ -18,7 +18,12 @@ function request(path: string, body: string, headers: Record<string, string> = {
   };
 }
 
-async function call(sim: SimState, endpoint: string, body: unknown, headers?: Record<string, string>): Promise<SimReply> {
+async function call(
+  sim: SimState,
+  endpoint: string,
+  body: unknown,
+  headers?: Record<string, string>,
+): Promise<SimReply> {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   try {
     return await handlers[`${api}${endpoint}`](request(`${api}${endpoint}`, text, headers), sim);
@@ -29,15 +34,29 @@ async function call(sim: SimState, endpoint: string, body: unknown, headers?: Re
 }
 
 async function loggedIn(sim: SimState): Promise<Record<string, string>> {
-  const reply = await call(sim, 'login', { email: settings.ratingApiEmail, password: settings.ratingApiPassword });
+  const reply = await call(sim, 'login', {
+    email: settings.ratingApiEmail,
+    password: settings.ratingApiPassword,
+  });
   return { authorization: `Bearer ${(reply.json as { access_token: string }).access_token}` };
 }
 
-const car = { yom: '2024', vehicle: 'TOYOTA CAMRY', noc: '0', value: '12500', current: 'SNIC', reg_month: '3' };
+const car = {
+  yom: '2024',
+  vehicle: 'TOYOTA CAMRY',
+  noc: '0',
+  value: '12500',
+  current: 'SNIC',
+  reg_month: '3',
+};
 
 describe('strict body decoding', () => {
   it.each([
-    ['a JSON string holding the object text', JSON.stringify('{"a":"1"}'), /not an object text encoded again/],
+    [
+      'a JSON string holding the object text',
+      JSON.stringify('{"a":"1"}'),
+      /not an object text encoded again/,
+    ],
     ['a number value', '{"a":1}', /does not have a text value/],
     ['a repeated member', '{"a":"1","a":"2"}', /"a" appears twice/],
     ['an array', '["a"]', /not a JSON object/],
@@ -54,7 +73,12 @@ describe('strict body decoding', () => {
   });
 
   it.each<[string, unknown, Record<string, string> | undefined, RegExp]>([
-    ['members out of order', { ...car, reg_month: undefined, yom: undefined, x: undefined }, undefined, /members must be yom/],
+    [
+      'members out of order',
+      { ...car, reg_month: undefined, yom: undefined, x: undefined },
+      undefined,
+      /members must be yom/,
+    ],
     ['a month with a leading zero', { ...car, reg_month: '03' }, undefined, /"reg_month" must be a month/],
     ['a value with commas', { ...car, value: '12,500' }, undefined, /"value" must read as a number/],
     ['another Content-Type', car, { 'content-type': 'application/json' }, /Content-Type must be exactly/],
@@ -96,11 +120,21 @@ describe('offers', () => {
     const ids = (text: unknown) => (JSON.parse(text as string) as { AMQOID: number }[]).map((o) => o.AMQOID);
     const byBenefit = sortedOffers(1).map((o) => o.AMQOID);
     expect(rated.number_of_quotes).toBe(7);
-    expect(ids(rated.options)).toEqual(sortedOffers(0).slice(0, 3).map((o) => o.AMQOID));
+    expect(ids(rated.options)).toEqual(
+      sortedOffers(0)
+        .slice(0, 3)
+        .map((o) => o.AMQOID),
+    );
     const quote_id = String(rated.quote_id);
-    const sorted = (await call(sim, 'sort_rates', { quote_id, type: '1' }, auth)).json as Record<string, unknown>;
+    const sorted = (await call(sim, 'sort_rates', { quote_id, type: '1' }, auth)).json as Record<
+      string,
+      unknown
+    >;
     expect(ids(sorted.options)).toEqual(byBenefit.slice(0, 3));
-    const page3 = (await call(sim, 'other_rates', { quote_id, type: '1', offest: '6' }, auth)).json as Record<string, unknown>;
+    const page3 = (await call(sim, 'other_rates', { quote_id, type: '1', offest: '6' }, auth)).json as Record<
+      string,
+      unknown
+    >;
     expect(ids(page3.options)).toEqual(byBenefit.slice(6));
     expect(ratingApiState(sim).quotes.has(Number(quote_id))).toBe(true);
   });

@@ -2,7 +2,15 @@
 // comprehensive rating with its offers, sorting and paging, the other-options request, and the
 // purchase and payment calls of both covers. Bodies are plain JSON objects of texts, decoded strictly:
 // a wrong header, member order or value answers 400 and says what was wrong.
-import { HttpError, badRequest, type Handler, type HandlerTable, type SimReply, type SimRequest, type SimState } from '../core.ts';
+import {
+  HttpError,
+  badRequest,
+  type Handler,
+  type HandlerTable,
+  type SimReply,
+  type SimRequest,
+  type SimState,
+} from '../core.ts';
 import { settings } from '../../src/settings.ts';
 import { currentInsurers, offers, sortedOffers, tpPremiums, type SimOffer } from '../data/rating.ts';
 import { createPayment, endPages } from '../payments.ts';
@@ -61,9 +69,12 @@ export function flatMembers(text: string): Member[] {
     badRequest(`body is not valid JSON: ${(error as Error).message}`);
   }
   if (typeof parsed === 'string') {
-    badRequest('body is a JSON string; the rating API takes a plain JSON object, not an object text encoded again');
+    badRequest(
+      'body is a JSON string; the rating API takes a plain JSON object, not an object text encoded again',
+    );
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) badRequest('body is not a JSON object');
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    badRequest('body is not a JSON object');
   const open = text.indexOf('{');
   if (/^\s*}/.test(text.slice(open + 1))) return [];
   const members: Member[] = [];
@@ -73,7 +84,8 @@ export function flatMembers(text: string): Member[] {
     memberPattern.lastIndex = position;
     const match = memberPattern.exec(text);
     if (!match) {
-      const at = members.length === 0 ? 'the first member' : `the member after "${members[members.length - 1][0]}"`;
+      const at =
+        members.length === 0 ? 'the first member' : `the member after "${members[members.length - 1][0]}"`;
       badRequest(`${at} does not have a text value (numbers go as their decimal text)`);
     }
     const name = JSON.parse(match[1]) as string;
@@ -101,9 +113,11 @@ const oneOf =
   (...allowed: string[]): Rule =>
   (v) =>
     allowed.includes(v) ? undefined : `must be one of ${allowed.join(', ')}`;
-const month: Rule = (v) => (/^(?:[1-9]|1[0-2])$/.test(v) ? undefined : 'must be a month 1 to 12 without a leading zero');
+const month: Rule = (v) =>
+  /^(?:[1-9]|1[0-2])$/.test(v) ? undefined : 'must be a month 1 to 12 without a leading zero';
 const year: Rule = (v) => (/^\d{4}$/.test(v) ? undefined : 'must be a four-digit year');
-const number: Rule = (v) => (/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(v) ? undefined : 'must read as a number');
+const number: Rule = (v) =>
+  /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(v) ? undefined : 'must read as a number';
 const webAddress: Rule = (v) => (/^https?:\/\/\S+$/.test(v) ? undefined : 'must be an http(s) address');
 const method = oneOf('EMAIL', 'CALL', 'WHATSAPP');
 
@@ -123,23 +137,47 @@ const pictures = ['cprf', 'cprb', 'dlf', 'dlb', 'osf', 'osb'].map((name) => m(na
 /** The body of every endpoint, member by member in the service's order. */
 export const bodies = {
   login: [m('email'), m('password')],
-  comp_rate: [m('yom', year), m('vehicle', nonEmpty), m('noc', number), m('value', number), m('current', oneOf(...currentInsurers)), m('reg_month', month)],
+  comp_rate: [
+    m('yom', year),
+    m('vehicle', nonEmpty),
+    m('noc', number),
+    m('value', number),
+    m('current', oneOf(...currentInsurers)),
+    m('reg_month', month),
+  ],
   sort_rates: [m('quote_id', digits), m('type', oneOf('0', '1'))],
   other_rates: [m('quote_id', digits), m('type', oneOf('0', '1')), m('offest', digits)],
   comp_other: [...contact, m('quote_id', digits)],
-  update_comp: [...contact, ...pictures, m('ci', webAddress), m('option', digits), m('price', number), m('quote_id', digits)],
+  update_comp: [
+    ...contact,
+    ...pictures,
+    m('ci', webAddress),
+    m('option', digits),
+    m('price', number),
+    m('quote_id', digits),
+  ],
   comp_pay: [m('quote_id', digits), m('option', digits)],
   tp_payment: [
     ...contact,
     m('yom', year),
     m('car_model', nonEmpty),
     m('reg_month', month),
-    m('dob', (v) => (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/.test(v) ? undefined : 'must be written yyyy-MM-dd HH:mm:ss.SSS')),
+    m('dob', (v) =>
+      /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/.test(v)
+        ? undefined
+        : 'must be written yyyy-MM-dd HH:mm:ss.SSS',
+    ),
     ...pictures,
     m('price', oneOf(...tpPremiums)),
-    m('request_code', (v) => (/^[0-9a-f]{40}$/.test(v) ? undefined : 'must be 40 lowercase hexadecimal digits')),
+    m('request_code', (v) =>
+      /^[0-9a-f]{40}$/.test(v) ? undefined : 'must be 40 lowercase hexadecimal digits',
+    ),
   ],
-  tp_pay: [m('request_id', (v) => (/^[0-9a-f]{40}$/.test(v) ? undefined : 'must be 40 lowercase hexadecimal digits'))],
+  tp_pay: [
+    m('request_id', (v) =>
+      /^[0-9a-f]{40}$/.test(v) ? undefined : 'must be 40 lowercase hexadecimal digits',
+    ),
+  ],
 } satisfies Record<string, readonly MemberRule[]>;
 
 type Endpoint = keyof typeof bodies;
@@ -154,7 +192,9 @@ export function decodeRatingBody(request: SimRequest, endpoint: Endpoint): Body 
   const expected = bodies[endpoint];
   const names = members.map(([name]) => name);
   if (names.join(',') !== expected.map((e) => e.name).join(',')) {
-    badRequest(`members must be ${expected.map((e) => e.name).join(', ')} in this order; got ${names.join(', ')}`);
+    badRequest(
+      `members must be ${expected.map((e) => e.name).join(', ')} in this order; got ${names.join(', ')}`,
+    );
   }
   members.forEach(([name, value], i) => {
     const { nullable, rule } = expected[i];
@@ -222,7 +262,9 @@ export const handlers: HandlerTable = {
   [`${api}comp_rate`]: withToken('comp_rate', (body, state) => {
     const quoteId = state.nextQuote++;
     state.quotes.set(quoteId, { quoteId, car: body as Record<string, string> });
-    return { json: { result: 1, quote_id: quoteId, number_of_quotes: offers.length, options: optionsText(0, 0) } };
+    return {
+      json: { result: 1, quote_id: quoteId, number_of_quotes: offers.length, options: optionsText(0, 0) },
+    };
   }),
 
   [`${api}sort_rates`]: withToken('sort_rates', (body, state) => {
@@ -233,7 +275,8 @@ export const handlers: HandlerTable = {
   [`${api}other_rates`]: withToken('other_rates', (body, state) => {
     if (!quoteOf(state, body)) return declined(`no quote ${body.quote_id}`);
     const offset = Number(body.offest);
-    if (offset % 3 !== 0) badRequest(`member "offest" must be a page's first offer (a multiple of 3); got "${body.offest}"`);
+    if (offset % 3 !== 0)
+      badRequest(`member "offest" must be a page's first offer (a multiple of 3); got "${body.offest}"`);
     return { json: { result: 1, options: optionsText(body.type === '1' ? 1 : 0, offset) } };
   }),
 
@@ -247,14 +290,16 @@ export const handlers: HandlerTable = {
     if (!quoteOf(state, body)) return declined(`no quote ${body.quote_id}`);
     const offer = offers.find((o) => String(o.AMQOID) === body.option);
     if (!offer) return declined(`no offer ${body.option}`);
-    if (Number(body.price) !== premium(offer)) return declined(`price ${body.price} is not the premium ${premium(offer)} of offer ${body.option}`);
+    if (Number(body.price) !== premium(offer))
+      return declined(`price ${body.price} is not the premium ${premium(offer)} of offer ${body.option}`);
     state.compPurchases.set(Number(body.quote_id), body);
     return { json: { result: 1, link: paymentLink(sim, request, `comp-${body.quote_id}-${body.option}`) } };
   }),
 
   [`${api}comp_pay`]: withToken('comp_pay', (body, state) => {
     const purchase = state.compPurchases.get(Number(body.quote_id));
-    if (!purchase || purchase.option !== body.option) return declined(`no purchase of offer ${body.option} for quote ${body.quote_id}`);
+    if (!purchase || purchase.option !== body.option)
+      return declined(`no purchase of offer ${body.option} for quote ${body.quote_id}`);
     const key = `${body.quote_id}/${body.option}`;
     state.confirmations.set(key, (state.confirmations.get(key) ?? 0) + 1);
     return { json: { result: 1 } };

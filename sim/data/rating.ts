@@ -54,14 +54,42 @@ export const offers: readonly SimOffer[] = [
     PRICE: 100,
     COMPANY: 'Pearl Gulf Insurance',
     PRODUCT: 'Comprehensive Gold',
-    ...features([Y, Y, '7 DAYS', Y, N, 'GCC', 'UP TO BHD 300', Y, Y, 'BHD 5,000', 'BHD 2,000', 'BHD 500', 'BHD 200']),
+    ...features([
+      Y,
+      Y,
+      '7 DAYS',
+      Y,
+      N,
+      'GCC',
+      'UP TO BHD 300',
+      Y,
+      Y,
+      'BHD 5,000',
+      'BHD 2,000',
+      'BHD 500',
+      'BHD 200',
+    ]),
   },
   {
     AMQOID: 502,
     PRICE: 123.4567,
     COMPANY: 'Dilmun Mutual',
     PRODUCT: 'Drive Plus',
-    ...features([Y, Y, '10 DAYS', Y, Y, 'GCC', 'UP TO BHD 500', Y, Y, 'BHD 10,000', 'BHD 5,000', 'BHD 1,000', 'BHD 300']),
+    ...features([
+      Y,
+      Y,
+      '10 DAYS',
+      Y,
+      Y,
+      'GCC',
+      'UP TO BHD 500',
+      Y,
+      Y,
+      'BHD 10,000',
+      'BHD 5,000',
+      'BHD 1,000',
+      'BHD 300',
+    ]),
   },
   {
     AMQOID: 503,
@@ -75,7 +103,21 @@ export const offers: readonly SimOffer[] = [
     PRICE: 145.5,
     COMPANY: 'Manama Shield',
     PRODUCT: 'Premier',
-    ...features([Y, Y, '15 DAYS', Y, Y, 'GCC & JORDAN', 'FULL', Y, Y, 'BHD 15,000', 'BHD 7,500', 'BHD 1,500', 'BHD 500']),
+    ...features([
+      Y,
+      Y,
+      '15 DAYS',
+      Y,
+      Y,
+      'GCC & JORDAN',
+      'FULL',
+      Y,
+      Y,
+      'BHD 15,000',
+      'BHD 7,500',
+      'BHD 1,500',
+      'BHD 500',
+    ]),
   },
   {
     AMQOID: 505,
@@ -89,7 +131,21 @@ export const offers: readonly SimOffer[] = [
     PRICE: 210,
     COMPANY: 'Falcon Takaful',
     PRODUCT: 'Takaful Elite',
-    ...features([Y, Y, '30 DAYS', Y, Y, 'WORLDWIDE', 'FULL', Y, Y, 'BHD 20,000', 'BHD 10,000', 'BHD 2,000', 'BHD 1,000']),
+    ...features([
+      Y,
+      Y,
+      '30 DAYS',
+      Y,
+      Y,
+      'WORLDWIDE',
+      'FULL',
+      Y,
+      Y,
+      'BHD 20,000',
+      'BHD 10,000',
+      'BHD 2,000',
+      'BHD 1,000',
+    ]),
   },
   {
     AMQOID: 507,
@@ -118,7 +174,16 @@ export function sortedOffers(type: 0 | 1): SimOffer[] {
 }
 
 /** The current insurers that the rating form offers, and the text sent for a brand-new car. */
-export const currentInsurers = ['SNIC', 'RSA', 'Solidarity', 'DAMANA', 'Gul Union', 'Arabia', 'Other', 'NONE'];
+export const currentInsurers = [
+  'SNIC',
+  'RSA',
+  'Solidarity',
+  'DAMANA',
+  'Gul Union',
+  'Arabia',
+  'Other',
+  'NONE',
+];
 
 /** The TP tariff premiums that the TP purchase may send. */
 export const tpPremiums = ['72.6', '81.4', '97.9', '114.4'];

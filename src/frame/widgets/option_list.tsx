@@ -21,13 +21,15 @@ export interface OptionListProps<T extends Option> {
    * here, by the row's title or by its place, as the menu needs.
    */
   onTap: (option: T, index: number) => void;
+  /** Whether a row is drawn selected (the first at the start, then the tapped one); default true. */
+  selectable?: boolean;
 }
 
 /**
  * The rows of a menu screen. The first row is drawn selected when the list opens; a tap selects the
  * tapped row, which stays selected while screens opened from it lie above.
  */
-export function OptionList<T extends Option>({ options, onTap }: OptionListProps<T>) {
+export function OptionList<T extends Option>({ options, onTap, selectable = true }: OptionListProps<T>) {
   const [selected, setSelected] = useState(0);
   return (
     <List disablePadding sx={{ pt: '10px' }}>
@@ -48,8 +50,8 @@ export function OptionList<T extends Option>({ options, onTap }: OptionListProps
           }}
         >
           <ListItemButton
-            selected={index === selected}
-            aria-current={index === selected ? 'true' : undefined}
+            selected={selectable && index === selected}
+            aria-current={selectable && index === selected ? 'true' : undefined}
             onClick={() => {
               setSelected(index);
               onTap(option, index);

@@ -10,7 +10,9 @@ function countOf(entry: string): number {
 describe('the car catalogue', () => {
   it('holds 668 entries of 56 makes, the makes standing together', () => {
     expect(cars).toHaveLength(668);
-    const makes = cars.map((car) => /^(LAND ROVER|RANGE ROVER|ROLLS-ROYCE|MERCEDES-BENZ|\S+) /.exec(car)?.[1]);
+    const makes = cars.map(
+      (car) => /^(LAND ROVER|RANGE ROVER|ROLLS-ROYCE|MERCEDES-BENZ|\S+) /.exec(car)?.[1],
+    );
     const runs = makes.filter((make, i) => make !== makes[i - 1]);
     expect(runs).toHaveLength(56);
     expect(new Set(runs).size).toBe(56);

@@ -1,5 +1,189 @@
-import { PlaceholderScreen } from '../../frame/widgets/screen';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Business from '@mui/icons-material/Business';
+import { useState } from 'react';
+import { colors } from '../../frame/colors';
+import { _makePhoneCall } from '../../frame/contact_links';
+import {
+  Fb,
+  FormStore,
+  StandardPrefixIcon,
+  max,
+  min,
+  numeric,
+  required,
+  useFormVersion,
+  type Check,
+} from '../../frame/forms';
+import { useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
+import { useNavigation } from '../../frame/navigation';
+import { CodeIcon } from '../../frame/widgets/code_icon';
+import { IntroCard } from '../../frame/widgets/intro_card';
+import { Screen } from '../../frame/widgets/screen';
+import { CarsServies } from './cars_servies';
+import { Motor_New_Comp_Options } from './motor_new_comp_options';
+import { readOptions, type PlanOption } from './plan_option';
+import { CheckboxField, DropdownField, FormAmountField } from './purchase_fields';
+import { passesGate, purchaseErrorSnack, useLatch } from './purchase_steps';
+import { RatingToken, isRatingSuccess, login, postRating, type RatingMembers } from './rating_api';
+import {
+  CarModelField,
+  CarValueField,
+  RegistrationMonthField,
+  YearOfMake,
+  YearOfMakeStepper,
+  carValueText,
+} from './vehicle_inputs';
 
+// Kept for the run: the stepper's year, the car model as last saved, the flow's token, and the last
+// successful rating with its first offers.
+const year_of_make = new YearOfMake();
+let selected_car_model = '';
+const rating_token = new RatingToken();
+let quoteId = 0;
+let numberOfOffers = 0;
+const plans: PlanOption[] = [];
+
+const insurers = ['SNIC', 'RSA', 'Solidarity', 'DAMANA', 'Gul Union', 'Arabia', 'Other'];
+
+const claimsChecks: readonly Check[] = [required('Please number of claims!'), numeric(), min(0), max(10)];
+const insurerChecks: readonly Check[] = [required('Please choose your current insurer!')];
+
+// Members are sent in this order; the service reads them by position. A brand-new car has neither
+// claims nor a current insurer on the form.
+const members = (values: Record<string, unknown>): RatingMembers => [
+  ['yom', String(year_of_make.value)],
+  ['vehicle', selected_car_model],
+  ['noc', typeof values.number_of_claims === 'string' ? values.number_of_claims : '0'],
+  ['value', carValueText(values.car_value)],
+  ['current', typeof values.current_insurance === 'string' ? values.current_insurance : 'NONE'],
+  ['reg_month', String(values.reg_month)],
+];
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/**
+ * Logs in, then rates the car. On success the quote id, the number of offers and up to three offers
+ * are kept. A reply whose quote id, count or offers cannot be read counts as a failure; one with
+ * fewer offers than it counts keeps the offers that are there.
+ */
+export async function send_data(values: Record<string, unknown>): Promise<boolean> {
+  await login(rating_token);
+  const reply = await postRating('comp_rate', members(values), rating_token.value);
+  if (!isRatingSuccess(reply)) return false;
+  const { quote_id, number_of_quotes, options } = reply.json;
+  if (!isWhole(quote_id) || !isWhole(number_of_quotes)) return false;
+  const offers = readOptions(options, Math.min(3, Math.max(0, number_of_quotes)));
+  if (!offers) return false;
+  quoteId = quote_id;
+  numberOfOffers = number_of_quotes;
+  plans.splice(0, plans.length, ...offers);
+  return true;
+}
+
+/** Cars older than ten years are not rated: the oldest year rated is the current year minus 9. */
+export function tooOld(year: number, now = new Date()): boolean {
+  return now.getFullYear() - year + 1 > 10;
+}
+
+function ageMessage(): SnackMessage {
+  return {
+    icon: <CodeIcon code={0xf129} size={20} color={colors.green} />,
+    text: 'Rating tool not available for cars older than 10 years.\nplease contact us to assist you',
+    durationMs: 5000,
+    action: (
+      <Button size="small" sx={{ color: colors.green }} onClick={() => void _makePhoneCall()}>
+        Contact us
+      </Button>
+    ),
+  };
+}
+
+function useRatingForm(): FormStore {
+  const [form] = useState(() => {
+    const made = new FormStore();
+    made.set('number_of_claims', '0');
+    return made;
+  });
+  useFormVersion(form);
+  return form;
+}
+
+/** "Vehicle Details" of a comprehensive policy: the car, rated by the service on SUBMIT. */
 export function Motor_New_Comp() {
-  return <PlaceholderScreen title="Vehicle Details" />;
+  const navigation = useNavigation();
+  const messages = useMessages();
+  const latch = useLatch();
+  const form = useRatingForm();
+  const [brandNew, setBrandNew] = useState(false);
+
+  const onBrandNew = (checked: boolean) => {
+    setBrandNew(checked);
+    // The two fields leave the form with their values; coming back, the claims start at "0" again.
+    if (checked) {
+      form.clear('number_of_claims');
+      form.clear('current_insurance');
+    } else form.set('number_of_claims', '0');
+  };
+
+  const submit = () =>
+    latch(async () => {
+      const values = form.valueMap();
+      selected_car_model = typeof values.car_model === 'string' ? values.car_model : '';
+      if (!form.validate()) return;
+      if (!(await passesGate(navigation))) return;
+      if (tooOld(year_of_make.value)) {
+        messages.show(ageMessage());
+        return;
+      }
+      const ok = await withProcessing(navigation, () => send_data(values), false);
+      if (!navigation.isMounted()) return;
+      if (!ok) {
+        messages.show(purchaseErrorSnack());
+        return;
+      }
+      navigation.push(
+        <Motor_New_Comp_Options
+          plans={[...plans]}
+          numberOfOffers={numberOfOffers}
+          quoteId={quoteId}
+          token={rating_token.value ?? ''}
+        />,
+      );
+    });
+
+  return (
+    <Screen title="Vehicle Details" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={20} color={colors.text} />}>
+          To get a quote please fill out the below details.
+        </IntroCard>
+        <CarModelField form={form} suggestions={CarsServies.getSuggestions} />
+        <CarValueField form={form} />
+        <YearOfMakeStepper year={year_of_make} />
+        <RegistrationMonthField form={form} />
+        <CheckboxField form={form} name="brand_new" label="Brand New Car" onValue={onBrandNew} />
+        {!brandNew && (
+          <>
+            <FormAmountField
+              form={form}
+              name="number_of_claims"
+              label="Number of Claims"
+              checks={claimsChecks}
+              icon={<CodeIcon code={0xf5e1} size={20} color={colors.text} />}
+            />
+            <DropdownField
+              form={form}
+              name="current_insurance"
+              label="Current Insurance Company"
+              hint="Select your current insurer"
+              items={insurers}
+              checks={insurerChecks}
+              icon={<StandardPrefixIcon icon={Business} />}
+            />
+          </>
+        )}
+      </Box>
+    </Screen>
+  );
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chosenPrice, pageCount, premiumText, readOptions, readPlanOption, type PlanOption } from './plan_option';
+import {
+  chosenPrice,
+  pageCount,
+  premiumText,
+  readOptions,
+  readPlanOption,
+  type PlanOption,
+} from './plan_option';
 
 const offer = (PRICE: number, AMQOID = 1): Record<string, unknown> => ({
   AMQOID,

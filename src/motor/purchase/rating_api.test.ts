@@ -110,7 +110,14 @@ describe('requests with the bearer token', () => {
   });
 
   it('still sends when the flow has no token yet', async () => {
-    await postRating('sort_rates', [['quote_id', '1'], ['type', '0']], undefined);
+    await postRating(
+      'sort_rates',
+      [
+        ['quote_id', '1'],
+        ['type', '0'],
+      ],
+      undefined,
+    );
     expect(sent[0].headers.Authorization).toBe('Bearer ');
   });
 
@@ -126,13 +133,26 @@ describe('requests with the bearer token', () => {
     ['a dropped connection', 'drop', false],
   ])('%s: success is %s', async (_, answer, success) => {
     answers.push(answer);
-    const reply = await postRating('comp_pay', [['quote_id', '9'], ['option', '4']], 'tok');
+    const reply = await postRating(
+      'comp_pay',
+      [
+        ['quote_id', '9'],
+        ['option', '4'],
+      ],
+      'tok',
+    );
     expect(isRatingSuccess(reply)).toBe(success);
   });
 });
 
 describe('ratingBody', () => {
   it('keeps member order even for names that look like numbers', () => {
-    expect(ratingBody([['b', '1'], ['2', 'x'], ['a', null]])).toBe('{"b":"1","2":"x","a":null}');
+    expect(
+      ratingBody([
+        ['b', '1'],
+        ['2', 'x'],
+        ['a', null],
+      ]),
+    ).toBe('{"b":"1","2":"x","a":null}');
   });
 });

@@ -66,7 +66,11 @@ export async function login(token: RatingToken): Promise<void> {
  * Posts a request with the bearer token and keeps the reply. Before the flow's first successful login
  * the header carries "Bearer " with no token; the service refuses it and the caller shows its failure.
  */
-export function postRating(endpoint: Exclude<RatingEndpoint, 'login'>, members: RatingMembers, token: string | undefined): Promise<Reply> {
+export function postRating(
+  endpoint: Exclude<RatingEndpoint, 'login'>,
+  members: RatingMembers,
+  token: string | undefined,
+): Promise<Reply> {
   return postForReply(ratingUrl(endpoint), {
     headers: { 'Content-Type': contentType, Authorization: `Bearer ${token ?? ''}` },
     body: ratingBody(members),

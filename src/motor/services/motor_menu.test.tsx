@@ -28,15 +28,18 @@ describe('Motor_menu', () => {
     ['New Policy', 'Insurance Type', undefined],
     ['Policy Renewal', 'motor quick pay', '/Quickpay'],
     ['My Insurance', 'View Motor Policies Documents', undefined],
-  ])('"%s" opens "%s" above the menu, and the row stays selected after going back', async (title, heading, name) => {
-    const user = userEvent.setup();
-    const stack = showMenu();
-    await user.click(row(title));
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
-    expect(stack.snapshot().at(-1)?.name).toBe(name);
-    act(() => {
-      stack.pop();
-    });
-    expect(row(title)).toHaveAttribute('aria-current', 'true');
-  });
+  ])(
+    '"%s" opens "%s" above the menu, and the row stays selected after going back',
+    async (title, heading, name) => {
+      const user = userEvent.setup();
+      const stack = showMenu();
+      await user.click(row(title));
+      expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+      expect(stack.snapshot().at(-1)?.name).toBe(name);
+      act(() => {
+        stack.pop();
+      });
+      expect(row(title)).toHaveAttribute('aria-current', 'true');
+    },
+  );
 });

@@ -2,8 +2,8 @@ import Add from '@mui/icons-material/Add';
 import { useNavigation } from '../../frame/navigation';
 import { CodeIcon } from '../../frame/widgets/code_icon';
 import { OptionListScreen, type Option } from '../../frame/widgets/option_list';
-import { PlaceholderScreen } from '../../frame/widgets/screen';
 import { Motor_New_Type } from '../purchase/motor_new_type';
+import { motor_view_documents as MotorViewDocuments } from './motor_view_documents';
 
 const options: readonly Option[] = [
   {
@@ -30,8 +30,7 @@ export function Motor_menu() {
   const open = (option: Option) => {
     if (option.title === 'New Policy') navigation.push(<Motor_New_Type />);
     else if (option.title === 'Policy Renewal') navigation.pushNamed('/Quickpay');
-    // The policy documents look-up comes with its own flow.
-    else navigation.push(<PlaceholderScreen title="View Motor Policies Documents" />);
+    else navigation.push(<MotorViewDocuments />);
   };
   return <OptionListScreen title="Motor Insurance Services" options={options} onTap={open} />;
 }

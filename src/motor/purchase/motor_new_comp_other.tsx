@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import { colors } from '../../frame/colors';
+import { Fb, useFormStore, useSubmitSequence } from '../../frame/forms';
+import { CodeIcon } from '../../frame/widgets/code_icon';
+import { IntroCard } from '../../frame/widgets/intro_card';
+import { Screen } from '../../frame/widgets/screen';
+import { ClientDetailsFields, clientMembers } from './client_details';
+import { isRatingSuccess, postRating } from './rating_api';
+
+export interface Motor_New_Comp_OtherProps {
+  quoteId: number;
+  token: string;
+}
+
+/**
+ * "Client Details" of a customer who wants other options than the offers shown. Whatever the outcome,
+ * the purchase flow closes 5 seconds later: this screen, the offers, the vehicle details, the cover
+ * type and the motor menu.
+ */
+export function Motor_New_Comp_Other({ quoteId, token }: Motor_New_Comp_OtherProps) {
+  const form = useFormStore();
+  const { submit } = useSubmitSequence({
+    form,
+    gate: true,
+    unfocus: 'beforeGate',
+    closeCount: 5,
+    request: async (values) => {
+      const reply = await postRating(
+        'comp_other',
+        [...clientMembers(values), ['quote_id', String(quoteId)]],
+        token,
+      );
+      return isRatingSuccess(reply);
+    },
+  });
+  return (
+    <Screen title="Client Details" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={20} color={colors.text} />}>
+          To proceed please fill out the below details.
+        </IntroCard>
+        <ClientDetailsFields form={form} />
+      </Box>
+    </Screen>
+  );
+}

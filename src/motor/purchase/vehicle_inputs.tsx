@@ -1,0 +1,181 @@
+// The inputs that the car forms share: the car model type-ahead over a catalogue, the car value,
+// the year-of-make stepper and the registration month.
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import FormHelperText from '@mui/material/FormHelperText';
+import IconButton from '@mui/material/IconButton';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import DirectionsCar from '@mui/icons-material/DirectionsCar';
+import { useRef, useState } from 'react';
+import { colors } from '../../frame/colors';
+import {
+  StandardPrefixIcon,
+  max,
+  min,
+  required,
+  useFieldChecks,
+  useFormVersion,
+  type Check,
+  type FormStore,
+} from '../../frame/forms';
+import { CodeIcon } from '../../frame/widgets/code_icon';
+import { TypeAhead } from '../../frame/widgets/type_ahead';
+import { FormAmountField } from './purchase_fields';
+
+/**
+ * The year shown by a form file's stepper. It starts at the current year on first use and keeps the
+ * last chosen year for the run; each form file holds its own.
+ */
+export class YearOfMake {
+  private year: number | undefined;
+
+  get value(): number {
+    this.year ??= new Date().getFullYear();
+    return this.year;
+  }
+
+  /** No lower bound. */
+  lower(): void {
+    this.year = this.value - 1;
+  }
+
+  /** Up to next year at most. */
+  raise(): void {
+    if (this.value !== new Date().getFullYear() + 1) this.year = this.value + 1;
+  }
+
+  /** Back to the current year, for a form that starts afresh. */
+  reset(): void {
+    this.year = undefined;
+  }
+}
+
+/** The "Year of Make" row: a left chevron lowers the year, a right chevron raises it. */
+export function YearOfMakeStepper({ year }: { year: YearOfMake }) {
+  const [, redraw] = useState(0);
+  const step = (change: () => void) => {
+    change();
+    redraw((n) => n + 1);
+  };
+  return (
+    <Box role="group" aria-label="Year of Make">
+      <Typography sx={{ fontSize: 12, color: 'grey.600' }}>Year of Make</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <IconButton aria-label="Previous year" onClick={() => step(() => year.lower())}>
+          <CodeIcon code={0xf104} color={colors.green} />
+        </IconButton>
+        <Typography aria-live="polite" sx={{ fontSize: 24 }}>
+          {year.value}
+        </Typography>
+        <IconButton aria-label="Next year" onClick={() => step(() => year.raise())}>
+          <CodeIcon code={0xf105} color={colors.green} />
+        </IconButton>
+      </Box>
+      <Divider sx={{ borderColor: '#B9B9B9', borderBottomWidth: 1 }} />
+    </Box>
+  );
+}
+
+const carModelChecks: readonly Check[] = [required('Please select your car model')];
+
+export interface CarModelFieldProps {
+  form: FormStore;
+  /** The catalogue's search: entries containing the typed text. */
+  suggestions: (query: string) => readonly string[];
+  /** Where the text is kept while the screen lives; the form saves it into its own variable. */
+  name?: string;
+}
+
+/**
+ * "Car Model": any text is accepted, a catalogue entry or not. A tap scrolls the form so that the
+ * suggestions have room below the field.
+ */
+export function CarModelField({ form, suggestions, name = 'car_model' }: CarModelFieldProps) {
+  useFormVersion(form);
+  useFieldChecks(form, name, carModelChecks);
+  const box = useRef<HTMLDivElement | null>(null);
+  const value = form.get(name);
+  const message = form.error(name);
+  return (
+    <Box ref={box}>
+      <TypeAhead
+        name={name}
+        label="Car Model"
+        icon={<StandardPrefixIcon icon={DirectionsCar} />}
+        value={typeof value === 'string' ? value : ''}
+        onChange={(text) => form.set(name, text)}
+        onFocus={() => {
+          form.touch(name);
+          box.current?.closest('main')?.scrollTo?.({ top: 200, behavior: 'smooth' });
+        }}
+        suggestions={suggestions}
+        error={message !== undefined}
+        helperText={message}
+      />
+    </Box>
+  );
+}
+
+export const carValueChecks: readonly Check[] = [
+  required('Please enter your car value!'),
+  min(1000),
+  max(999999),
+];
+
+/** "Car Value (BHD)": grouped by thousands while typed (12,500), between 1000 and 999999. */
+export function CarValueField({ form }: { form: FormStore }) {
+  return (
+    <FormAmountField
+      form={form}
+      name="car_value"
+      label="Car Value (BHD)"
+      checks={carValueChecks}
+      icon={<CodeIcon code={0xf0d6} size={20} color={colors.text} />}
+    />
+  );
+}
+
+/** The car value as the service takes it: the typed text without its commas. */
+export function carValueText(value: unknown): string {
+  return typeof value === 'string' ? value.replace(/,/g, '') : '';
+}
+
+const months = Array.from({ length: 12 }, (_, i) => i + 1);
+const monthChecks: readonly Check[] = [required('Please choose registration month!')];
+
+/** "Registration Month": twelve segments 1 to 12, none chosen at first; the value is the month's number. */
+export function RegistrationMonthField({ form }: { form: FormStore }) {
+  useFormVersion(form);
+  useFieldChecks(form, 'reg_month', monthChecks);
+  const value = form.get('reg_month');
+  const message = form.error('reg_month');
+  return (
+    <Box>
+      <Typography
+        id="reg_month-label"
+        sx={{ fontSize: 12, color: message ? 'error.main' : 'grey.600', mb: 0.5 }}
+      >
+        Registration Month
+      </Typography>
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        size="small"
+        aria-labelledby="reg_month-label"
+        value={typeof value === 'number' ? value : null}
+        onChange={(_event, month: number | null) => {
+          if (month !== null) form.set('reg_month', month);
+        }}
+      >
+        {months.map((month) => (
+          <ToggleButton key={month} value={month} sx={{ fontWeight: 700, px: 0, minWidth: 0 }}>
+            {month}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+      {message && <FormHelperText error>{message}</FormHelperText>}
+    </Box>
+  );
+}

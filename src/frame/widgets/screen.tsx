@@ -21,6 +21,8 @@ export interface ScreenProps {
   bodyPadding?: number;
   /** The body fills the screen without scrolling (web views, canvases). */
   fill?: boolean;
+  /** Buttons at the right end of the app bar. */
+  actions?: ReactNode;
 }
 
 /** A screen with the app's green app bar, a back arrow and a scrolling body. */
@@ -33,6 +35,7 @@ export function Screen({
   titleColor = '#fff',
   bodyPadding = 0,
   fill,
+  actions,
 }: ScreenProps) {
   const navigation = useNavigation();
   return (
@@ -49,9 +52,10 @@ export function Screen({
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 500, ml: noBack ? 0 : 2 }}>
+          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 500, color: 'inherit', ml: noBack ? 0 : 2 }}>
             {title}
           </Typography>
+          {actions && <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</Box>}
         </Toolbar>
       </AppBar>
       <Box

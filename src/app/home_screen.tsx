@@ -33,9 +33,18 @@ const contactTile = { text: 'Contact us', icon: 'assests/contact.svg', route: '/
 
 // The dial pushes the quick-pay screens directly, as new pages (Motor is the screen of "/Quickpay").
 const quickPayScreens = {
-  motor: lazyScreen(() => import('../quickpay/quickpay_motor'), (m) => m.Quickpay_motor),
-  fg: lazyScreen(() => import('../quickpay/quickpay_fg'), (m) => m.Quickpay_fg),
-  mal: lazyScreen(() => import('../quickpay/quickpay_mal'), (m) => m.Quickpay_mal),
+  motor: lazyScreen(
+    () => import('../quickpay/quickpay_motor'),
+    (m) => m.Quickpay_motor,
+  ),
+  fg: lazyScreen(
+    () => import('../quickpay/quickpay_fg'),
+    (m) => m.Quickpay_fg,
+  ),
+  mal: lazyScreen(
+    () => import('../quickpay/quickpay_mal'),
+    (m) => m.Quickpay_mal,
+  ),
 };
 
 const quickPay = [
@@ -64,8 +73,16 @@ export function HomeScreen() {
           pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Box component="img" src={asset('assests/norvik.svg')} alt="Norvik" sx={{ height: 0.07 * H, mt: 1 }} />
-        <Typography component="h1" sx={{ fontFamily: '"Lato Black", "Lato"', fontWeight: 900, fontSize: 22, my: 1 }}>
+        <Box
+          component="img"
+          src={asset('assests/norvik.svg')}
+          alt="Norvik"
+          sx={{ height: 0.07 * H, mt: 1 }}
+        />
+        <Typography
+          component="h1"
+          sx={{ fontFamily: '"Lato Black", "Lato"', fontWeight: 900, fontSize: 22, my: 1 }}
+        >
           Services
         </Typography>
         <Box
@@ -119,7 +136,11 @@ export function HomeScreen() {
         }}
         transitionDuration={150}
         direction="up"
-        icon={<span style={{ fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap', textTransform: 'none' }}>Quick Pay</span>}
+        icon={
+          <span style={{ fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap', textTransform: 'none' }}>
+            Quick Pay
+          </span>
+        }
         FabProps={{
           variant: 'extended',
           title: 'Quick Pay',
@@ -133,7 +154,14 @@ export function HomeScreen() {
             '&:hover': { bgcolor: colors.navy },
           },
         }}
-        sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 6, '& .MuiSpeedDial-actions': { alignItems: 'flex-end', pr: '0px' } }}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          zIndex: 6,
+          '& .MuiSpeedDial-actions': { alignItems: 'flex-end', pr: '0px' },
+          '& .MuiSpeedDialAction-staticTooltipLabel': { whiteSpace: 'nowrap' },
+        }}
       >
         {quickPay.map((child) => (
           <SpeedDialAction
@@ -141,7 +169,9 @@ export function HomeScreen() {
             icon={<FaGlyph icon={child.icon} size={22} color="#fff" />}
             slotProps={{
               tooltip: { open: dialOpen, title: child.label, placement: 'left' },
-              fab: { sx: { width: 56, height: 56, bgcolor: colors.green, '&:hover': { bgcolor: colors.green } } },
+              fab: {
+                sx: { width: 56, height: 56, bgcolor: colors.green, '&:hover': { bgcolor: colors.green } },
+              },
             }}
             onClick={(event) => {
               event.stopPropagation();
@@ -184,7 +214,11 @@ function Tile({
       }}
     >
       <Box component="img" src={asset(icon)} alt="" sx={{ width: iconWidth, flex: 'none' }} />
-      <Typography className="tile-text" component="span" sx={{ fontSize, whiteSpace: 'pre-wrap', color: colors.text }}>
+      <Typography
+        className="tile-text"
+        component="span"
+        sx={{ fontSize, whiteSpace: 'pre-wrap', color: colors.text }}
+      >
         {text}
       </Typography>
     </ButtonBase>
@@ -201,7 +235,14 @@ function HalfSizePicture({ src }: { src: string }) {
       alt=""
       aria-hidden
       onLoad={(event) => setWidth((event.target as HTMLImageElement).naturalWidth / 2)}
-      sx={{ position: 'absolute', right: 0, bottom: 0, width, visibility: width ? 'visible' : 'hidden', pointerEvents: 'none' }}
+      sx={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width,
+        visibility: width ? 'visible' : 'hidden',
+        pointerEvents: 'none',
+      }}
     />
   );
 }

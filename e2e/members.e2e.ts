@@ -23,7 +23,9 @@ const errorText = 'We apologized seams there was an error!\nPlease try again lat
 async function openService(page: Page, service: 'Profile' | 'Travel Certificate') {
   await topScreen(page).getByText('EB Members Services', { exact: true }).click();
   await expectTitle(page, 'EB Members Services');
-  await topScreen(page).getByRole('button', { name: new RegExp(`^${service}`) }).click();
+  await topScreen(page)
+    .getByRole('button', { name: new RegExp(`^${service}`) })
+    .click();
   await expectTitle(page, `${service} Login`);
 }
 
@@ -32,7 +34,11 @@ async function getOtp(page: Page, mobile: string) {
   await topScreen(page).getByRole('button', { name: 'Get OTP' }).click();
 }
 
-async function logIn(page: Page, service: 'Profile' | 'Travel Certificate', member: (typeof members)[number]) {
+async function logIn(
+  page: Page,
+  service: 'Profile' | 'Travel Certificate',
+  member: (typeof members)[number],
+) {
   await openService(page, service);
   await getOtp(page, member.mobile);
   await expectTitle(page, 'Enter OTP');
@@ -41,14 +47,25 @@ async function logIn(page: Page, service: 'Profile' | 'Travel Certificate', memb
 describe("members' area", () => {
   const app = useApp();
 
-  afterEach(() => expectNoCodesInConsole(app, members.map((m) => String(m.otp))));
+  afterEach(() =>
+    expectNoCodesInConsole(
+      app,
+      members.map((m) => String(m.otp)),
+    ),
+  );
 
   it('goes from the hub to the profile with dependants, correcting a digit on the keypad on the way', async () => {
     const page = await openApp(app);
     await topScreen(page).getByText('EB Members Services', { exact: true }).click();
     await expectTitle(page, 'EB Members Services');
-    expect(await topScreen(page).getByRole('button', { name: /^Profile/ }).getAttribute('aria-current')).toBe('true');
-    await topScreen(page).getByRole('button', { name: /^Profile/ }).click();
+    expect(
+      await topScreen(page)
+        .getByRole('button', { name: /^Profile/ })
+        .getAttribute('aria-current'),
+    ).toBe('true');
+    await topScreen(page)
+      .getByRole('button', { name: /^Profile/ })
+      .click();
     await expectTitle(page, 'Profile Login');
 
     await getOtp(page, '3322110');
@@ -88,15 +105,16 @@ describe("members' area", () => {
       expect(await profile.getByText(value, { exact: true }).isVisible()).toBe(true);
     }
     expect(await profile.getByText('Dependants:', { exact: true }).isVisible()).toBe(true);
-    expect(await profile.getByRole('list', { name: 'Dependants' }).getByRole('listitem').allTextContents()).toEqual([
-      'Ali Yousif',
-      ' Huda Yousif',
-    ]);
+    expect(
+      await profile.getByRole('list', { name: 'Dependants' }).getByRole('listitem').allTextContents(),
+    ).toEqual(['Ali Yousif', ' Huda Yousif']);
 
     // The profile replaced the OTP page: back leads to the login, the number still filled in.
     await page.goBack();
     await expectTitle(page, 'Profile Login');
-    expect(await topScreen(page).getByLabel('Mobile number', { exact: true }).inputValue()).toBe(mariam.mobile);
+    expect(await topScreen(page).getByLabel('Mobile number', { exact: true }).inputValue()).toBe(
+      mariam.mobile,
+    );
   });
 
   it('shows no dependants for a member who has none, after a member who had some', async () => {
@@ -149,7 +167,9 @@ describe("members' area", () => {
     ]);
     await expectText(page, 'Your request has been submitted.\nWe will get back to you soon.');
     await expectTitle(page, 'Travel Certificate Login', 8000);
-    expect(await topScreen(page).getByLabel('Mobile number', { exact: true }).inputValue()).toBe(khalid.mobile);
+    expect(await topScreen(page).getByLabel('Mobile number', { exact: true }).inputValue()).toBe(
+      khalid.mobile,
+    );
   });
 
   it('after a failed travel certificate request shows the error form and lands on the login all the same', async () => {
@@ -184,7 +204,9 @@ describe("members' area", () => {
     await expectText(page, 'You can get your Travel Certificate from SNIC Employee Benefit Platform App');
     await expectTitle(page, 'EB Members Services', 9000);
 
-    await topScreen(page).getByRole('button', { name: /^Profile/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /^Profile/ })
+      .click();
     await expectTitle(page, 'Profile Login');
     await getOtp(page, fatima.mobile);
     await expectTitle(page, 'Enter OTP');

@@ -25,7 +25,8 @@ export async function pressCheckKey(page: Page): Promise<void> {
 export async function keypadBoxes(page: Page): Promise<string[]> {
   const screen = topScreen(page);
   const values: string[] = [];
-  for (let n = 1; n <= 6; n++) values.push(await screen.getByLabel(`Digit ${n}`, { exact: true }).inputValue());
+  for (let n = 1; n <= 6; n++)
+    values.push(await screen.getByLabel(`Digit ${n}`, { exact: true }).inputValue());
   return values;
 }
 
@@ -50,6 +51,20 @@ export async function expectText(page: Page, text: string, timeout = 8000): Prom
 export async function waitUntilGone(page: Page, text: string, timeout = 8000): Promise<void> {
   await page.mouse.move(1, 1);
   await expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout }).toBe(0);
+}
+
+/** Keeps the telephone links the app dials instead of handing them to the system. */
+export async function keepDialledLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const store = window as unknown as { dialled?: string[] };
+    store.dialled = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol === 'tel:') store.dialled?.push(this.href);
+      else click.call(this);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 }
 
 /** One-time codes, like the request key, never reach the console. */

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, it } from 'vitest';
 import { motorPolicies } from '../sim/data/quickpay.ts';
 import { brokerBodies, expect, fillForm, openApp, topScreen, useApp } from './fixtures.ts';
-import { expectNoCodesInConsole, expectText, expectTitle, typeVerificationCode } from './otp.helpers.ts';
+import { settings } from '../src/settings.ts';
+import {
+  expectNoCodesInConsole,
+  expectText,
+  expectTitle,
+  keepDialledLinks,
+  typeVerificationCode,
+} from './otp.helpers.ts';
 
 const lookup = '/index.php/quickpay/motor';
 const resend = '/index.php/OTP/resend_otp';
@@ -28,13 +35,28 @@ async function lookUp(page: Page, cpr: string, regNo: string) {
 describe('motor quick pay', () => {
   const app = useApp();
 
-  afterEach(() => expectNoCodesInConsole(app, motorPolicies.map((p) => String(p.otp))));
+  afterEach(() =>
+    expectNoCodesInConsole(
+      app,
+      motorPolicies.map((p) => String(p.otp)),
+    ),
+  );
 
   it.each([
     ['both fields empty', '', '', ['Please enter your CPR/CR!', 'Please enter your registration number!']],
     ['a registration number with a letter', '880112345', '12a', ['Value must be numeric.']],
-    ['a registration number of 2 digits', '880112345', '12', ['Registration number should contains at least 3 digits!']],
-    ['a registration number of 7 digits', '880112345', '1234567', ['Registration number should contains at most 6 digits!']],
+    [
+      'a registration number of 2 digits',
+      '880112345',
+      '12',
+      ['Registration number should contains at least 3 digits!'],
+    ],
+    [
+      'a registration number of 7 digits',
+      '880112345',
+      '1234567',
+      ['Registration number should contains at most 6 digits!'],
+    ],
   ])('refuses %s and sends nothing', async (_name, cpr, regNo, messages) => {
     const page = await openApp(app, '/Quickpay');
     await lookUp(page, cpr, regNo);
@@ -64,7 +86,9 @@ describe('motor quick pay', () => {
 
     await page2.getByRole('button', { name: 'Resend' }).click();
     await expectText(page, 'OTP has been sent again.');
-    await expect.poll(() => page2.getByRole('button', { name: /^Try again in \d+$/ }).innerText()).toMatch(/^Try again in 1[12]\d$/);
+    await expect
+      .poll(() => page2.getByRole('button', { name: /^Try again in \d+$/ }).innerText())
+      .toMatch(/^Try again in 1[12]\d$/);
     expect(brokerBodies(app.sim, resend)).toEqual([
       [
         ['mobile', layla.MOBILE],
@@ -97,18 +121,23 @@ describe('motor quick pay', () => {
     await expectTitle(page, next);
   });
 
-  it('says the details are incorrect when nothing is found, sending a quote in the CPR/CR escaped, and stays open', async () => {
+  it('says the details are incorrect when nothing is found, sending a quote in the CPR/CR escaped, offers a call, and stays open', async () => {
+    const dialled = await keepDialledLinks(app.page);
     const page = await openApp(app, '/Quickpay');
     await lookUp(page, 'CR 4512"0', '999');
-    await expectText(page, 'We apologized as the provided details are incorrect, please contact us to assist you.');
+    await expectText(
+      page,
+      'We apologized as the provided details are incorrect, please contact us to assist you.',
+    );
     expect(brokerBodies(app.sim, lookup)).toEqual([
       [
         ['cpr', 'CR 4512"0'],
         ['reg_no', '999'],
       ],
     ]);
-    expect(await topScreen(page).getByRole('button', { name: 'CONTACT US' }).isVisible()).toBe(true);
-    await page.waitForTimeout(5500);
+    await topScreen(page).getByRole('button', { name: 'CONTACT US' }).click();
+    await expect.poll(dialled).toEqual([`tel:+973${settings.officePhone}`]);
+    await page.waitForTimeout(1000);
     await expectTitle(page, title);
     expect(await topScreen(page).getByLabel('CPR/CR', { exact: true }).inputValue()).toBe('CR 4512"0');
   });
@@ -136,6 +165,12 @@ describe('motor quick pay', () => {
     await topScreen(page).getByRole('button', { name: 'Resend' }).click();
     await expectText(page, errorText);
     expect(await page.getByText('Processing..').count()).toBe(0);
-    await expect.poll(() => topScreen(page).getByRole('button', { name: /^Try again in \d+$/ }).count()).toBe(1);
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByRole('button', { name: /^Try again in \d+$/ })
+          .count(),
+      )
+      .toBe(1);
   });
 });

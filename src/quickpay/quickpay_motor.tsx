@@ -22,14 +22,15 @@ import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, postBackend, type Reply } from '../frame/requests';
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { IntroCard } from '../frame/widgets/intro_card';
-import { PlaceholderScreen, Screen } from '../frame/widgets/screen';
+import { Screen } from '../frame/widgets/screen';
 import { VerificationPage } from '../frame/widgets/verification_page';
+import { Quickpay_client_id } from './quickpay_client_id';
+import { Quickpay_motor_details } from './quickpay_motor_details';
 import {
   identityDocumentsExpired,
   keepQuickpayMotorRecord,
   memberText,
   quickpayMotorRecord,
-  type PolicyRecord,
 } from './quickpay_motor_record';
 
 const cprChecks: readonly Check[] = [required('Please enter your CPR/CR!')];
@@ -47,16 +48,26 @@ const members = (v: Record<string, unknown>) =>
     ['reg_no', textForm(v.reg_no)],
   ] as const;
 
-const notFound: SnackMessage = {
-  icon: <CodeIcon code={0xf05a} size={20} color="#fff" />,
-  text: 'We apologized as the provided details are incorrect, please contact us to assist you.',
-  durationMs: 5000,
-  action: (
-    <Button size="small" sx={{ color: colors.green }} onClick={() => void _makePhoneCall()}>
-      CONTACT US
-    </Button>
-  ),
-};
+/** Not found: the customer may call the office from the message. */
+function notFound(close: () => void): SnackMessage {
+  return {
+    icon: <CodeIcon code={0xf05a} size={20} color="#fff" />,
+    text: 'We apologized as the provided details are incorrect, please contact us to assist you.',
+    durationMs: 5000,
+    action: (
+      <Button
+        size="small"
+        sx={{ color: colors.green }}
+        onClick={() => {
+          close();
+          void _makePhoneCall();
+        }}
+      >
+        CONTACT US
+      </Button>
+    ),
+  };
+}
 
 const lookupFailed: SnackMessage = {
   ...resultSnack(false),
@@ -90,7 +101,7 @@ export function Quickpay_motor() {
         keepQuickpayMotorRecord(reply.json);
         navigation.push(<Quickpay_motor_otp />);
       } else {
-        messages.show(notFound);
+        messages.show(notFound(messages.hide));
       }
       busy.current = false;
       return;
@@ -150,14 +161,4 @@ export function Quickpay_motor_otp() {
       }
     />
   );
-}
-
-/** The renewed identity documents come first; this screen's content comes with its own piece of work. */
-export function Quickpay_client_id(_props: { record: PolicyRecord }) {
-  return <PlaceholderScreen title="Update Your Identification Details" />;
-}
-
-/** The policy and its payment; this screen's content comes with its own piece of work. */
-export function Quickpay_motor_details({ record }: { record: PolicyRecord }) {
-  return <PlaceholderScreen title={record.op === 'renewal' ? 'Renewal Details' : 'Payment Details'} />;
 }

@@ -1,0 +1,83 @@
+// Invented motor policies whose documents the documents look-up finds by CPR and registration
+// number. The first two are the quick-pay customers (same mobile and code, so the code can be sent
+// again); the third has no documents on file.
+import { motorPolicies, type SimMotorPolicy } from './quickpay.ts';
+
+/** The documents the simulator serves under /docs/<name>.pdf, with the line each one shows. */
+export const documentTexts: Readonly<Record<string, string>> = {
+  policy_schedule: 'Policy Schedule - sample document',
+  receipt: 'Receipt - sample document',
+  road_assist: 'Road Assistance - sample document',
+  card: 'Insurance Card - sample document',
+};
+
+type LinkMember = 'POLICY_SCHEDULE' | 'CLOSING_LINK' | 'ROAD_ASSIST_LINK' | 'CARD_LINK';
+
+export interface SimDocumentsPolicy {
+  otp: string | number;
+  MOBILE: string;
+  CLIENT_NAME: string;
+  CPR_CR: string;
+  BRAND: string;
+  MODEL: string;
+  MAKE_YEAR: string;
+  REG_NO: string;
+  STARTING_DATE: string;
+  ENDING_DATE: string;
+  COVER_TYPE: string;
+  COMPANY_NAME: string;
+  /** Each link names a document of `documentTexts`, or is "" for none; an absent member is sent absent. */
+  links: Partial<Record<LinkMember, string>>;
+}
+
+function fromQuickpay(policy: SimMotorPolicy, changes: Partial<SimDocumentsPolicy>): SimDocumentsPolicy {
+  const { otp, MOBILE, CLIENT_NAME, CPR_CR, BRAND, MODEL, MAKE_YEAR, REG_NO, STARTING_DATE, ENDING_DATE } = policy;
+  const { COVER_TYPE, COMPANY_NAME } = policy;
+  return {
+    otp,
+    MOBILE,
+    CLIENT_NAME,
+    CPR_CR,
+    BRAND,
+    MODEL,
+    MAKE_YEAR,
+    REG_NO,
+    STARTING_DATE,
+    ENDING_DATE,
+    COVER_TYPE,
+    COMPANY_NAME,
+    links: {},
+    ...changes,
+  };
+}
+
+export const documentsPolicies: readonly SimDocumentsPolicy[] = [
+  fromQuickpay(motorPolicies[0], {
+    // The period's start carries a time, as some records do.
+    STARTING_DATE: '2026-01-15T10:30:00',
+    links: {
+      POLICY_SCHEDULE: 'policy_schedule',
+      CLOSING_LINK: 'receipt',
+      ROAD_ASSIST_LINK: 'road_assist',
+      CARD_LINK: 'card',
+    },
+  }),
+  fromQuickpay(motorPolicies[1], {
+    links: { POLICY_SCHEDULE: 'policy_schedule', CLOSING_LINK: 'receipt', ROAD_ASSIST_LINK: 'road_assist', CARD_LINK: '' },
+  }),
+  {
+    otp: '614205',
+    MOBILE: '38001122',
+    CLIENT_NAME: 'Noor Abdulla',
+    CPR_CR: '950334567',
+    BRAND: 'Kia',
+    MODEL: 'Sportage',
+    MAKE_YEAR: '2023',
+    REG_NO: '3344',
+    STARTING_DATE: '2026-06-01',
+    ENDING_DATE: '2027-05-31',
+    COVER_TYPE: 'Third Party',
+    COMPANY_NAME: 'Pearl Coast Takaful',
+    links: {},
+  },
+];

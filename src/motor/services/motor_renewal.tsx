@@ -1,5 +1,176 @@
-import { PlaceholderScreen } from '../../frame/widgets/screen';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import { useRef, useState } from 'react';
+import { colors } from '../../frame/colors';
+import { delay, useUnmountSignal } from '../../frame/delay';
+import {
+  Fb,
+  FormTextField,
+  PrefixIcon,
+  maxLength,
+  minLength,
+  numeric,
+  required,
+  textForm,
+  unfocus,
+  useFormStore,
+  type Check,
+} from '../../frame/forms';
+import { resultSnack, useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
+import { useNavigation } from '../../frame/navigation';
+import { backendBody, backendUrl, postBackend, type Reply } from '../../frame/requests';
+import { CodeIcon } from '../../frame/widgets/code_icon';
+import { IntroCard } from '../../frame/widgets/intro_card';
+import { KeypadOtpPage } from '../../frame/widgets/keypad_otp_page';
+import { Screen } from '../../frame/widgets/screen';
+import { launcher } from '../../platform/launcher';
+import { settings } from '../../settings';
+import { Motor_details } from './renewal_details';
+import { maskedMobile, policyFound, readPolicyRecord, type PolicyRecord, type PolicyReply } from './policy_record';
 
+// The numeric test comes first for the CPR here, unlike the common CPR field.
+const cprChecks: readonly Check[] = [
+  numeric(),
+  required('Please enter your CPR!'),
+  minLength(9, 'CPR number should contains 9 digits!'),
+  maxLength(9, 'CPR number should contains 9 digits!'),
+];
+const regNoChecks: readonly Check[] = [
+  required('Please enter your registration number!'),
+  numeric(),
+  minLength(3, 'Registration number should contains at least 3 digits!'),
+  maxLength(6, 'Registration number should contains at most 6 digits!'),
+];
+
+// Members are sent in this order; the backend reads them by position.
+const members = (v: Record<string, unknown>) =>
+  [
+    ['cpr', textForm(v.cpr)],
+    ['reg_no', textForm(v.reg_no)],
+  ] as const;
+
+const notDueText = 'We apologized as either the entered details is wrong or you car is not due for renewal this month!';
+const noPremiumText = 'We apologized as renewal details is not available, please contact us to assist you.';
+
+/** Dials the office, after asking the phone whether it can; a refusal is raised, never shown. */
+export async function contactUs(): Promise<void> {
+  const link = `tel:+973${settings.officePhone}`;
+  if (!(await launcher().canOpen(link))) throw new Error(`Could not launch ${link}`);
+  await launcher().open(link);
+}
+
+function contactMessage(text: string, close: () => void): SnackMessage {
+  return {
+    icon: (
+      <Box component="span" sx={{ display: 'inline-flex', mr: '3px' }}>
+        <CodeIcon code={0xf05a} size={20} color="#fff" />
+      </Box>
+    ),
+    text,
+    durationMs: 5000,
+    action: (
+      <Button
+        size="small"
+        sx={{ color: colors.green }}
+        onClick={() => {
+          close();
+          contactUs().catch(() => undefined);
+        }}
+      >
+        CONTACT US
+      </Button>
+    ),
+  };
+}
+
+const failed: Reply = { ok: false };
+
+// The last renewal look-up's record, kept for the run until the next look-up replaces it. The
+// quick-pay and documents flows keep records of their own.
+let renewalRecordKept: PolicyRecord = readPolicyRecord({});
+
+export function renewalRecord(): PolicyRecord {
+  return renewalRecordKept;
+}
+
+/** Motor policy renewal: the look-up by CPR and registration number. */
 export function Motor_renewal() {
-  return <PlaceholderScreen title="Motor Renewal" />;
+  const form = useFormStore();
+  const navigation = useNavigation();
+  const messages = useMessages();
+  const signal = useUnmountSignal();
+  // Held from the tap until the outcome, through the wait before the screen closes.
+  const busy = useRef(false);
+
+  const check = async () => {
+    if (busy.current || !form.validate()) return;
+    busy.current = true;
+    const body = backendBody(members(form.valueMap()));
+    const reply = await withProcessing(
+      navigation,
+      () => postBackend(backendUrl('/index.php/motor/check_renewal'), body),
+      failed,
+    );
+    unfocus();
+    if (!navigation.isMounted()) return;
+    if (reply.ok && reply.json.result === 'success') {
+      const record = readPolicyRecord(reply.json);
+      if (!policyFound(record, 'renewal')) messages.show(contactMessage(notDueText, messages.hide));
+      else if (record.RENEWAL_PER === '0') messages.show(contactMessage(noPremiumText, messages.hide));
+      else navigation.push(<Motor_otp reply={reply.json} />);
+      busy.current = false;
+      return;
+    }
+    messages.show(resultSnack(false));
+    if (await delay(5000, signal)) navigation.closeScreens(1);
+  };
+
+  return (
+    <Screen title="Motor Policy Renewal" bodyPadding={10} fab={<Fb caption="CHECK" onPress={() => void check()} />}>
+      <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
+        <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
+          <span style={{ whiteSpace: 'pre-wrap' }}>To get  renewal details please fill out the below details.</span>
+        </IntroCard>
+        <FormTextField
+          form={form}
+          name="cpr"
+          label="CPR"
+          keyboard="phone"
+          checks={cprChecks}
+          icon={<PrefixIcon code={0xf2c2} style="regular" />}
+        />
+        <FormTextField
+          form={form}
+          name="reg_no"
+          label="Registration Number"
+          keyboard="phone"
+          checks={regNoChecks}
+          icon={<PrefixIcon code={0xf1b9} />}
+        />
+      </Stack>
+    </Screen>
+  );
+}
+
+/**
+ * The renewal's keypad OTP page: the code typed is compared with the one the look-up reply carried;
+ * a right code puts the renewal details in its place. Every page starts with empty boxes.
+ */
+export function Motor_otp({ reply }: { reply: PolicyReply }) {
+  const navigation = useNavigation();
+  const [record] = useState(() => {
+    const read = readPolicyRecord(reply);
+    renewalRecordKept = read;
+    return read;
+  });
+  return (
+    <KeypadOtpPage
+      numberLine={maskedMobile(record)}
+      code={record.otp ?? ''}
+      onCorrect={() => {
+        navigation.replace(<Motor_details record={record} />);
+      }}
+    />
+  );
 }

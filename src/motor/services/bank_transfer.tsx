@@ -1,0 +1,195 @@
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import InfoIcon from '@mui/icons-material/Info';
+import QrCodeIcon from '@mui/icons-material/QrCode';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { QRCodeSVG } from 'qrcode.react';
+import { useRef, useState, type ReactNode } from 'react';
+import { asset } from '../../frame/assets';
+import { colors } from '../../frame/colors';
+import { delay, useUnmountSignal } from '../../frame/delay';
+import { Fb, unfocus } from '../../frame/forms';
+import { resultSnack, useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
+import { useNavigation } from '../../frame/navigation';
+import { backendUrl, postMultipart, isSuccess, type Reply } from '../../frame/requests';
+import { CodeIcon } from '../../frame/widgets/code_icon';
+import { PictureSlot } from '../../frame/widgets/picture_slot';
+import { createPictureStore, usePictureStore } from '../../frame/widgets/picture_store';
+import { anonymousSignIn } from '../../frame/widgets/picture_upload';
+import { Screen } from '../../frame/widgets/screen';
+import { useScreenSize } from '../../frame/screen_size';
+import { clipboard } from '../../platform/clipboard';
+import { settings } from '../../settings';
+import type { PolicyRecord } from './policy_record';
+
+// The transfer report outlives the screen: opened again in the same run, for this policy or another,
+// it shows the picture chosen before until another is chosen.
+export const transferReport = createPictureStore(['userfile']);
+
+/** What the QR code carries: the IBAN then the amount, both as texts, without blanks. */
+export function paymentQrText(iban: string, amount: string): string {
+  return JSON.stringify({ iban, amount });
+}
+
+/** The last segment of a picture's path: the backend gets the file's own name, without folders. */
+export function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+const submittedText = 'Your request has been submitted.\nWe will get back to you within our working hours';
+
+const copiedMessage: SnackMessage = {
+  icon: <ContentCopyIcon sx={{ fontSize: 20 }} />,
+  text: 'The IBAN number has been copied.',
+  durationMs: 3000,
+};
+
+const notAccepted: SnackMessage = {
+  ...resultSnack(false),
+  icon: <CodeIcon code={0xf00d} size={20} color="#F44336" />,
+};
+
+const failed: Reply = { ok: false };
+
+function Card({ children, white }: { children: ReactNode; white?: boolean }) {
+  return (
+    <Paper elevation={1} sx={{ p: '10px', bgcolor: white ? '#fff' : colors.card }}>
+      {children}
+    </Paper>
+  );
+}
+
+/**
+ * The renewal premium paid by bank transfer with BenefitPay: the broker's IBAN to copy, the premium
+ * with its QR code, and the transaction report to send. Opened by the renewal details, the payment
+ * method choice and motor quick pay, each with its own policy record.
+ */
+export function Motor_payment({ record }: { record: PolicyRecord }) {
+  const navigation = useNavigation();
+  const messages = useMessages();
+  const signal = useUnmountSignal();
+  const screen = useScreenSize();
+  usePictureStore(transferReport);
+  // Read once, when the screen is made: a second screen for another policy keeps its own values.
+  const [{ amount, pid }] = useState(() => ({ amount: record.RENEWAL_PER ?? '', pid: record.MPID ?? '' }));
+  // Held from the tap until the outcome, through the wait before the screens close.
+  const busy = useRef(false);
+
+  const IBAN = () => {
+    clipboard()
+      .copyText(settings.iban)
+      .then(() => {
+        if (navigation.isMounted()) messages.show(copiedMessage);
+      })
+      // A copy that did not happen is not announced.
+      .catch(() => undefined);
+  };
+
+  const submit = async () => {
+    const picture = transferReport.picture('userfile');
+    if (busy.current || !picture) return;
+    busy.current = true;
+    const reply = await withProcessing(
+      navigation,
+      async () => {
+        await anonymousSignIn(signal);
+        return postMultipart(
+          backendUrl('/index.php/motor/do_pay'),
+          [['pid', pid]],
+          [{ name: 'userfile', fileName: lastSegment(picture.name), data: picture }],
+        );
+      },
+      failed,
+    );
+    unfocus();
+    if (!navigation.isMounted()) return;
+    if (!isSuccess(reply)) {
+      messages.show(notAccepted);
+      busy.current = false;
+      return;
+    }
+    messages.show(resultSnack(true, { submittedText, submittedMs: 4000 }));
+    if (await delay(5000, signal)) navigation.closeScreens(3);
+  };
+
+  // The box is as wide as the screen allows inside its card and 1/1.3 of that high.
+  const slotWidth = Math.max(0, screen.width - 60);
+
+  return (
+    <Screen title="Policy Payment" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+      <Stack spacing="10px">
+        <Card>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+            <InfoIcon sx={{ color: colors.text }} />
+            <Typography sx={{ fontWeight: 700, fontSize: 16, color: colors.text }}>
+              Please transfer the renewal premium info our BenefitPay IBAN account. Then attached the transaction
+              report.
+            </Typography>
+          </Box>
+        </Card>
+        <Card white>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+            <Box component="img" src={asset('assests/benefit.png')} alt="BenefitPay" sx={{ width: 70, height: 70 }} />
+            <Typography sx={{ fontWeight: 700, fontSize: 15, wordBreak: 'break-all' }}>{settings.iban}</Typography>
+            <IconButton aria-label="Copy IBAN" onClick={IBAN}>
+              <ContentCopyIcon />
+            </IconButton>
+          </Box>
+        </Card>
+        <Card white>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Typography sx={{ fontWeight: 700, flex: 1 }}>
+              Renewal Premium:{' '}
+              <Box component="span" sx={{ color: colors.green }}>
+                BD {amount}
+              </Box>
+            </Typography>
+            <IconButton
+              aria-label="Payment QR"
+              onClick={() => navigation.push(<QR text={paymentQrText(settings.iban, amount)} />)}
+            >
+              <QrCodeIcon />
+            </IconButton>
+          </Box>
+        </Card>
+        <Card>
+          <PictureSlot
+            store={transferReport}
+            slot="userfile"
+            label="Transaction report"
+            width={slotWidth}
+            height={slotWidth / 1.3}
+            taking="sheet"
+          />
+        </Card>
+      </Stack>
+    </Screen>
+  );
+}
+
+/** The "Payment QR" page: the QR code of the IBAN and the amount, for the BenefitPay application. */
+export function QR({ text }: { text: string }) {
+  return (
+    <Screen title="Payment QR" fill>
+      <Box sx={{ flex: 1, bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: 300, height: 300, p: '10px', boxSizing: 'border-box' }}>
+          <QRCodeSVG
+            value={text}
+            size={280}
+            level="L"
+            boostLevel={false}
+            marginSize={0}
+            bgColor="transparent"
+            fgColor="#000000"
+            role="img"
+            aria-label="qr code"
+            shapeRendering="crispEdges"
+          />
+        </Box>
+      </Box>
+    </Screen>
+  );
+}

@@ -1,0 +1,54 @@
+import { backendBody, backendUrl, postBackend } from '../../frame/requests';
+import { PaymentPage, type PaymentEnds } from '../../frame/widgets/payment_page';
+import { anonymousSignIn } from '../../frame/widgets/picture_upload';
+import { memberText, type PolicyReply } from './policy_record';
+
+/** Only the exact addresses count here: the same followed by "/" is a page of the payment. */
+export function cardPaymentEnds(): PaymentEnds {
+  return {
+    pass: backendUrl('/index.php/payment/pass'),
+    fail: backendUrl('/index.php/payment/fail'),
+    alsoWithSlash: false,
+  };
+}
+
+/** The backend's answer to the confirmation: status 200, "status" the number 0, "result" "success". */
+export async function confirmCardPayment(pid: string, purl: string): Promise<boolean> {
+  await anonymousSignIn();
+  // Members are sent in this order; the backend reads them by position.
+  const body = backendBody([
+    ['pid', pid],
+    ['purl', purl],
+  ]);
+  const reply = await postBackend(backendUrl('/index.php/payment/pass_payment'), body);
+  return reply.ok && reply.json.status === 0 && reply.json.result === 'success';
+}
+
+export interface CardPaymentProps {
+  /** The backend's reply to the card payment request; its "payment-url" is the provider's page. */
+  reply: PolicyReply;
+  /** The policy's identifier. */
+  pid: string;
+}
+
+/**
+ * The renewal premium paid by card on the provider's page. A pass is confirmed to the broker's
+ * backend; success closes the dialog, this page, the payment method choice and the two screens below
+ * it, a failure the dialog and this page.
+ */
+function MotorCardPayment({ reply, pid }: CardPaymentProps) {
+  const purl = memberText(reply, 'payment-url');
+  return (
+    <PaymentPage
+      title="Renewal Card Payment"
+      startAddress={purl}
+      ends={cardPaymentEnds()}
+      confirm={() => confirmCardPayment(pid, purl ?? '')}
+      closeAfterSuccess={5}
+      closeAfterFailure={2}
+    />
+  );
+}
+
+/** The screen under the name it has always had. */
+export const motor_card_payment = MotorCardPayment;

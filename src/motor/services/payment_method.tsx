@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import { useRef, useState } from 'react';
+import { asset } from '../../frame/assets';
+import { unfocus } from '../../frame/forms';
+import { resultSnack, useMessages, withProcessing } from '../../frame/messages';
+import { useNavigation } from '../../frame/navigation';
+import { backendBody, backendUrl, postBackend, type Reply } from '../../frame/requests';
+import { OptionListScreen, type Option } from '../../frame/widgets/option_list';
+import { Motor_payment } from './bank_transfer';
+// The screen's name is lower case; JSX needs a capital for a component.
+import { motor_card_payment as MotorCardPayment } from './card_payment';
+import { renewalPayment, type PolicyRecord, type RenewalPayment } from './policy_record';
+
+const tiles: readonly Option[] = [
+  {
+    icon: <Box component="img" src={asset('assests/benefit.png')} alt="" sx={{ width: 70, height: 70 }} />,
+    title: 'BenefitPay',
+    subtitle: 'Pay using BenefitPay Application',
+  },
+  {
+    icon: <Box component="img" src={asset('assests/card.png')} alt="" sx={{ width: 70, height: 50 }} />,
+    title: 'Card',
+    subtitle: 'Pay using debit or credit card',
+  },
+];
+
+// Members are sent in this order; the backend reads them by position.
+const members = (p: RenewalPayment) =>
+  [
+    ['pid', p.pid],
+    ['amount', p.amount],
+    ['customer', p.customer],
+    ['mobile', p.mobile],
+    ['desc', p.desc],
+  ] as const;
+
+const failed: Reply = { ok: false };
+
+/**
+ * The choice of how to pay a comprehensive policy's renewal premium: by bank transfer with BenefitPay,
+ * or by card on a payment page that the backend makes. Opened by the renewal details and by motor
+ * quick pay, each with its own policy record.
+ */
+function MotorPaymentMethod({ record }: { record: PolicyRecord }) {
+  const navigation = useNavigation();
+  const messages = useMessages();
+  const [payment] = useState(() => renewalPayment(record));
+  // Held from the tap until the outcome: one payment page per tap.
+  const busy = useRef(false);
+
+  const card = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const body = backendBody(members(payment));
+    const reply = await withProcessing(navigation, () => postBackend(backendUrl('/index.php/payment/motor'), body), failed);
+    unfocus();
+    busy.current = false;
+    if (!navigation.isMounted()) return;
+    if (reply.ok && reply.json.result === 'success') navigation.push(<MotorCardPayment reply={reply.json} pid={payment.pid} />);
+    else messages.show(resultSnack(false));
+  };
+
+  return (
+    <OptionListScreen
+      title="Payment Method"
+      options={tiles}
+      selectable={false}
+      onTap={(_tile, index) => {
+        if (index === 0) navigation.push(<Motor_payment record={record} />);
+        else void card();
+      }}
+    />
+  );
+}
+
+/** The screen under the name it has always had. */
+export const motor_payment_method = MotorPaymentMethod;

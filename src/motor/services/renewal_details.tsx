@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { delay, useUnmountSignal } from '../../frame/delay';
+import { unfocus } from '../../frame/forms';
+import { resultSnack, useMessages, withProcessing } from '../../frame/messages';
+import { useNavigation } from '../../frame/navigation';
+import { backendBody, backendUrl, send_request } from '../../frame/requests';
+import { Screen } from '../../frame/widgets/screen';
+import { Motor_payment } from './bank_transfer';
+// The screen's name is lower case; JSX needs a capital for a component.
+import { motor_payment_method as MotorPaymentMethod } from './payment_method';
+import { carLine, isComprehensive, periodLine, premiumLine, renewalPeriod, type PolicyRecord } from './policy_record';
+
+const valueGreen = '#51B848';
+
+/** The raised light grey style of both buttons. */
+const style = {
+  m: '5px',
+  bgcolor: '#EFEFEF',
+  color: '#000',
+  '&:hover': { bgcolor: '#E0E0E0' },
+} as const;
+
+/** The rows of the screen, in order: label and value. */
+function rows(record: PolicyRecord): [label: string, value: string][] {
+  return [
+    ['Client Name', record.CLIENT_NAME ?? ''],
+    ['CPR/CR Number', record.CPR_CR ?? ''],
+    ['Car Details', carLine(record)],
+    ['Plate Number', record.REG_NO ?? ''],
+    ['Renewal Period', periodLine(renewalPeriod(record))],
+    ['Renewal Cover', record.COVER_TYPE ?? ''],
+    ['Renewal With', record.COMPANY_NAME ?? ''],
+    ['Renewal Premium', premiumLine(record)],
+  ];
+}
+
+/** A light grey card: the label small on top, the value in green below it. */
+export function DetailCard({ label, value }: { label: string; value: string }) {
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{ bgcolor: '#EFEFEF', borderRadius: '4px', p: '10px', boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}
+    >
+      <Typography sx={{ fontSize: 11 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 400, color: valueGreen, mt: '10px' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** The policy found by the renewal look-up, the period and premium of its renewal, and the way on. */
+export function Motor_details({ record }: { record: PolicyRecord }) {
+  const navigation = useNavigation();
+  const [shown] = useState(() => rows(record));
+  const offersOther = record.RENEWAL_OPTIONS === '1';
+
+  const proceed = () => {
+    navigation.push(
+      isComprehensive(record) ? <MotorPaymentMethod record={record} /> : <Motor_payment record={record} />,
+    );
+  };
+
+  return (
+    <Screen title="Renewal Details" bodyPadding={10}>
+      <Stack spacing="10px">
+        {shown.map(([label, value]) => (
+          <DetailCard key={label} label={label} value={value} />
+        ))}
+        <Button variant="contained" sx={style} onClick={proceed}>
+          PROCEED WITH RENEWAL
+        </Button>
+        {offersOther && <Other pid={record.MPID ?? ''} />}
+      </Stack>
+    </Screen>
+  );
+}
+
+/**
+ * "LOOK FOR OTHER OPTIONS": asks the broker to contact the customer with other renewal offers; after
+ * either answer the details, the look-up below them and the screen below that are closed.
+ */
+function Other({ pid }: { pid: string }) {
+  const navigation = useNavigation();
+  const messages = useMessages();
+  const signal = useUnmountSignal();
+  // Held from the tap until the screens close.
+  const busy = useRef(false);
+
+  const request = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const body = backendBody([['pid', pid]]);
+    const accepted = await withProcessing(navigation, () => send_request(backendUrl('/index.php/motor/other'), body), false);
+    unfocus();
+    if (!navigation.isMounted()) return;
+    messages.show(
+      resultSnack(accepted, {
+        submittedText: 'Your request has been submitted.\nWe will get back to you soon.',
+        submittedMs: 4000,
+        plainIcons: true,
+      }),
+    );
+    if (await delay(5000, signal)) navigation.closeScreens(3);
+  };
+
+  return (
+    <Button variant="contained" sx={style} onClick={() => void request()}>
+      LOOK FOR OTHER OPTIONS
+    </Button>
+  );
+}

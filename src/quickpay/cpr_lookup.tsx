@@ -1,0 +1,99 @@
+// The look-up of the fire-and-general and medical-and-life lines: one CPR/CR field and "CHECK". A
+// found customer goes on to the line's verification page; anything else says so and the screen stays
+// open with what was typed.
+import Stack from '@mui/material/Stack';
+import { useState, useRef, type ReactNode } from 'react';
+import { colors } from '../frame/colors';
+import { Fb, FormTextField, PrefixIcon, required, textForm, unfocus, useFormStore, type Check } from '../frame/forms';
+import { errorText, useMessages, withProcessing, type SnackMessage } from '../frame/messages';
+import { useNavigation } from '../frame/navigation';
+import { backendBody, backendUrl, postBackend, type Reply } from '../frame/requests';
+import { CodeIcon } from '../frame/widgets/code_icon';
+import { IntroCard } from '../frame/widgets/intro_card';
+import { Screen } from '../frame/widgets/screen';
+import { VerificationPage } from '../frame/widgets/verification_page';
+import { memberText } from './quickpay_motor_record';
+import type { LookupReply } from './policy_entry';
+
+export interface CprLookupProps {
+  title: string;
+  path: string;
+  /** The message of the field left empty. */
+  emptyMessage: string;
+  /** What a reply that found nothing says; the error text where the line has none of its own. */
+  notFoundText: string;
+  /** Keeps the reply for the line and opens its verification page. */
+  onFound: (reply: LookupReply) => void;
+}
+
+export const lookupSnack = (text: string): SnackMessage => ({
+  icon: <CodeIcon code={0xf057} style="regular" size={20} color="#F44336" />,
+  text,
+});
+
+const failed: Reply = { ok: false };
+
+export function CprLookup({ title, path, emptyMessage, notFoundText, onFound }: CprLookupProps) {
+  const form = useFormStore();
+  const navigation = useNavigation();
+  const messages = useMessages();
+  const checks = useRef<readonly Check[]>([required(emptyMessage)]).current;
+  // Held from the tap until the outcome.
+  const busy = useRef(false);
+
+  const check = async () => {
+    if (busy.current || !form.validate()) return;
+    busy.current = true;
+    // The backend reads the members by position.
+    const body = backendBody([['cpr', textForm(form.valueMap().cpr)]]);
+    const reply = await withProcessing(navigation, () => postBackend(backendUrl(path), body), failed);
+    unfocus();
+    busy.current = false;
+    if (!navigation.isMounted()) return;
+    if (reply.ok && reply.json.result === 'success') onFound(reply.json);
+    else messages.show(lookupSnack(reply.ok ? notFoundText : errorText));
+  };
+
+  return (
+    <Screen
+      title={<span style={{ fontSize: 14 }}>{title}</span>}
+      bodyPadding={10}
+      fab={<Fb caption="CHECK" onPress={() => void check()} />}
+    >
+      <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
+        <IntroCard centred gap={15} icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
+          To get payment details please fill out the below details.
+        </IntroCard>
+        <FormTextField
+          form={form}
+          name="cpr"
+          label="CPR/CR"
+          keyboard="phone"
+          checks={checks}
+          icon={<PrefixIcon code={0xf2c2} style="regular" />}
+        />
+      </Stack>
+    </Screen>
+  );
+}
+
+export interface LineVerificationProps {
+  /** Reads the reply its look-up kept, once, when the page is made. */
+  keptReply: () => LookupReply;
+  /** The choice list that takes the page's place after the right code. */
+  next: (reply: LookupReply) => ReactNode;
+}
+
+/** The verification page of a line: the code and mobile number of the kept look-up reply. */
+export function LineVerification({ keptReply, next }: LineVerificationProps) {
+  const navigation = useNavigation();
+  const [reply] = useState(keptReply);
+  return (
+    <VerificationPage
+      mobile={memberText(reply, 'MOBILE')}
+      otp={memberText(reply, 'otp')}
+      wrongCodeIcon="plain"
+      onVerified={() => navigation.replace(next(reply))}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+// The policy entries of a fire-and-general or medical-and-life look-up reply. Beside its own members
+// the reply holds the entries "0", "1", "2" ..., each the JSON text of one policy. They are read by
+// name while present, so a reply with one member more or less than usual still gives every policy,
+// and an entry that cannot be read is left out rather than stopping the list.
+import { memberText } from './quickpay_motor_record';
+
+/** One policy, its members read by name. */
+export type PolicyEntry = Readonly<Record<string, unknown>>;
+
+/** The decoded look-up reply of a line. */
+export type LookupReply = Readonly<Record<string, unknown>>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An entry as the backend sends it, JSON text of an object, or already an object; else nothing. */
+export function decodeEntry(value: unknown): PolicyEntry | undefined {
+  if (isObject(value)) return value;
+  if (typeof value !== 'string') return undefined;
+  try {
+    const decoded: unknown = JSON.parse(value);
+    return isObject(decoded) ? decoded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The readable entries of a reply, in the order of their numbers. */
+export function policyEntries(reply: LookupReply): PolicyEntry[] {
+  const entries: PolicyEntry[] = [];
+  for (let i = 0; Object.hasOwn(reply, String(i)); i++) {
+    const entry = decodeEntry(reply[String(i)]);
+    if (entry) entries.push(entry);
+  }
+  return entries;
+}
+
+/** A member of an entry as text; an absent one is the empty text. */
+export const entryText = (entry: PolicyEntry, name: string): string => memberText(entry, name);
+
+/** The row's title: the policy number and, in brackets, the insurer. */
+export const entryTitle = (entry: PolicyEntry): string =>
+  `${entryText(entry, 'POLICY_NO')} (${entryText(entry, 'COMPANY_NAME')})`;
+
+/** The row's subtitle, the dates as the entry gives them. */
+export const entrySubtitle = (entry: PolicyEntry): string =>
+  `From: ${entryText(entry, 'STARTING_DATE')}  To: ${entryText(entry, 'ENDING_DATE')}`;
+
+/** The words a fire-and-general type is tested for, in this order, with the icon each gives. */
+const fgIcons: readonly [words: readonly string[], code: number][] = [
+  [['home', 'property'], 0xf015],
+  [['medical'], 0xf06d],
+  [['marine'], 0xf21a],
+  [['travel'], 0xf072],
+  [['money'], 0xf51e],
+  [['person'], 0xf505],
+];
+
+/** The fire-and-general row icon: a solid glyph for the first word the type holds, else a regular file archive. */
+export function fgIcon(entry: PolicyEntry): { code: number; style: 'solid' | 'regular' } {
+  const type = entryText(entry, 'POLICY_TYPE').toLowerCase();
+  const found = fgIcons.find(([words]) => words.some((word) => type.includes(word)));
+  return found ? { code: found[1], style: 'solid' } : { code: 0xf1c6, style: 'regular' };
+}
+
+/** The medical-and-life row picture. */
+export function malIcon(entry: PolicyEntry): string {
+  return entryText(entry, 'POLICY_TYPE').toLowerCase().includes('medical') ? 'assests/medical.svg' : 'assests/life.svg';
+}

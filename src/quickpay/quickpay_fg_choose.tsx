@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { useNavigation } from '../frame/navigation';
+import { CodeIcon } from '../frame/widgets/code_icon';
+import { OptionListScreen, type Option } from '../frame/widgets/option_list';
+import { entrySubtitle, entryTitle, fgIcon, policyEntries, type LookupReply } from './policy_entry';
+import { memberText } from './quickpay_motor_record';
+import { Quickpay_fg_details } from './quickpay_fg_details';
+
+/** The customer's fire-and-general policies; a tap on a row opens that policy's details. */
+export function Quickpay_fg_choose({ reply }: { reply: LookupReply }) {
+  const navigation = useNavigation();
+  const [entries] = useState(() => policyEntries(reply));
+  const options: Option[] = entries.map((entry) => {
+    const icon = fgIcon(entry);
+    return { icon: <CodeIcon code={icon.code} style={icon.style} size={35} />, title: entryTitle(entry), subtitle: entrySubtitle(entry) };
+  });
+  return (
+    <OptionListScreen
+      title="Your Fire and General Policies"
+      titleSize={14}
+      options={options}
+      onTap={(_option, index) =>
+        navigation.push(<Quickpay_fg_details entry={entries[index]} mobile={memberText(reply, 'MOBILE')} />)
+      }
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { asset } from '../frame/assets';
+import { useNavigation } from '../frame/navigation';
+import { useScreenSize } from '../frame/screen_size';
+import { OptionListScreen, type Option } from '../frame/widgets/option_list';
+import { entrySubtitle, entryTitle, malIcon, policyEntries, type LookupReply } from './policy_entry';
+import { memberText } from './quickpay_motor_record';
+import { Quickpay_mal_details } from './quickpay_mal_details';
+
+/** The customer's medical and life policies; a tap on a row opens that policy's details. */
+export function Quickpay_mal_choose({ reply }: { reply: LookupReply }) {
+  const navigation = useNavigation();
+  const { width } = useScreenSize();
+  const [entries] = useState(() => policyEntries(reply));
+  const options: Option[] = entries.map((entry) => ({
+    icon: <img src={asset(malIcon(entry))} alt="" style={{ width: width / 10 }} />,
+    title: entryTitle(entry),
+    subtitle: entrySubtitle(entry),
+  }));
+  return (
+    <OptionListScreen
+      title="Your Medical and Life Policies"
+      options={options}
+      onTap={(_option, index) =>
+        navigation.push(<Quickpay_mal_details entry={entries[index]} mobile={memberText(reply, 'MOBILE')} />)
+      }
+    />
+  );
+}

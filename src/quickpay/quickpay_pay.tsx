@@ -1,0 +1,48 @@
+// The payment page of the three quick-pay lines: the provider's page from the payment-link reply,
+// ending on the backend's quick-pay pass or fail page (each also with a trailing "/"). A pass is
+// confirmed to the line's own endpoint; a confirmed payment closes the result dialog, this page and
+// the details screen, anything else the dialog and this page.
+import { backendBody, backendUrl, postBackend, type Members, type Reply } from '../frame/requests';
+import { PaymentPage, type PaymentEnds } from '../frame/widgets/payment_page';
+
+export const quickpayEnds = (): PaymentEnds => ({
+  pass: backendUrl('/index.php/quickpay/motorpass'),
+  fail: backendUrl('/index.php/quickpay/motorfail'),
+  alsoWithSlash: true,
+});
+
+/** The link reply's payment page address, or nothing when the reply does not carry a text. */
+export function paymentUrl(linkReply: Readonly<Record<string, unknown>>): string | undefined {
+  const url = linkReply['payment-url'];
+  return typeof url === 'string' ? url : undefined;
+}
+
+/** The backend accepted the payment: status 200, "status" the number 0 and "result" "success". */
+export function paymentConfirmed(reply: Reply): boolean {
+  return reply.ok && reply.json.status === 0 && reply.json.result === 'success';
+}
+
+export interface QuickpayPayProps {
+  title: string;
+  /** The line's confirmation endpoint, e.g. "/index.php/quickpay/fg_pass_payment". */
+  confirmPath: string;
+  /** The confirmation's members in the backend's order, from the address of the payment page. */
+  confirmMembers: (purl: string) => Members;
+  linkReply: Readonly<Record<string, unknown>>;
+}
+
+export function QuickpayPay({ title, confirmPath, confirmMembers, linkReply }: QuickpayPayProps) {
+  const url = paymentUrl(linkReply);
+  const confirm = async () =>
+    paymentConfirmed(await postBackend(backendUrl(confirmPath), backendBody(confirmMembers(url ?? ''))));
+  return (
+    <PaymentPage
+      title={title}
+      startAddress={url}
+      ends={quickpayEnds()}
+      confirm={confirm}
+      closeAfterSuccess={3}
+      closeAfterFailure={2}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { useFormStore } from '../../frame/forms';
+import { createPictureStore } from '../../frame/widgets/picture_store';
+import { containsFilter } from '../../frame/widgets/type_ahead';
+import { sha1Hex } from '../../platform/sha1';
+import { ClientDetailsFields, clientMembers } from './client_details';
+import {
+  PurchaseDetails,
+  cprGroup,
+  licenceGroup,
+  ownershipGroup,
+  priceText,
+  type SlotGroup,
+} from './purchase_details';
+import { Motor_New_TP_Pay } from './purchase_payment';
+import { RatingToken, login, postRating, type RatingMembers } from './rating_api';
+import cars from './tp_cars.json';
+import { CarModelField, RegistrationMonthField, YearOfMake, YearOfMakeStepper } from './vehicle_inputs';
+
+/** This form's own catalogue: the motor quote request's list, entry for entry. */
+export const CarsServies = {
+  cars: cars as readonly string[],
+  getSuggestions: containsFilter(cars),
+} as const;
+
+// Kept for the run: the flow's token (the TP flow never shares the comprehensive one), the stepper's
+// year, the car model as last saved, and the pictures with their flags.
+const rating_token = new RatingToken();
+const year_of_make = new YearOfMake();
+let selected_car_model = '';
+const pictures = createPictureStore(['cprf', 'cprb', 'id2f', 'id2b', 'ownsf', 'ownsb']);
+
+const groups: readonly SlotGroup[] = [cprGroup, licenceGroup, ownershipGroup];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A local date and time as the service writes it: "2024-03-01 09:05:07.123", with three more digits
+ * of microseconds only when there are any ("2024-03-01 09:05:07.123456").
+ */
+export function localDateTimeText(at: Date, microseconds = 0): string {
+  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  const fraction =
+    String(at.getMilliseconds()).padStart(3, '0') +
+    (microseconds ? String(microseconds).padStart(3, '0') : '');
+  return `${date} ${time}.${fraction}`;
+}
+
+/** The request code of a visit: the SHA-1 of the local time text, to the microsecond where the clock tells it. */
+export function requestCode(
+  epochMicroseconds = Math.round((performance.timeOrigin + performance.now()) * 1000),
+): string {
+  const at = new Date(Math.floor(epochMicroseconds / 1000));
+  return sha1Hex(localDateTimeText(at, epochMicroseconds % 1000));
+}
+
+// Members are sent in this order; the service reads them by position.
+export const tp_payment_members = (
+  values: Record<string, unknown>,
+  addresses: RatingMembers,
+  { premium, code, year, carModel }: { premium: number; code: string; year: number; carModel: string },
+): RatingMembers => [
+  ...clientMembers(values),
+  ['yom', String(year)],
+  ['car_model', carModel],
+  ['reg_month', String(values.reg_month)],
+  ['dob', values.dob instanceof Date ? localDateTimeText(values.dob) : null],
+  ...addresses,
+  ['price', priceText(premium)],
+  ['request_code', code],
+];
+
+export interface Motor_New_TP_InfoProps {
+  /** The tariff premium of the chosen engine size. */
+  premium: number;
+}
+
+/**
+ * The third party purchase details: the customer and the car, six documents stored under the visit's
+ * request code, then a fresh login and the purchase; its payment page follows.
+ */
+export function Motor_New_TP_Info({ premium }: Motor_New_TP_InfoProps) {
+  const form = useFormStore();
+  const [code] = useState(() => {
+    pictures.clearPictures();
+    return requestCode();
+  });
+  return (
+    <PurchaseDetails
+      form={form}
+      pictures={pictures}
+      groups={groups}
+      fields={
+        <ClientDetailsFields
+          form={form}
+          beforeRemarks={
+            <>
+              <CarModelField form={form} suggestions={CarsServies.getSuggestions} />
+              <YearOfMakeStepper year={year_of_make} />
+              <RegistrationMonthField form={form} />
+            </>
+          }
+        />
+      }
+      folder={`tp/${code}`}
+      onSave={(values) => {
+        selected_car_model = typeof values.car_model === 'string' ? values.car_model : '';
+      }}
+      send={async (values, addresses) => {
+        await login(rating_token);
+        const members = tp_payment_members(values, addresses, {
+          premium,
+          code,
+          year: year_of_make.value,
+          carModel: selected_car_model,
+        });
+        return postRating('tp_payment', members, rating_token.value);
+      }}
+      paymentPage={(link) => (
+        <Motor_New_TP_Pay requestCode={code} startAddress={link} token={rating_token.value ?? ''} />
+      )}
+    />
+  );
+}

@@ -1,18 +1,80 @@
-import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Office } from './office';
 import { fakeBackend, phoneOn, showScreen } from './test_support';
 
-describe('Office', () => {
-  afterEach(() => phoneOn('wifi'));
-  it('opens with eight amounts at 0', async () => {
+const amount = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.change(amount(label), { target: { value: text } });
+
+describe('Office amounts', () => {
+  let backend: ReturnType<typeof fakeBackend>;
+  beforeEach(() => {
     phoneOn('wifi');
-    const backend = fakeBackend();
+    backend = fakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  it('turns all eight suffix icons with the amount edited last, while submitting still refuses the other', async () => {
     showScreen(<Office />);
-    expect(screen.getByLabelText('Stock of Materials Value')).toHaveValue('0');
-    await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
-    expect(await screen.findByText('Please enter full name!')).toBeInTheDocument();
+    expect(screen.getAllByLabelText('Valid amount')).toHaveLength(8);
+    type('Building, Fixture, Fitting and Decoration Value', '12');
+    expect(screen.getAllByLabelText('Invalid amount')).toHaveLength(8);
+    expect(screen.getByText('Value must have a length greater than or equal to 4')).toBeInTheDocument();
+    type('Stock of Materials Value', '5');
+    expect(screen.getAllByLabelText('Valid amount')).toHaveLength(8);
+    // The building value's message stays until that field is checked again.
+    expect(screen.getByText('Value must have a length greater than or equal to 4')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' })));
+    expect(screen.getByText('Value must have a length greater than or equal to 4')).toBeInTheDocument();
+    expect(screen.getAllByLabelText('Valid amount')).toHaveLength(8);
+    expect(backend.received).toHaveLength(0);
+  });
+
+  it.each([
+    ['100', 3, true],
+    ['100', 4, false],
+    ['1000', 4, true],
+  ])('%s against a minimum length of %i passes: %s', (text, length, passes) => {
+    showScreen(<Office />);
+    const label =
+      length === 4 ? 'Building, Fixture, Fitting and Decoration Value' : 'Office & IT Equipments Value';
+    type(label, text);
+    expect(screen.queryAllByLabelText(passes ? 'Valid amount' : 'Invalid amount')).toHaveLength(8);
+    if (text === '1000') expect(amount(label)).toHaveValue('1,000');
+  });
+});
+
+describe('Office outcome', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('closes the form 5 seconds after the outcome', async () => {
+    vi.useFakeTimers();
+    phoneOn('wifi');
+    const backend = fakeBackend({ result: 'fail' });
+    const stack = showScreen(<Office />);
+    fireEvent.change(screen.getByLabelText('Full Name/Company Name'), { target: { value: 'Gulf Pearl' } });
+    fireEvent.change(screen.getByLabelText('CPR/CR'), { target: { value: '123456789' } });
+    fireEvent.change(screen.getByLabelText('Mobile Number'), { target: { value: '36001122' } });
+    fireEvent.click(screen.getByRole('radio', { name: 'Business' }));
+    fireEvent.change(screen.getByLabelText('Full Risk Address'), { target: { value: 'Road 1, Sitra' } });
+    for (const label of [
+      'Building, Fixture, Fitting and Decoration Value',
+      'Furniture, Household & Personal Effects Value',
+      'Office & IT Equipments Value',
+      'Annul Rent, 6 Months Maximum Limit',
+    ]) {
+      type(label, '1000');
+    }
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(backend.received).toHaveLength(1);
+    expect(screen.getByText(/We apologized seams there was an error!/)).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(4900));
+    expect(stack.snapshot().length).toBe(2);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(stack.snapshot().length).toBe(1);
     backend.restore();
   });
 });

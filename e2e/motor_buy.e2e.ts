@@ -1,0 +1,244 @@
+import { describe, it } from 'vitest';
+import { settings } from '../src/settings.ts';
+import { expect, fillForm, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  camry,
+  fillVehicleForm,
+  openOffers,
+  openVehicleForm,
+  pickDay,
+  ratingApi,
+  ratingRequests,
+  shownCompanies,
+} from './motor_buy.helpers.ts';
+import { choose } from './quotes.helpers.ts';
+
+const jsonType = 'application/json; charset=UTF-8';
+
+/** The premium row of the table, column 1 to 3. */
+async function shownPremiums(page: import('playwright-core').Page): Promise<string[]> {
+  const row = topScreen(page)
+    .getByRole('row')
+    .filter({ has: page.getByRole('rowheader', { name: 'PREMIUM', exact: true }) });
+  return row.getByRole('cell').allTextContents();
+}
+
+describe('buying a comprehensive policy: the road to the chosen offer', () => {
+  const app = useApp();
+
+  it('hub, motor menu, new policy, comprehensive, vehicle form, offers sorted and paged, an offer chosen', async () => {
+    const page = await openVehicleForm(app);
+    await fillVehicleForm(page, camry);
+    await expect
+      .poll(() => topScreen(page).getByLabel('Car Value (BHD)', { exact: true }).inputValue())
+      .toBe('12,500');
+    const year = Number(
+      await topScreen(page)
+        .getByRole('group', { name: 'Year of Make' })
+        .getByText(/^\d{4}$/)
+        .textContent(),
+    );
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await expect
+      .poll(() => topScreen(page).locator('h1').textContent(), { timeout: 10_000 })
+      .toBe('Insurance Options');
+
+    // The service login comes first, with the Content-Type header only.
+    const [loginEntry] = ratingRequests(app.sim, 'login');
+    expect(loginEntry.headers['content-type']).toBe(jsonType);
+    expect(loginEntry.headers.authorization).toBeUndefined();
+    expect(loginEntry.body).toBe(
+      JSON.stringify({ email: settings.ratingApiEmail, password: settings.ratingApiPassword }),
+    );
+
+    const [rate] = ratingRequests(app.sim, 'comp_rate');
+    expect(rate.status).toBe(200);
+    expect(rate.headers['content-type']).toBe(jsonType);
+    expect(rate.headers.authorization).toBe('Bearer sim-rating-token-1');
+    expect(rate.body).toBe(
+      JSON.stringify({
+        yom: String(year),
+        vehicle: 'TOYOTA CAMRY',
+        noc: '1',
+        value: '12500',
+        current: 'RSA',
+        reg_month: '3',
+      }),
+    );
+    expect(loginEntry.seq).toBeLessThan(rate.seq);
+
+    // Best price first, three to a page; seven offers make three pages.
+    expect(await shownCompanies(page)).toEqual([
+      'Seef Assurance',
+      'Muharraq General',
+      'Pearl Gulf Insurance',
+    ]);
+    expect(await shownPremiums(page)).toEqual(['97.900', '106.975', '110.000']);
+    const pages = topScreen(page).getByRole('group', { name: 'Pages' }).getByRole('button');
+    expect(await pages.allTextContents()).toEqual(['1', '2', '3']);
+
+    await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
+    await expect
+      .poll(() => shownCompanies(page))
+      .toEqual(['Dilmun Mutual', 'Manama Shield', 'Falcon Takaful']);
+    expect(await shownPremiums(page)).toEqual(['135.802', '160.050', '231.000']);
+
+    await pages.getByText('3', { exact: true }).click();
+    await expect.poll(() => shownCompanies(page)).toEqual(['Seef Assurance', '', '']);
+    expect(
+      await topScreen(page)
+        .getByRole('button', { name: /^Select / })
+        .count(),
+    ).toBe(1);
+
+    await pages.getByText('2', { exact: true }).click();
+    await expect
+      .poll(() => shownCompanies(page))
+      .toEqual(['Pearl Gulf Insurance', 'Muharraq General', 'Oasis Motor Cover']);
+
+    const auth = { 'content-type': jsonType, authorization: 'Bearer sim-rating-token-1' };
+    expect(
+      ratingRequests(app.sim, 'sort_rates').map((e) => [
+        e.body,
+        e.headers['content-type'],
+        e.headers.authorization,
+      ]),
+    ).toEqual([[JSON.stringify({ quote_id: '7001', type: '1' }), auth['content-type'], auth.authorization]]);
+    expect(ratingRequests(app.sim, 'other_rates').map((e) => e.body)).toEqual([
+      JSON.stringify({ quote_id: '7001', type: '1', offest: '6' }),
+      JSON.stringify({ quote_id: '7001', type: '1', offest: '3' }),
+    ]);
+
+    await topScreen(page).getByRole('button', { name: 'Select Muharraq General' }).click();
+    await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Client Details');
+
+    // Back through the flow: each screen kept its state and its selected row.
+    await page.goBack();
+    await expect
+      .poll(() => shownCompanies(page))
+      .toEqual(['Pearl Gulf Insurance', 'Muharraq General', 'Oasis Motor Cover']);
+    await page.goBack();
+    expect(await topScreen(page).getByLabel('Car Value (BHD)', { exact: true }).inputValue()).toBe('12,500');
+  });
+
+  it('a brand-new car goes out with no claims and no insurer', async () => {
+    const page = await openVehicleForm(app);
+    await fillVehicleForm(page, { model: 'My own car', value: '8000', month: 12 });
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, `${ratingApi}comp_rate`);
+    const [rate] = ratingRequests(app.sim, 'comp_rate');
+    expect(JSON.parse(rate.body)).toMatchObject({
+      vehicle: 'My own car',
+      noc: '0',
+      value: '8000',
+      current: 'NONE',
+      reg_month: '12',
+    });
+    await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Insurance Options');
+  });
+
+  it('a refused rating shows the error snackbar and keeps the form', async () => {
+    app.sim.script(`${ratingApi}comp_rate`, { status: 500, body: 'Internal Server Error' });
+    const page = await openVehicleForm(app);
+    await fillVehicleForm(page, camry);
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByText(/We apologized seams there was an error!/)
+          .count(),
+      )
+      .toBe(1);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await topScreen(page).locator('h1').textContent()).toBe('Vehicle Details');
+  });
+
+  it('a failed sort shows nothing and leaves the offers shown', async () => {
+    const page = await openOffers(app);
+    app.sim.script(`${ratingApi}sort_rates`, { json: { result: 0 } });
+    await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
+    await waitForRequests(app.sim, `${ratingApi}sort_rates`);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await shownCompanies(page)).toEqual([
+      'Seef Assurance',
+      'Muharraq General',
+      'Pearl Gulf Insurance',
+    ]);
+    expect(await topScreen(page).getByRole('status').count()).toBe(0);
+  });
+});
+
+describe('asking for other options', () => {
+  const app = useApp();
+
+  it('sends the details with the quote id through comp_other, then closes the flow down to the hub', async () => {
+    const page = await openOffers(app);
+    await topScreen(page).getByRole('button', { name: 'Other Options' }).click();
+    await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Client Details');
+    await fillForm(page, [
+      ['Full Name', 'Layla Saeed'],
+      ['CPR', '880101234'],
+      ['Mobile Number', '36001122'],
+      ['Email Address', 'layla@example.com'],
+      ['Car Number', '4567'],
+    ]);
+    await choose(page, 'Preferred communication method', 'EMAIL');
+    await pickDay(page, 'Date of Birth', 5);
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByText(/Your request has been submitted\./)
+          .count(),
+      )
+      .toBe(1);
+
+    const [other] = ratingRequests(app.sim, 'comp_other');
+    expect(other.status).toBe(200);
+    expect(other.headers['content-type']).toBe(jsonType);
+    expect(other.headers.authorization).toBe('Bearer sim-rating-token-1');
+    expect(other.body).toBe(
+      '{"fname":"Layla Saeed","cpr":"880101234","mobile":"36001122","email":"layla@example.com",' +
+        '"method":"EMAIL","car_no":"4567","remarks":null,"quote_id":"7001"}',
+    );
+
+    // Five screens close after 5 seconds: the form, the offers, the vehicle details, the cover type
+    // and the motor menu.
+    await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 10_000 }).toBe('/');
+  });
+
+  it('a refused request shows the error snackbar and still closes the flow', async () => {
+    const page = await openOffers(app);
+    app.sim.script(`${ratingApi}comp_other`, { json: { result: 0 } });
+    await topScreen(page).getByRole('button', { name: 'Other Options' }).click();
+    await fillForm(page, [
+      ['Full Name', 'Yusuf Haddad'],
+      ['CPR', '770202345'],
+      ['Mobile Number', '39112233'],
+      ['Car Number', '998'],
+    ]);
+    await choose(page, 'Preferred communication method', 'CALL');
+    await pickDay(page, 'Date of Birth', 20);
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByText(/We apologized seams there was an error!/)
+          .count(),
+      )
+      .toBe(1);
+    expect(JSON.parse(ratingRequests(app.sim, 'comp_other')[0].body)).toMatchObject({
+      email: null,
+      remarks: null,
+    });
+    await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 10_000 }).toBe('/');
+  });
+
+  it('"Policy Renewal" of the motor menu opens motor quick pay', async () => {
+    const page = await openApp(app, '/Motor_menu');
+    await topScreen(page)
+      .getByRole('button', { name: /Policy Renewal/ })
+      .click();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/Quickpay');
+  });
+});

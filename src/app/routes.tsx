@@ -10,7 +10,11 @@ const medical = lazyScreen(
 export const routes: RouteTable = {
   '/': () => <HomeScreen />,
   '/Home': lazyScreen(() => import('../quotes/home_ins'), (m) => m.HomeIns),
-  '/Motor': lazyScreen(() => import('../motor/services/motor'), (m) => m.Motor),
+  '/Motor': lazyScreen(
+    () => import('../motor/services/motor'),
+    (m) => m.Motor,
+    (m) => m.resetMotorQuote(),
+  ),
   '/Domostic': lazyScreen(() => import('../quotes/domostic'), (m) => m.Domostic),
   '/BMI': lazyScreen(() => import('../bmi/bmi'), (m) => m.BMI),
   '/Inv_medical': medical,

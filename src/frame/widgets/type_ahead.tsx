@@ -136,7 +136,8 @@ export function TypeAhead({
             <List id={listId} role="listbox" dense disablePadding>
               {items.map((item, index) => (
                 <ListItemButton
-                  key={item}
+                  // A list may hold the same entry more than once (the car catalogue does).
+                  key={index}
                   role="option"
                   aria-selected={index === active}
                   selected={index === active}

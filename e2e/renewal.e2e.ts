@@ -1,0 +1,221 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { QRCodeSVG } from 'qrcode.react';
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { renewalConfirmations, transferReports } from '../sim/areas/motor_services.ts';
+import { settings } from '../src/settings.ts';
+import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests, type AppHarness } from './fixtures.ts';
+import { chooseOnProvider, endWithSlash, payments } from './payments.helpers.ts';
+
+const lookUpPath = '/index.php/motor/check_renewal';
+const otherPath = '/index.php/motor/other';
+const cardPath = '/index.php/payment/motor';
+const confirmPath = '/index.php/payment/pass_payment';
+const transferPath = '/index.php/motor/do_pay';
+const signUpPath = '/identitytoolkit.googleapis.com/v1/accounts:signUp';
+
+/** The fixture policies: comprehensive, third party, and one without a renewal premium. */
+const comprehensive = { cpr: '870415263', regNo: '52719', otp: '615204' };
+const thirdParty = { cpr: '910305678', regNo: '8841', otp: '274031' };
+
+const heading = (page: Page) => topScreen(page).getByRole('heading').first().innerText();
+
+async function lookUp(app: AppHarness, cpr: string, regNo: string) {
+  const page = await openApp(app, '/Motor_renewal');
+  await fillForm(page, [
+    ['CPR', cpr],
+    ['Registration Number', regNo],
+  ]);
+  await topScreen(page).getByRole('button', { name: 'CHECK' }).click();
+  await waitForRequests(app.sim, lookUpPath);
+  return page;
+}
+
+/** Types a code on the keypad and presses the check key. */
+async function typeCode(page: Page, code: string) {
+  const screen = topScreen(page);
+  for (const digit of code) await screen.getByRole('button', { name: digit, exact: true }).click();
+  await screen.getByRole('button', { name: 'Check', exact: true }).click();
+}
+
+/** From the look-up to the renewal details of a policy. */
+async function openDetails(app: AppHarness, policy: typeof comprehensive) {
+  const page = await lookUp(app, policy.cpr, policy.regNo);
+  await expect.poll(() => heading(page)).toBe('Enter OTP');
+  await typeCode(page, policy.otp);
+  await expect.poll(() => heading(page)).toBe('Renewal Details');
+  return page;
+}
+
+const card = (page: Page, label: string) => topScreen(page).getByRole('group', { name: label }).locator('p').last().innerText();
+
+describe('motor renewal', () => {
+  const app = useApp();
+
+  it.each([
+    ['a policy that is not due', '870415263', '999', 'We apologized as either the entered details is wrong or you car is not due for renewal this month!'],
+    ['a policy without a renewal premium', '850909123', '3310', 'We apologized as renewal details is not available, please contact us to assist you.'],
+  ])('tells of %s with "CONTACT US" and stays on the look-up', async (_name, cpr, regNo, text) => {
+    const page = await lookUp(app, cpr, regNo);
+    expect(brokerBodies(app.sim, lookUpPath)).toEqual([
+      [
+        ['cpr', cpr],
+        ['reg_no', regNo],
+      ],
+    ]);
+    await expect.poll(() => page.getByRole('status').innerText()).toContain(text);
+    await expect.poll(() => page.getByRole('button', { name: 'CONTACT US' }).isVisible()).toBe(true);
+    expect(await heading(page)).toBe('Motor Policy Renewal');
+  });
+
+  it('closes the look-up 5 seconds after a failed one', async () => {
+    app.sim.script(lookUpPath, { status: 500, json: { result: 'success' } });
+    const page = await lookUp(app, comprehensive.cpr, comprehensive.regNo);
+    await expect.poll(() => page.getByRole('status').innerText()).toContain('We apologized seams there was an error!');
+    await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
+  });
+
+  it('shows the masked number, refuses a wrong code, then shows the renewal and sends the other-options request', async () => {
+    const page = await lookUp(app, comprehensive.cpr, comprehensive.regNo);
+    await expect.poll(() => heading(page)).toBe('Enter OTP');
+    expect(await topScreen(page).getByText('+973 3600XXXX', { exact: true }).isVisible()).toBe(true);
+    await typeCode(page, '111111');
+    await expect.poll(() => page.getByRole('status').innerText()).toContain('Sorry the entered OTP is wrong!');
+    // The message lies over the keypad's last row; its action only closes it.
+    await page.getByRole('button', { name: 'RESEND OTP' }).click();
+    await expect.poll(() => page.getByRole('status').count()).toBe(0);
+    for (let i = 0; i < 6; i++) await topScreen(page).getByRole('button', { name: 'Delete' }).click();
+    await typeCode(page, comprehensive.otp);
+
+    await expect.poll(() => heading(page)).toBe('Renewal Details');
+    expect(await card(page, 'Client Name')).toBe('Fatima "Fatoom" Al Jishi');
+    expect(await card(page, 'Car Details')).toBe('Honda Accord (2022)');
+    expect(await card(page, 'Renewal Period')).toBe('02/01/2027 - 31/12/2027');
+    expect(await card(page, 'Renewal Premium')).toBe('BD 312.750');
+
+    await topScreen(page).getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }).click();
+    await waitForRequests(app.sim, otherPath);
+    expect(brokerBodies(app.sim, otherPath)).toEqual([[['pid', 'MP-51207']]]);
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('Your request has been submitted.\nWe will get back to you soon.');
+    // The details, the look-up below them; the hub stays.
+    await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
+  });
+
+  async function openCardPage(page: Page) {
+    await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
+    await expect.poll(() => heading(page)).toBe('Payment Method');
+    await topScreen(page).getByRole('button', { name: /Card/ }).click();
+    await waitForRequests(app.sim, cardPath);
+    await expect.poll(() => heading(page)).toBe('Renewal Card Payment');
+  }
+
+  it('pays by card: one confirmation with the payment page address, "Payment Success!", then back to the hub', async () => {
+    const page = await openDetails(app, comprehensive);
+    await openCardPage(page);
+    expect(brokerBodies(app.sim, cardPath)).toEqual([
+      [
+        ['pid', 'MP-51207'],
+        ['amount', '312.750'],
+        ['customer', 'Fatima "Fatoom" Al Jishi'],
+        ['mobile', '36001122'],
+        ['desc', 'Motor Policy Renewal of: Honda Accord (2022), Registration No: 52719'],
+      ],
+    ]);
+    const [payment] = payments(app.sim.state);
+    await chooseOnProvider(page, 'Pay');
+    await waitForRequests(app.sim, confirmPath);
+    await expect.poll(() => page.getByRole('dialog', { name: 'Payment Success!' }).isVisible()).toBe(true);
+    // The pass page again decides nothing more.
+    await page.frames().find((f) => f.url().endsWith('/index.php/payment/pass'))!.evaluate(() => window.location.reload());
+    await page.waitForTimeout(500);
+    const purl = `${app.sim.url}/pay/${payment.id}`;
+    expect(brokerBodies(app.sim, confirmPath)).toEqual([
+      [
+        ['pid', 'MP-51207'],
+        ['purl', purl],
+      ],
+    ]);
+    expect(app.sim.requests(signUpPath)).toHaveLength(1);
+    await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
+    expect(renewalConfirmations(app.sim.state)).toEqual([{ pid: 'MP-51207', purl, accepted: true }]);
+  });
+
+  it('shows "Payment Failed! Please Try Again" on a cancelled payment and returns to the payment method', async () => {
+    const page = await openDetails(app, comprehensive);
+    await openCardPage(page);
+    await chooseOnProvider(page, 'Cancel');
+    await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);
+    await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Payment Method');
+    expect(app.sim.requests(confirmPath)).toHaveLength(0);
+  });
+
+  it('takes the pass page followed by "/" for no end of the payment', async () => {
+    endWithSlash(app.sim.state);
+    const page = await openDetails(app, comprehensive);
+    await openCardPage(page);
+    await chooseOnProvider(page, 'Pay');
+    await expect.poll(() => topScreen(page).frameLocator('iframe').getByText('Payment completed').isVisible()).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(app.sim.requests(confirmPath)).toHaveLength(0);
+  });
+
+  it('pays by bank transfer: copies the IBAN, shows the QR code, and sends the transfer report', async () => {
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openDetails(app, thirdParty);
+    expect(await card(page, 'Renewal Period')).toBe('26/12/2026 - 24/12/2027');
+    await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
+    await expect.poll(() => heading(page)).toBe('Policy Payment');
+    const screen = topScreen(page);
+    expect(await screen.getByText('BD 95.700', { exact: true }).isVisible()).toBe(true);
+
+    await screen.getByRole('button', { name: 'Copy IBAN' }).click();
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('The IBAN number has been copied.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(settings.iban);
+
+    await screen.getByRole('button', { name: 'Payment QR' }).click();
+    await expect.poll(() => heading(page)).toBe('Payment QR');
+    const shown = await topScreen(page).getByRole('img', { name: 'qr code' }).locator('path').last().getAttribute('d');
+    const expected = renderToStaticMarkup(
+      createElement(QRCodeSVG, {
+        value: `{"iban":"${settings.iban}","amount":"95.700"}`,
+        size: 280,
+        level: 'L',
+        boostLevel: false,
+        marginSize: 0,
+      }),
+    );
+    expect(expected).toContain(`d="${shown}"`);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => heading(page)).toBe('Policy Payment');
+
+    // Without a picture SUBMIT does nothing.
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await page.waitForTimeout(300);
+    expect(app.sim.requests(transferPath)).toHaveLength(0);
+
+    await topScreen(page).getByRole('button', { name: 'Transaction report' }).click();
+    // The gallery's file input is held open for the test, which puts the picture into it.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo Gallary' }).click();
+    const input = (await chooser).element();
+    expect(await input.getAttribute('data-picture-source')).toBe('gallery');
+    await input.setInputFiles('public/assests/card.png');
+    await expect.poll(() => topScreen(page).getByRole('img', { name: 'Transaction report' }).isVisible()).toBe(true);
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, transferPath);
+    await expect.poll(() => page.getByRole('status').innerText()).toBe(
+      'Your request has been submitted.\nWe will get back to you within our working hours',
+    );
+    const [report] = transferReports(app.sim.state);
+    expect({ pid: report.pid, fileName: report.fileName }).toEqual({ pid: 'MP-62088', fileName: 'card.jpg' });
+    // A JPEG, re-encoded on the phone.
+    expect([...report.bytes.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    const body = app.sim.requests(transferPath)[0].body;
+    expect(body.indexOf('name="key"')).toBeLessThan(body.indexOf('name="pid"'));
+    expect(body.indexOf('name="pid"')).toBeLessThan(body.indexOf('name="userfile"; filename="card.jpg"'));
+    // This screen, the details and the look-up.
+    await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
+  });
+});

@@ -78,6 +78,8 @@ export interface ResultSnackOptions {
   errorMs?: number;
   /** Draw the check mark and the cross in the toolkit's default icon colour instead of green and red. */
   plainIcons?: boolean;
+  /** The error form's icon where a screen shows another one (the purchase screens' solid red cross). */
+  errorIcon?: ReactNode;
 }
 
 /** The outcome of a sent form: the submitted form or the error form. */
@@ -90,7 +92,9 @@ export function resultSnack(ok: boolean, options: ResultSnackOptions = {}): Snac
     };
   }
   return {
-    icon: <FaGlyph icon={faCircleXmark} size={20} color={options.plainIcons ? undefined : '#F44336'} />,
+    icon: options.errorIcon ?? (
+      <FaGlyph icon={faCircleXmark} size={20} color={options.plainIcons ? undefined : '#F44336'} />
+    ),
     text: errorText,
     durationMs: options.errorMs ?? defaultSnackbarMs,
   };

@@ -93,7 +93,8 @@ function CorRequest() {
         />
       }
     >
-      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+      {/* An outlined label stands on its border; the gap keeps it off the field above. */}
+      <Stack component="form" noValidate spacing="8px" onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
         <FullNameField form={form} icon={<PrefixIcon code={0xf007} style="regular" />} />

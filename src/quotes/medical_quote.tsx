@@ -62,7 +62,14 @@ export function MedicalQuote(choice: PlanChoice) {
       <Cell width={benefitWidth} height={rowHeight}>
         <Typography
           role={header ? 'columnheader' : 'rowheader'}
-          sx={{ fontSize: 12, fontWeight: 700, color: colors.navy, whiteSpace: 'pre-line' }}
+          // A long benefit name breaks inside a word rather than leave its narrow column.
+          sx={{
+            fontSize: 11,
+            fontWeight: 700,
+            color: colors.navy,
+            whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
+          }}
         >
           {benefit}
         </Typography>

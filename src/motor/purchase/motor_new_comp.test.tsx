@@ -177,6 +177,9 @@ describe('Motor_New_Comp', () => {
     service.answer('comp_rate', answer);
     await submit(u);
     expect(await screen.findByText(/We apologized seams there was an error!/)).toBeInTheDocument();
+    expect(
+      screen.getByRole('status').querySelector('svg[data-icon="xmark"][data-prefix="fas"]'),
+    ).not.toBeNull();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Vehicle Details' })).toBeInTheDocument();
     expect(screen.getByLabelText('Car Value (BHD)')).toHaveValue('12,500');

@@ -90,6 +90,9 @@ describe('Motor_New_Comp_Other', () => {
     await u.type(screen.getByLabelText('Remarks'), 'Call after 5');
     await submit(u);
     expect(await screen.findByText(/We apologized seams there was an error!/)).toBeInTheDocument();
+    expect(
+      screen.getByRole('status').querySelector('svg[data-icon="xmark"][data-prefix="fas"]'),
+    ).not.toBeNull();
     expect(Object.fromEntries(service.seen[0].members).remarks).toBe('Call after 5');
     await act(() => vi.advanceTimersByTimeAsync(4900));
     expect(stack.depth).toBe(6);

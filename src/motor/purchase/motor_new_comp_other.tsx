@@ -5,6 +5,7 @@ import { CodeIcon } from '../../frame/widgets/code_icon';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { Screen } from '../../frame/widgets/screen';
 import { ClientDetailsFields, clientMembers } from './client_details';
+import { purchaseErrorIcon } from './purchase_steps';
 import { isRatingSuccess, postRating } from './rating_api';
 
 export interface Motor_New_Comp_OtherProps {
@@ -24,6 +25,7 @@ export function Motor_New_Comp_Other({ quoteId, token }: Motor_New_Comp_OtherPro
     gate: true,
     unfocus: 'beforeGate',
     closeCount: 5,
+    errorIcon: purchaseErrorIcon,
     request: async (values) => {
       const reply = await postRating(
         'comp_other',

@@ -30,7 +30,9 @@ export function useLatch(): (work: () => Promise<void>) => Promise<void> {
   }, []);
 }
 
-/** The error form of the result snackbar as the purchase screens show it: a solid red cross. */
+/** The purchase screens draw the error form of the result snackbar with a solid red cross. */
+export const purchaseErrorIcon = <CodeIcon code={0xf00d} size={20} color="#F44336" />;
+
 export function purchaseErrorSnack(): SnackMessage {
-  return { ...resultSnack(false), icon: <CodeIcon code={0xf00d} size={20} color="#F44336" /> };
+  return resultSnack(false, { errorIcon: purchaseErrorIcon });
 }

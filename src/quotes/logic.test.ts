@@ -3,6 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { calculateAge } from './age';
+import { planChoice } from './medical_quote_form';
 import { option1_price, option2_price, option3_price, premiums } from './medical_rates';
 import { NatServies } from './nationalities';
 import { ddMMyyyy, localDateTimeText, quoteText } from './values';
@@ -139,5 +140,27 @@ describe('NatServies', () => {
     expect([all[0], all[193]]).toEqual(['Afghan', 'Zimbabwean']);
     all.length = 0;
     expect(NatServies.nats).toHaveLength(194);
+  });
+});
+
+describe('what the quote form hands to the rates', () => {
+  const today = day(2026, 12, 21);
+  it.each([
+    [
+      'Optical then Dental sets both flags',
+      ['Optical', 'Dental'],
+      { dental: true, optical: true, maternity: false },
+    ],
+    ['Maternity alone', ['Maternity'], { dental: false, optical: false, maternity: true }],
+    ['no chip used sets none', undefined, { dental: false, optical: false, maternity: false }],
+    ['chips chosen and unchosen again set none', [], { dental: false, optical: false, maternity: false }],
+  ])('%s', (_name, cover, flags) => {
+    const dob = day(1996, 12, 22);
+    expect(planChoice({ gender: 'Female', dob, cover }, today)).toEqual({
+      age: 29,
+      gender: 'Female',
+      dob,
+      ...flags,
+    });
   });
 });

@@ -8,7 +8,7 @@ import { setFirebaseAuth } from '../../platform/firebase_auth';
 import { setLauncher, type Launcher } from '../../platform/launcher';
 import { setClipboard } from '../../platform/clipboard';
 import { settings } from '../../settings';
-import { Motor_payment, paymentQrText, transferReport } from './bank_transfer';
+import { Motor_payment, lastSegment, paymentQrText, transferReport } from './bank_transfer';
 import { cardPaymentEnds, confirmCardPayment } from './card_payment';
 import { Motor_renewal } from './motor_renewal';
 import { motor_payment_method as MotorPaymentMethod } from './payment_method';
@@ -341,6 +341,57 @@ describe('Motor_payment', () => {
     await settle();
     expect(transport.fetch).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  /** A backend that answers the transfer report, keeping the parts of each request in order. */
+  function fakeUpload(answer: Answer) {
+    const parts: [string, string][][] = [];
+    const original = transport.fetch;
+    transport.fetch = vi.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+      const form = init?.body as FormData;
+      parts.push([...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file ${value.name}`]));
+      if (answer === 'drop') throw new TypeError('connection dropped');
+      return new Response(answer.body ?? JSON.stringify(answer.json), { status: answer.status ?? 200 });
+    }) as typeof fetch;
+    backend = { received: [], restore: () => (transport.fetch = original) };
+    return parts;
+  }
+
+  it('sends the key, the pid and the picture by its own name, then closes this screen and the two below', async () => {
+    const parts = fakeUpload({ json: { result: 'success' } });
+    transferReport.setPicture('userfile', new File(['jpeg'], 'report.jpg', { type: 'image/jpeg' }));
+    const stack = show(<Motor_payment record={readPolicyRecord(renewal)} />, ['look-up', 'details']);
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await settle();
+    expect(parts).toEqual([[['key', settings.requestKey], ['pid', 'MP-1'], ['userfile', 'file report.jpg']]]);
+    expect(screen.getByRole('status')).toHaveTextContent('We will get back to you within our working hours');
+    await wait(5000);
+    expect(stack.depth).toBe(1);
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', { json: { result: 'failure' } }],
+    ['a reply that is not JSON', { body: 'OK' }],
+    ['a dropped connection', 'drop'],
+  ])('after %s shows the error and keeps the screen and its picture', async (_name, answer) => {
+    const parts = fakeUpload(answer);
+    transferReport.setPicture('userfile', new File(['jpeg'], 'report.jpg', { type: 'image/jpeg' }));
+    const stack = show(<Motor_payment record={readPolicyRecord(renewal)} />, ['look-up', 'details']);
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await settle();
+    expect(screen.getByText(/We apologized seams there was an error!/)).toBeInTheDocument();
+    await wait(10_000);
+    expect(stack.depth).toBe(4);
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await settle();
+    expect(parts).toHaveLength(2);
+  });
+
+  it.each([
+    ['a picture deep in folders', '/storage/DCIM/Camera/report.jpg', 'report.jpg'],
+    ['a bare file name', 'report.jpg', 'report.jpg'],
+  ])('names %s by its last segment', (_name, path, expected) => {
+    expect(lastSegment(path)).toBe(expected);
   });
 
   it('shows the QR page with the code', () => {

@@ -1,25 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { colors } from '../../frame/colors';
-import { delay, useUnmountSignal } from '../../frame/delay';
-import {
-  Fb,
-  FormTextField,
-  PrefixIcon,
-  maxLength,
-  minLength,
-  numeric,
-  required,
-  textForm,
-  unfocus,
-  useFormStore,
-  type Check,
-} from '../../frame/forms';
-import { resultSnack, useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
+import { Fb, FormTextField, PrefixIcon, useFormStore } from '../../frame/forms';
+import { lookUpCprChecks, lookUpMembers, regNoChecks, useLookUpSequence } from '../../frame/forms/look_up';
+import { useMessages, type SnackMessage } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
-import { backendBody, backendUrl, postBackend, type Reply } from '../../frame/requests';
 import { CodeIcon } from '../../frame/widgets/code_icon';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { KeypadOtpPage } from '../../frame/widgets/keypad_otp_page';
@@ -28,27 +15,6 @@ import { launcher } from '../../platform/launcher';
 import { settings } from '../../settings';
 import { Motor_details } from './renewal_details';
 import { maskedMobile, policyFound, readPolicyRecord, type PolicyRecord, type PolicyReply } from './policy_record';
-
-// The numeric test comes first for the CPR here, unlike the common CPR field.
-const cprChecks: readonly Check[] = [
-  numeric(),
-  required('Please enter your CPR!'),
-  minLength(9, 'CPR number should contains 9 digits!'),
-  maxLength(9, 'CPR number should contains 9 digits!'),
-];
-const regNoChecks: readonly Check[] = [
-  required('Please enter your registration number!'),
-  numeric(),
-  minLength(3, 'Registration number should contains at least 3 digits!'),
-  maxLength(6, 'Registration number should contains at most 6 digits!'),
-];
-
-// Members are sent in this order; the backend reads them by position.
-const members = (v: Record<string, unknown>) =>
-  [
-    ['cpr', textForm(v.cpr)],
-    ['reg_no', textForm(v.reg_no)],
-  ] as const;
 
 const notDueText = 'We apologized as either the entered details is wrong or you car is not due for renewal this month!';
 const noPremiumText = 'We apologized as renewal details is not available, please contact us to assist you.';
@@ -84,8 +50,6 @@ function contactMessage(text: string, close: () => void): SnackMessage {
   };
 }
 
-const failed: Reply = { ok: false };
-
 // The last renewal look-up's record, kept for the run until the next look-up replaces it. The
 // quick-pay and documents flows keep records of their own.
 let renewalRecordKept: PolicyRecord = readPolicyRecord({});
@@ -99,32 +63,17 @@ export function Motor_renewal() {
   const form = useFormStore();
   const navigation = useNavigation();
   const messages = useMessages();
-  const signal = useUnmountSignal();
-  // Held from the tap until the outcome, through the wait before the screen closes.
-  const busy = useRef(false);
-
-  const check = async () => {
-    if (busy.current || !form.validate()) return;
-    busy.current = true;
-    const body = backendBody(members(form.valueMap()));
-    const reply = await withProcessing(
-      navigation,
-      () => postBackend(backendUrl('/index.php/motor/check_renewal'), body),
-      failed,
-    );
-    unfocus();
-    if (!navigation.isMounted()) return;
-    if (reply.ok && reply.json.result === 'success') {
-      const record = readPolicyRecord(reply.json);
+  const check = useLookUpSequence({
+    form,
+    path: '/index.php/motor/check_renewal',
+    members: lookUpMembers,
+    onAccepted: (reply) => {
+      const record = readPolicyRecord(reply);
       if (!policyFound(record, 'renewal')) messages.show(contactMessage(notDueText, messages.hide));
       else if (record.RENEWAL_PER === '0') messages.show(contactMessage(noPremiumText, messages.hide));
-      else navigation.push(<Motor_otp reply={reply.json} />);
-      busy.current = false;
-      return;
-    }
-    messages.show(resultSnack(false));
-    if (await delay(5000, signal)) navigation.closeScreens(1);
-  };
+      else navigation.push(<Motor_otp reply={reply} />);
+    },
+  });
 
   return (
     <Screen title="Motor Policy Renewal" bodyPadding={10} fab={<Fb caption="CHECK" onPress={() => void check()} />}>
@@ -137,7 +86,7 @@ export function Motor_renewal() {
           name="cpr"
           label="CPR"
           keyboard="phone"
-          checks={cprChecks}
+          checks={lookUpCprChecks}
           icon={<PrefixIcon code={0xf2c2} style="regular" />}
         />
         <FormTextField

@@ -1,0 +1,79 @@
+// The look-up screens' CHECK: the policy looked up by CPR and registration number. Unlike a sent form,
+// the reply itself is read, and a found or not-found answer leaves the screen open for another look-up;
+// only a failure closes it, 5 seconds after the error message.
+import { useRef } from 'react';
+import { delay, useUnmountSignal } from '../delay';
+import { resultSnack, useMessages, type SnackMessage } from '../messages/snackbar';
+import { withProcessing } from '../messages/processing_dialog';
+import { useNavigation } from '../navigation';
+import { backendBody, backendUrl, postBackend, type Members, type Reply } from '../requests';
+import { maxLength, minLength, numeric, required, type Check } from './checks';
+import type { FormStore } from './form_store';
+import { unfocus } from './submit_sequence';
+import { textForm } from './values';
+
+/** The CPR of the renewal and documents look-ups: the number test comes first there. */
+export const lookUpCprChecks: readonly Check[] = [
+  numeric(),
+  required('Please enter your CPR!'),
+  minLength(9, 'CPR number should contains 9 digits!'),
+  maxLength(9, 'CPR number should contains 9 digits!'),
+];
+
+/** The registration number of the motor look-ups. */
+export const regNoChecks: readonly Check[] = [
+  required('Please enter your registration number!'),
+  numeric(),
+  minLength(3, 'Registration number should contains at least 3 digits!'),
+  maxLength(6, 'Registration number should contains at most 6 digits!'),
+];
+
+// Members are sent in this order; the backend reads them by position.
+export const lookUpMembers = (v: Record<string, unknown>): Members => [
+  ['cpr', textForm(v.cpr)],
+  ['reg_no', textForm(v.reg_no)],
+];
+
+export interface LookUpOptions {
+  form: FormStore;
+  /** The endpoint, e.g. "/index.php/motor/check_renewal". */
+  path: string;
+  /** The request's members in order, from the form's value map. */
+  members: (values: Record<string, unknown>) => Members;
+  /** A reply with "result" "success": shows what follows (a message, the next screen). */
+  onAccepted: (reply: Record<string, unknown>) => void;
+  /** The message of a failed look-up; the result snackbar's error form unless given. */
+  errorMessage?: SnackMessage;
+}
+
+const failed: Reply = { ok: false };
+
+/**
+ * The CHECK of a look-up screen: check the fields, post under the processing dialog, read the reply.
+ * A latch holds the button from the tap until the outcome, and through the wait before the close.
+ */
+export function useLookUpSequence(options: LookUpOptions): () => Promise<void> {
+  const navigation = useNavigation();
+  const messages = useMessages();
+  const signal = useUnmountSignal();
+  const busy = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+
+  return async () => {
+    const o = latest.current;
+    if (busy.current || !o.form.validate()) return;
+    busy.current = true;
+    const body = backendBody(o.members(o.form.valueMap()));
+    const reply = await withProcessing(navigation, () => postBackend(backendUrl(o.path), body), failed);
+    unfocus();
+    if (!navigation.isMounted()) return;
+    if (reply.ok && reply.json.result === 'success') {
+      busy.current = false;
+      o.onAccepted(reply.json);
+      return;
+    }
+    messages.show(o.errorMessage ?? resultSnack(false));
+    if (await delay(5000, signal)) navigation.closeScreens(1);
+  };
+}

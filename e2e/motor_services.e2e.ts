@@ -98,6 +98,21 @@ describe('motor quote request', () => {
     await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 9000 }).toBe('/');
   });
 
+  it('offline, SUBMIT opens "No Internet" and sends nothing; "Try Again" returns to the filled form', async () => {
+    const page = await openApp(app, '/Motor');
+    await fillQuote(page, entry);
+    await photographQuote(page, quoteSlots);
+    await app.context.setOffline(true);
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await expectTitle(page, 'No Internet');
+    await topScreen(page).getByRole('button', { name: 'Try Again' }).click();
+    await app.context.setOffline(false);
+    await expectTitle(page, 'Motor Insurance Quote');
+    expect(await topScreen(page).getByLabel('CPR', { exact: true }).inputValue()).toBe('880112345');
+    expect(await slotLook(page, 'CPR card, front')).toBe('picture');
+    expect(app.sim.requests(send2)).toHaveLength(0);
+  });
+
   it('a refused request shows the error form and keeps the filled form open', async () => {
     const page = await openApp(app, '/Motor');
     await fillQuote(page, entry);

@@ -92,9 +92,9 @@ export const settings = {
   ]),
   /** The three chip pictures of the corporate request form. */
   corporateChipPictures: json<string[]>('VITE_CORPORATE_CHIP_PICTURES', [
-    './assests/chip_medical.svg',
-    './assests/chip_life.svg',
-    './assests/chip_motor.svg',
+    './assests/chip_lifeline.svg',
+    './assests/chip_falling.svg',
+    './assests/chip_injury.svg',
   ]),
   firebase: json<FirebaseSettings>('VITE_FIREBASE_OPTIONS', {
     apiKey: 'sim-api-key',

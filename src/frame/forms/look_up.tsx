@@ -1,13 +1,20 @@
 // The look-up screens' CHECK: the policy looked up by CPR and registration number. Unlike a sent form,
 // the reply itself is read, and a found or not-found answer leaves the screen open for another look-up;
 // only a failure closes it, 5 seconds after the error message.
-import { useRef } from 'react';
+import Stack from '@mui/material/Stack';
+import { useRef, type ReactNode } from 'react';
+import { colors } from '../colors';
 import { delay, useUnmountSignal } from '../delay';
 import { resultSnack, useMessages, type SnackMessage } from '../messages/snackbar';
 import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
 import { backendBody, backendUrl, postBackend, type Members, type Reply } from '../requests';
+import { CodeIcon } from '../widgets/code_icon';
+import { IntroCard } from '../widgets/intro_card';
+import { Screen } from '../widgets/screen';
 import { maxLength, minLength, numeric, required, type Check } from './checks';
+import { Fb } from './fb';
+import { FormTextField, PrefixIcon } from './fields';
 import type { FormStore } from './form_store';
 import { unfocus } from './submit_sequence';
 import { textForm } from './values';
@@ -76,4 +83,46 @@ export function useLookUpSequence(options: LookUpOptions): () => Promise<void> {
     messages.show(o.errorMessage ?? resultSnack(false));
     if (await delay(5000, signal)) navigation.closeScreens(1);
   };
+}
+
+export interface LookUpScreenProps {
+  title: string;
+  /** The bold text of the grey card above the fields. */
+  intro: ReactNode;
+  /** Centre the card's row. */
+  centred?: boolean;
+  form: FormStore;
+  /** "CPR", or "CPR/CR" where a company's CR is looked up too. */
+  cprLabel?: string;
+  cprChecks: readonly Check[];
+  onCheck: () => void;
+}
+
+/** A look-up screen: the grey card, the CPR and registration number fields, and CHECK. */
+export function LookUpScreen({ title, intro, centred, form, cprLabel = 'CPR', cprChecks, onCheck }: LookUpScreenProps) {
+  return (
+    <Screen title={title} bodyPadding={10} fab={<Fb caption="CHECK" onPress={onCheck} />}>
+      <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
+        <IntroCard centred={centred} icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
+          {intro}
+        </IntroCard>
+        <FormTextField
+          form={form}
+          name="cpr"
+          label={cprLabel}
+          keyboard="phone"
+          checks={cprChecks}
+          icon={<PrefixIcon code={0xf2c2} style="regular" />}
+        />
+        <FormTextField
+          form={form}
+          name="reg_no"
+          label="Registration Number"
+          keyboard="phone"
+          checks={regNoChecks}
+          icon={<PrefixIcon code={0xf1b9} />}
+        />
+      </Stack>
+    </Screen>
+  );
 }

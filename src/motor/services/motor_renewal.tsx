@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import { colors } from '../../frame/colors';
-import { Fb, FormTextField, PrefixIcon, useFormStore } from '../../frame/forms';
-import { lookUpCprChecks, lookUpMembers, regNoChecks, useLookUpSequence } from '../../frame/forms/look_up';
+import { useFormStore } from '../../frame/forms';
+import { LookUpScreen, lookUpCprChecks, lookUpMembers, useLookUpSequence } from '../../frame/forms/look_up';
 import { useMessages, type SnackMessage } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { CodeIcon } from '../../frame/widgets/code_icon';
-import { IntroCard } from '../../frame/widgets/intro_card';
 import { KeypadOtpPage } from '../../frame/widgets/keypad_otp_page';
-import { Screen } from '../../frame/widgets/screen';
 import { launcher } from '../../platform/launcher';
 import { settings } from '../../settings';
 import { Motor_details } from './renewal_details';
@@ -76,29 +73,13 @@ export function Motor_renewal() {
   });
 
   return (
-    <Screen title="Motor Policy Renewal" bodyPadding={10} fab={<Fb caption="CHECK" onPress={() => void check()} />}>
-      <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
-        <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
-          <span style={{ whiteSpace: 'pre-wrap' }}>To get  renewal details please fill out the below details.</span>
-        </IntroCard>
-        <FormTextField
-          form={form}
-          name="cpr"
-          label="CPR"
-          keyboard="phone"
-          checks={lookUpCprChecks}
-          icon={<PrefixIcon code={0xf2c2} style="regular" />}
-        />
-        <FormTextField
-          form={form}
-          name="reg_no"
-          label="Registration Number"
-          keyboard="phone"
-          checks={regNoChecks}
-          icon={<PrefixIcon code={0xf1b9} />}
-        />
-      </Stack>
-    </Screen>
+    <LookUpScreen
+      title="Motor Policy Renewal"
+      intro={<span style={{ whiteSpace: 'pre-wrap' }}>To get  renewal details please fill out the below details.</span>}
+      form={form}
+      cprChecks={lookUpCprChecks}
+      onCheck={() => void check()}
+    />
   );
 }
 

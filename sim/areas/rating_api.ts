@@ -14,6 +14,7 @@ import {
 import { settings } from '../../src/settings.ts';
 import { currentInsurers, offers, sortedOffers, tpPremiums, type SimOffer } from '../data/rating.ts';
 import { createPayment, endPages } from '../payments.ts';
+import { objectForDownloadAddress } from './firebase.ts';
 
 export const api = '/public/index.php/api/';
 const contentType = 'application/json; charset=UTF-8';
@@ -208,6 +209,32 @@ export function decodeRatingBody(request: SimRequest, endpoint: Endpoint): Body 
   return Object.fromEntries(members);
 }
 
+// The storage name of each picture member; the app stores them under the purchase's own folder.
+const pictureNames: Record<string, string> = {
+  cprf: 'cprfront',
+  cprb: 'cprback',
+  dlf: 'licensefront',
+  dlb: 'licenseback',
+  osf: 'ownershipfront',
+  osb: 'ownershipback',
+  ci: 'current_insurance',
+};
+
+/**
+ * Every picture address of a purchase must be a download address that storage handed out, naming
+ * the object stored at the purchase's own path ("motor_quote/7001/cprfront.jpg").
+ */
+function checkPictures(sim: SimState, body: Body, folder: string): void {
+  for (const [member, name] of Object.entries(pictureNames)) {
+    const address = body[member];
+    if (address === undefined || address === null) continue;
+    const object = objectForDownloadAddress(sim, address);
+    if (!object) badRequest(`member "${member}" is not a download address of a stored object; got "${address}"`);
+    const path = `${folder}/${name}.jpg`;
+    if (object.path !== path) badRequest(`member "${member}" names "${object.path}", expected "${path}"`);
+  }
+}
+
 const refused = (message: string): SimReply => ({ status: 401, json: { result: 0, message } });
 const declined = (message: string): SimReply => ({ json: { result: 0, message } });
 
@@ -287,6 +314,7 @@ export const handlers: HandlerTable = {
   }),
 
   [`${api}update_comp`]: withToken('update_comp', (body, state, request, sim) => {
+    checkPictures(sim, body, `motor_quote/${body.quote_id}`);
     if (!quoteOf(state, body)) return declined(`no quote ${body.quote_id}`);
     const offer = offers.find((o) => String(o.AMQOID) === body.option);
     if (!offer) return declined(`no offer ${body.option}`);
@@ -306,6 +334,7 @@ export const handlers: HandlerTable = {
   }),
 
   [`${api}tp_payment`]: withToken('tp_payment', (body, state, request, sim) => {
+    checkPictures(sim, body, `tp/${body.request_code}`);
     state.tpPurchases.set(body.request_code as string, body);
     return { json: { result: 1, link: paymentLink(sim, request, `tp-${body.request_code}`) } };
   }),

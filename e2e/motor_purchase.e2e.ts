@@ -1,0 +1,314 @@
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { settings } from '../src/settings.ts';
+import { expect, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  boxLook,
+  chosenOffer,
+  confirmations,
+  customer,
+  documents,
+  fillCustomer,
+  openCompDetails,
+  openTpDetails,
+  pickBirthDate,
+  photograph,
+  ratingApi,
+  ratingRequests,
+  reloadEndPage,
+  storedPathOf,
+  tpDocuments,
+  uploadedPaths,
+} from './motor_purchase.helpers.ts';
+import { chooseOnProvider, endPages, endWithSlash } from './payments.helpers.ts';
+
+const jsonType = 'application/json; charset=UTF-8';
+const uploadPath = `/v0/b/${settings.firebase.storageBucket}/o`;
+
+const title = (page: Page) => topScreen(page).locator('h1').textContent();
+const route = (page: Page) => topScreen(page).getAttribute('data-route');
+const dialogText = (page: Page, text: string) =>
+  page.getByRole('dialog').getByText(text, { exact: true }).count();
+const submit = (page: Page) => topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+
+/** The sent picture members, each with the path of the object its address names. */
+function picturePaths(
+  app: ReturnType<typeof useApp>,
+  body: Record<string, string | null>,
+  members: readonly string[],
+) {
+  return members.map((member) => [member, storedPathOf(app.sim, body[member])]);
+}
+
+describe('buying a comprehensive policy: details, documents and payment', () => {
+  const app = useApp();
+  const quote = '7001';
+  const folderPaths = documents.map(([, name]) => `motor_quote/${quote}/${name}.jpg`);
+
+  it('stores the seven documents under the quote, sends update_comp, and a paid payment is confirmed once and ends on the hub', async () => {
+    const page = await openCompDetails(app);
+    await fillCustomer(page, { email: customer.email });
+    await photograph(page, documents);
+    await submit(page);
+    await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
+
+    expect(uploadedPaths(app.sim)).toEqual(folderPaths);
+    const [update] = ratingRequests(app.sim, 'update_comp');
+    expect(update.status).toBe(200);
+    expect(update.headers['content-type']).toBe(jsonType);
+    expect(update.headers.authorization).toBe('Bearer sim-rating-token-1');
+    const sent = JSON.parse(update.body) as Record<string, string | null>;
+    expect(update.body).toBe(
+      JSON.stringify({
+        fname: customer.name,
+        cpr: customer.cpr,
+        mobile: customer.mobile,
+        email: customer.email,
+        method: customer.method,
+        car_no: customer.carNumber,
+        remarks: null,
+        ...Object.fromEntries(documents.map(([, , member]) => [member, sent[member]])),
+        option: chosenOffer.option,
+        price: chosenOffer.price,
+        quote_id: quote,
+      }),
+    );
+    expect(
+      picturePaths(
+        app,
+        sent,
+        documents.map(([, , m]) => m),
+      ),
+    ).toEqual(documents.map(([, , member], i) => [member, folderPaths[i]]));
+    // The uploads are all done before the purchase goes out.
+    const uploads = app.sim.requests(uploadPath);
+    expect(uploads.at(-1)!.seq).toBeLessThan(update.seq);
+
+    await chooseOnProvider(page, 'Pay');
+    await expect.poll(() => dialogText(page, 'Payment Success!')).toBe(1);
+    const [pay] = ratingRequests(app.sim, 'comp_pay');
+    expect(pay.body).toBe(JSON.stringify({ quote_id: quote, option: chosenOffer.option }));
+    expect(pay.headers.authorization).toBe('Bearer sim-rating-token-1');
+    expect(confirmations(app.sim, `${quote}/${chosenOffer.option}`)).toBe(1);
+
+    // A reload of the pass page under the dialog confirms nothing more and closes nothing twice.
+    await reloadEndPage(page, endPages.ratingPass);
+    await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/');
+    expect(ratingRequests(app.sim, 'comp_pay')).toHaveLength(1);
+    expect(confirmations(app.sim, `${quote}/${chosenOffer.option}`)).toBe(1);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('a declined payment on the "/" end page returns to the details as they were; sending again replaces the documents and pays', async () => {
+    endWithSlash(app.sim.state);
+    const page = await openCompDetails(app);
+    await fillCustomer(page);
+    await photograph(page, documents);
+    await submit(page);
+    await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
+
+    await chooseOnProvider(page, 'Cancel');
+    await expect.poll(() => dialogText(page, 'Payment Failed! Please Try Again')).toBe(1);
+    await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Client Details');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(ratingRequests(app.sim, 'comp_pay')).toHaveLength(0);
+    expect(await topScreen(page).getByLabel('Full Name', { exact: true }).inputValue()).toBe(customer.name);
+    expect(await boxLook(page, 'Current insurance card')).toBe('picture');
+
+    await submit(page);
+    await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
+    expect(uploadedPaths(app.sim)).toEqual([...folderPaths, ...folderPaths]);
+    const second = JSON.parse(ratingRequests(app.sim, 'update_comp')[1].body) as Record<
+      string,
+      string | null
+    >;
+    expect(second.email).toBeNull();
+    // The new addresses name the replacing objects; the first ones are no longer handed out.
+    expect(picturePaths(app, second, ['cprf', 'ci'])).toEqual([
+      ['cprf', folderPaths[0]],
+      ['ci', folderPaths[6]],
+    ]);
+
+    await chooseOnProvider(page, 'Pay');
+    await expect.poll(() => dialogText(page, 'Payment Success!')).toBe(1);
+    await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/');
+    expect(confirmations(app.sim, `${quote}/${chosenOffer.option}`)).toBe(1);
+  });
+
+  it('missing documents turn their boxes red and send nothing', async () => {
+    const page = await openCompDetails(app);
+    await fillCustomer(page);
+    await photograph(page, documents.slice(0, 5));
+    await submit(page);
+    const looks = await Promise.all(documents.map(([label]) => boxLook(page, label)));
+    expect(looks).toEqual(['picture', 'picture', 'picture', 'picture', 'picture', 'red', 'red']);
+    await page.waitForTimeout(500);
+    expect(uploadedPaths(app.sim)).toEqual([]);
+    expect(ratingRequests(app.sim, 'update_comp')).toHaveLength(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('a refused upload shows the error form, leaves no dialog and sends no purchase', async () => {
+    const page = await openCompDetails(app);
+    await fillCustomer(page);
+    await photograph(page, documents);
+    app.sim.script(uploadPath, {
+      status: 403,
+      json: { error: { code: 403, message: 'Permission denied.' } },
+    });
+    await submit(page);
+    await expect
+      .poll(
+        () =>
+          topScreen(page)
+            .getByText(/We apologized seams there was an error!/)
+            .count(),
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(ratingRequests(app.sim, 'update_comp')).toHaveLength(0);
+    expect(await title(page)).toBe('Client Details');
+  });
+
+  it('a purchase that the service refuses shows the error form and opens no payment page', async () => {
+    const page = await openCompDetails(app);
+    await fillCustomer(page);
+    await photograph(page, documents);
+    app.sim.script(`${ratingApi}update_comp`, { json: { result: 0 } });
+    await submit(page);
+    await expect
+      .poll(
+        () =>
+          topScreen(page)
+            .getByText(/We apologized seams there was an error!/)
+            .count(),
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await title(page)).toBe('Client Details');
+  });
+});
+
+describe('buying a third party policy', () => {
+  const app = useApp();
+
+  async function fillTp(page: Page) {
+    await fillCustomer(page, { remarks: 'Evenings please', birthDay: false });
+    const screen = topScreen(page);
+    await screen.getByRole('combobox', { name: 'Car Model' }).fill('My own car');
+    // Leaving the field closes its suggestions.
+    await page.keyboard.press('Tab');
+    await screen.getByRole('button', { name: 'Previous year' }).click();
+    await screen
+      .getByRole('group', { name: 'Registration Month' })
+      .getByRole('button', { name: '3', exact: true })
+      .click();
+    const [day, month, year] = (await pickBirthDate(page, 1990, 5)).split('/');
+    return `${year}-${month}-${day} 00:00:00.000`;
+  }
+
+  it('stores the six documents under the request code, logs in after them, and a paid payment is confirmed once and ends on the hub', async () => {
+    const page = await openTpDetails(app);
+    const dob = await fillTp(page);
+    expect(dob).toMatch(/^1990-\d{2}-05 00:00:00\.000$/);
+    const year = await page.evaluate(() => new Date().getFullYear() - 1);
+    await photograph(page, tpDocuments);
+    await submit(page);
+    await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
+
+    const [purchase] = ratingRequests(app.sim, 'tp_payment');
+    expect(purchase.status).toBe(200);
+    expect(purchase.headers.authorization).toBe('Bearer sim-rating-token-1');
+    const sent = JSON.parse(purchase.body) as Record<string, string | null>;
+    const code = sent.request_code!;
+    expect(code).toMatch(/^[0-9a-f]{40}$/);
+    const folderPaths = tpDocuments.map(([, name]) => `tp/${code}/${name}.jpg`);
+    expect(uploadedPaths(app.sim)).toEqual(folderPaths);
+    expect(purchase.body).toBe(
+      JSON.stringify({
+        fname: customer.name,
+        cpr: customer.cpr,
+        mobile: customer.mobile,
+        email: null,
+        method: customer.method,
+        car_no: customer.carNumber,
+        remarks: 'Evenings please',
+        yom: String(year),
+        car_model: 'My own car',
+        reg_month: '3',
+        dob,
+        ...Object.fromEntries(tpDocuments.map(([, , member]) => [member, sent[member]])),
+        price: '72.6',
+        request_code: code,
+      }),
+    );
+    expect(
+      picturePaths(
+        app,
+        sent,
+        tpDocuments.map(([, , m]) => m),
+      ),
+    ).toEqual(tpDocuments.map(([, , member], i) => [member, folderPaths[i]]));
+    // The login comes after the uploads and right before the purchase.
+    const [login] = ratingRequests(app.sim, 'login');
+    expect(app.sim.requests(uploadPath).at(-1)!.seq).toBeLessThan(login.seq);
+    expect(login.seq).toBeLessThan(purchase.seq);
+
+    await chooseOnProvider(page, 'Pay');
+    await expect.poll(() => dialogText(page, 'Payment Success!')).toBe(1);
+    const [pay] = ratingRequests(app.sim, 'tp_pay');
+    expect(pay.body).toBe(JSON.stringify({ request_id: code }));
+    expect(pay.headers.authorization).toBe('Bearer sim-rating-token-1');
+
+    await reloadEndPage(page, endPages.ratingPass);
+    await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/');
+    expect(ratingRequests(app.sim, 'tp_pay')).toHaveLength(1);
+    expect(confirmations(app.sim, code)).toBe(1);
+  });
+
+  it('a refused confirmation on the "/" pass page shows the failure and returns to the details', async () => {
+    endWithSlash(app.sim.state);
+    const page = await openTpDetails(app, '3,651 cc & above');
+    await fillTp(page);
+    await photograph(page, tpDocuments);
+    await submit(page);
+    await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
+    expect(JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body).price).toBe('114.4');
+
+    app.sim.script(`${ratingApi}tp_pay`, { status: 500, json: { result: 1 } });
+    await chooseOnProvider(page, 'Pay');
+    await waitForRequests(app.sim, `${ratingApi}tp_pay`);
+    await expect.poll(() => dialogText(page, 'Payment Failed! Please Try Again')).toBe(1);
+    await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Client Details');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('two visits of the details make two request codes', async () => {
+    const page = await openTpDetails(app);
+    await page.goBack();
+    await topScreen(page).getByRole('button', { name: 'PROCEED' }).click();
+    await expect.poll(() => title(page)).toBe('Client Details');
+    await fillTp(page);
+    await photograph(page, tpDocuments);
+    await submit(page);
+    await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
+    const first = JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body).request_code as string;
+
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => title(page)).toBe('Vehicle Details');
+    await topScreen(page).getByRole('button', { name: 'PROCEED' }).click();
+    await expect.poll(() => title(page)).toBe('Client Details');
+    // A new visit starts with empty boxes.
+    expect(await boxLook(page, 'CPR card, front')).toBe('plain');
+    await fillTp(page);
+    await photograph(page, tpDocuments);
+    await submit(page);
+    await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
+    const second = JSON.parse(ratingRequests(app.sim, 'tp_payment')[1].body).request_code as string;
+    expect(second).not.toBe(first);
+    expect(uploadedPaths(app.sim).filter((path) => path.startsWith(`tp/${second}/`))).toHaveLength(6);
+  });
+});

@@ -5,7 +5,6 @@ import { resultSnack, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, postBackend, type Members } from '../frame/requests';
 import { CodeIcon } from '../frame/widgets/code_icon';
-import { PlaceholderScreen } from '../frame/widgets/screen';
 import { ProgressButton } from '../frame/widgets/progress_button';
 import {
   carLine,
@@ -16,6 +15,8 @@ import {
   renewalPeriod,
   type PolicyRecord as ReadRecord,
 } from '../motor/services/policy_record';
+import { Motor_payment } from '../motor/services/bank_transfer';
+import { motor_payment_method as Motor_payment_method } from '../motor/services/payment_method';
 import { DetailsScreen, type DetailRow } from './details_cards';
 import { useProgressAction } from './progress_action';
 import { Quickpay_motor_pay } from './quickpay_motor_pay';
@@ -70,16 +71,6 @@ const linkFailed: SnackMessage = {
   icon: <CodeIcon code={0xf00d} size={20} />,
 };
 
-/** The renewal's payment method choice, for a comprehensive renewal. */
-function PaymentMethodScreen(_props: { record: PolicyRecord }) {
-  return <PlaceholderScreen title="Payment Method" />;
-}
-
-/** The renewal's bank-transfer payment, for any other renewal. */
-function BankTransferScreen(_props: { record: PolicyRecord }) {
-  return <PlaceholderScreen title="Policy Payment" />;
-}
-
 export function Quickpay_motor_details({ record }: { record: PolicyRecord }) {
   const navigation = useNavigation();
   const [read] = useState(() => readPolicyRecord(record));
@@ -89,7 +80,7 @@ export function Quickpay_motor_details({ record }: { record: PolicyRecord }) {
   const proceed = () => {
     if (payment.renewal) {
       navigation.push(
-        isComprehensive(read) ? <PaymentMethodScreen record={record} /> : <BankTransferScreen record={record} />,
+        isComprehensive(read) ? <Motor_payment_method record={read} /> : <Motor_payment record={read} />,
       );
       return;
     }

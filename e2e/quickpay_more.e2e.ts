@@ -1,0 +1,394 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, it } from 'vitest';
+import { motorPolicies } from '../sim/data/quickpay.ts';
+import { fgClients, malClients } from '../sim/data/quickpay_more.ts';
+import { objectForDownloadAddress, storageUploads } from '../sim/areas/firebase.ts';
+import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests, type AppHarness } from './fixtures.ts';
+import { expectNoCodesInConsole, expectText, expectTitle, screenTitle } from './otp.helpers.ts';
+import { chooseOnProvider, endWithSlash, payments } from './payments.helpers.ts';
+import { testPicture, takePicture } from './pictures.helpers.ts';
+import {
+  cards,
+  expectDialog,
+  expectSnack,
+  providerAddress,
+  quickpayArea,
+  reloadCoveredPaymentFrame,
+  verify,
+} from './quickpay_more.helpers.ts';
+
+const errorText = 'We apologized seams there was an error!\nPlease try again later.';
+const path = (name: string) => `/index.php/quickpay/${name}`;
+const [layla, hamad, dilmun, maryam] = motorPolicies;
+const [noorFg, seef] = fgClients;
+const [noorMal] = malClients;
+const idTitle = 'Update Your Identification Details';
+
+const codes = [...motorPolicies, ...fgClients, ...malClients].map((c) => String(c.otp));
+
+describe('quick pay after the look-ups', () => {
+  const app = useApp();
+  afterEach(() => expectNoCodesInConsole(app, codes));
+
+  async function motorLookUp(policy: (typeof motorPolicies)[number], next: string): Promise<Page> {
+    const page = await openApp(app, '/Quickpay');
+    await fillForm(page, [
+      ['CPR/CR', policy.CPR_CR],
+      ['Registration Number', policy.REG_NO],
+    ]);
+    await topScreen(page).getByRole('button', { name: 'CHECK' }).click();
+    await verify(page, String(policy.otp), next);
+    return page;
+  }
+
+  const picture = testPicture(320, 200);
+  async function attach(page: Page, labels: readonly string[]) {
+    for (const label of labels) await takePicture(page, label, picture, { crop: 'Original' });
+  }
+
+  /** The stored path behind each address member of the add_client_id body, "null" left as it is. */
+  function storedPaths(app: AppHarness, members: [string, string][]) {
+    return members.map(([name, value]) =>
+      name.startsWith('id') && value !== 'null' ? [name, objectForDownloadAddress(app.sim.state, value)?.path] : [name, value],
+    );
+  }
+
+  /** Presses the button, chooses on the provider's page, and waits for the outcome dialog. */
+  async function pay(page: Page, choice: 'Pay' | 'Cancel', payTitle: string, outcome = choice === 'Pay') {
+    await topScreen(page).getByRole('button', { name: 'Proceed', exact: true }).click();
+    await expectTitle(page, payTitle);
+    await chooseOnProvider(page, choice);
+    await expectDialog(page, outcome ? 'Payment Success!' : 'Payment Failed! Please Try Again');
+    // The end page loading again decides nothing more.
+    await reloadCoveredPaymentFrame(page);
+  }
+
+  describe('motor', () => {
+    it('renews an expired CPR card, then pays the amount due with one confirmation and lands on the look-up', async () => {
+      const page = await motorLookUp(hamad, idTitle);
+      const screen = topScreen(page);
+      expect(await screen.getByText('Attach CPR Front and Back Side').isVisible()).toBe(true);
+      expect(await screen.getByText('Attach Drivers Licence Front and Back Side').count()).toBe(0);
+
+      // An empty box turns red and nothing is sent.
+      await screen.getByRole('button', { name: 'Upload' }).click();
+      await page.waitForTimeout(300);
+      expect(app.sim.requests(path('add_client_id'))).toHaveLength(0);
+      expect(storageUploads(app.sim.state)).toHaveLength(0);
+
+      await attach(page, ['CPR card, front', 'CPR card, back']);
+      await screen.getByRole('button', { name: 'Upload' }).click();
+      await expectTitle(page, 'Payment Details');
+      expect(storageUploads(app.sim.state).map((o) => o.path)).toEqual([
+        'Clients/CL-9034/cprfront.jpg',
+        'Clients/CL-9034/cprback.jpg',
+      ]);
+      const [documents] = brokerBodies(app.sim, path('add_client_id'));
+      expect(storedPaths(app, documents)).toEqual([
+        ['client_id', 'CL-9034'],
+        ['pid', 'MP-31852'],
+        ['id1front', 'Clients/CL-9034/cprfront.jpg'],
+        ['id1back', 'Clients/CL-9034/cprback.jpg'],
+        ['id2front', 'null'],
+        ['id2back', 'null'],
+      ]);
+
+      expect(await cards(page)).toEqual([
+        ['Client Name', 'Hamad Al Sayed'],
+        ['CPR/CR Number', '900223456'],
+        ['Car Details', 'Nissan Patrol (2019)'],
+        ['Plate Number', '45821'],
+        ['Policy Period', '01/03/2026 - 28/02/2027'],
+        ['Policy Cover', 'Third Party'],
+        ['Insured with', 'Pearl Coast Takaful'],
+        ['Policy Premium', 'BD 42.000'],
+      ]);
+
+      await pay(page, 'Pay', 'Motor Quick Pay');
+      expect(brokerBodies(app.sim, path('motor_link'))).toEqual([
+        [
+          ['pid', 'MP-31852'],
+          ['amount', '42.000'],
+          ['customer', 'Hamad Al Sayed'],
+          ['mobile', '36612345'],
+          ['desc', 'Motor Policy: Nissan Patrol (2019), Registration No: 45821'],
+          ['type', 'PAYMENT'],
+        ],
+      ]);
+      const [payment] = payments(app.sim.state);
+      expect(brokerBodies(app.sim, path('motor_pass_payment'))).toEqual([
+        [
+          ['pid', 'MP-31852'],
+          ['purl', providerAddress(app, payment.id)],
+          ['op', 'payment'],
+        ],
+      ]);
+      await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/Quickpay');
+      expect(quickpayArea(app.sim.state).confirmations).toHaveLength(1);
+    });
+
+    it('uploads all four sides in order after a refused upload, and returns to the details when the payment is declined', async () => {
+      const page = await motorLookUp(maryam, idTitle);
+      await attach(page, ['CPR card, front', 'CPR card, back', 'Driving licence, front', 'Driving licence, back']);
+      app.sim.script(path('add_client_id'), { json: { result: 'fail' } });
+      await topScreen(page).getByRole('button', { name: 'Upload' }).click();
+      await expectSnack(page, errorText);
+      expect(await screenTitle(page)).toBe(idTitle);
+
+      // A new press uploads them all again.
+      await topScreen(page).getByRole('button', { name: 'Upload' }).click();
+      await expectTitle(page, 'Payment Details');
+      const sides = ['cprfront', 'cprback', 'licensefront', 'licenseback'].map((n) => `Clients/CL-4417/${n}.jpg`);
+      expect(storageUploads(app.sim.state).map((o) => o.path)).toEqual([...sides, ...sides]);
+      const bodies = brokerBodies(app.sim, path('add_client_id'));
+      expect(bodies).toHaveLength(2);
+      expect(storedPaths(app, bodies[1]).slice(2)).toEqual([
+        ['id1front', sides[0]],
+        ['id1back', sides[1]],
+        ['id2front', sides[2]],
+        ['id2back', sides[3]],
+      ]);
+
+      // A refused payment page leaves the screen open.
+      app.sim.script(path('motor_link'), { json: { result: 'fail' } });
+      await topScreen(page).getByRole('button', { name: 'Proceed' }).click();
+      await expectSnack(page, errorText);
+      expect(await screenTitle(page)).toBe('Payment Details');
+
+      endWithSlash(app.sim.state);
+      await pay(page, 'Cancel', 'Motor Quick Pay');
+      await expectTitle(page, 'Payment Details');
+      expect(app.sim.requests(path('motor_pass_payment'))).toHaveLength(0);
+      expect(brokerBodies(app.sim, path('motor_link'))).toHaveLength(2);
+    });
+
+    it('opens the payment method choice for a comprehensive renewal, sending nothing', async () => {
+      const page = await motorLookUp(layla, 'Renewal Details');
+      expect(await cards(page)).toEqual([
+        ['Client Name', 'Layla Mansoor'],
+        ['CPR/CR Number', '880112345'],
+        ['Car Details', 'Toyota Camry (2021)'],
+        ['Plate Number', '123456'],
+        ['Renewal Period', '16/01/2027 - 14/01/2028'],
+        ['Renewal Cover', 'Comprehensive'],
+        ['Renewal With', 'Gulf Shield Insurance'],
+        ['Renewal Premium', 'BD 285.500'],
+      ]);
+      await topScreen(page).getByRole('button', { name: 'Proceed with Renewal' }).click();
+      await expectTitle(page, 'Payment Method');
+      expect(app.sim.requests(path('motor_link'))).toHaveLength(0);
+    });
+
+    it('renews an expired driving licence, then opens the bank transfer for a third party renewal', async () => {
+      const page = await motorLookUp(dilmun, idTitle);
+      expect(await topScreen(page).getByText('Attach CPR Front and Back Side').count()).toBe(0);
+      await attach(page, ['Driving licence, front', 'Driving licence, back']);
+      await topScreen(page).getByRole('button', { name: 'Upload' }).click();
+      await expectTitle(page, 'Renewal Details');
+      const [documents] = brokerBodies(app.sim, path('add_client_id'));
+      expect(storedPaths(app, documents)).toEqual([
+        ['client_id', 'CL-1206'],
+        ['pid', 'MP-40033'],
+        ['id1front', 'null'],
+        ['id1back', 'null'],
+        ['id2front', 'Clients/CL-1206/licensefront.jpg'],
+        ['id2back', 'Clients/CL-1206/licenseback.jpg'],
+      ]);
+      await topScreen(page).getByRole('button', { name: 'Proceed with Renewal' }).click();
+      await expectTitle(page, 'Policy Payment');
+    });
+  });
+
+  /** From the hub's quick-pay dial to the line's look-up. */
+  async function openFromDial(entry: string, title: string): Promise<Page> {
+    const page = await openApp(app);
+    await page.getByRole('button', { name: 'Quick Pay' }).click();
+    await page.getByText(entry, { exact: true }).click();
+    await expectTitle(page, title);
+    return page;
+  }
+
+  async function lookUp(page: Page, cpr: string) {
+    await fillForm(page, [['CPR/CR', cpr]]);
+    await topScreen(page).getByRole('button', { name: 'CHECK' }).click();
+  }
+
+  // Read as written: a page's text would collapse the two blanks before "To:".
+  const rows = (page: Page) => topScreen(page).getByRole('listitem').allTextContents();
+
+  describe('fire and general', () => {
+    const title = 'Quick Pay for Fire and General Policies';
+    const list = 'Your Fire and General Policies';
+
+    it('looks up, takes the code, pays the second policy with one confirmation and lands on the choice list', async () => {
+      const page = await openFromDial('Fire and General', title);
+      await lookUp(page, noorFg.cpr);
+      await verify(page, noorFg.otp, list);
+      expect(brokerBodies(app.sim, path('fg'))).toEqual([[['cpr', noorFg.cpr]]]);
+      expect(await rows(page)).toEqual([
+        'HC/2026/00871 (Gulf Shield Insurance)From: 2026-04-01  To: 2027-03-31',
+        'MC/2026/01244 (Pearl Coast Takaful)From: 2024-03-01  To: 2025-02-28',
+        'FR/2025/00930 (Acme)From: 2025-11-15  To: 2026-11-14',
+      ]);
+      await topScreen(page).getByRole('button', { name: /^MC\/2026\/01244/ }).click();
+      await expectTitle(page, 'Policy Details');
+      expect(await cards(page)).toEqual([
+        ['Client Name', 'Noor Al Hashimi'],
+        ['CPR/CR Number', '870405123'],
+        ['Policy Type', 'Marine Cargo'],
+        ['Policy Number', 'MC/2026/01244'],
+        ['Policy Period', '01/03/2024 - 28/02/2025'],
+        ['Insured with', 'Pearl Coast Takaful'],
+        ['Amount', 'BD 120.000'],
+      ]);
+
+      await pay(page, 'Pay', 'Fire and General Quick Pay');
+      expect(brokerBodies(app.sim, path('fg_link'))).toEqual([
+        [
+          ['pid', 'NM-3302'],
+          ['amount', '120.000'],
+          ['customer', 'Noor Al Hashimi'],
+          ['mobile', '34567788'],
+          ['desc', 'Payment for: Marine Cargo, Insured with: Pearl Coast Takaful '],
+        ],
+      ]);
+      const [payment] = payments(app.sim.state);
+      expect(brokerBodies(app.sim, path('fg_pass_payment'))).toEqual([
+        [
+          ['pid', 'NM-3302'],
+          ['purl', providerAddress(app, payment.id)],
+          ['op', 'installment'],
+        ],
+      ]);
+      await expectTitle(page, list);
+      // The list is not refreshed: the paid policy is still there, the tapped row selected.
+      expect(await rows(page)).toHaveLength(3);
+      expect(await topScreen(page).getByRole('button', { name: /^MC\/2026\/01244/ }).getAttribute('aria-current')).toBe('true');
+    });
+
+    it.each([
+      ['an empty field', '', null, 'Please enter your CPR/CR!'],
+      ['a CPR without payments', '123456789', null, 'We apologized we canot find any payments for this CPR!\nPlease try again later.'],
+      ['a failed look-up', noorFg.cpr, { status: 500 }, errorText],
+      ['a dropped connection', noorFg.cpr, { drop: true }, errorText],
+    ])('stays open with the number on %s', async (_name, cpr, reply, text) => {
+      const page = await openApp(app);
+      await page.getByRole('button', { name: 'Quick Pay' }).click();
+      await page.getByText('Fire and General', { exact: true }).click();
+      await expectTitle(page, title);
+      if (reply) app.sim.script(path('fg'), reply);
+      await lookUp(page, cpr);
+      if (cpr === '') {
+        await expectText(page, text);
+        expect(app.sim.requests(path('fg'))).toHaveLength(0);
+      } else await expectSnack(page, text);
+      await page.waitForTimeout(5500);
+      expect(await screenTitle(page)).toBe(title);
+      expect(await page.getByText('Processing..').count()).toBe(0);
+      expect(await topScreen(page).getByLabel('CPR/CR', { exact: true }).inputValue()).toBe(cpr);
+    });
+
+    it('sends names with quotes escaped, keeps the details open on a refused link, and returns to them after a declined payment', async () => {
+      const page = await openFromDial('Fire and General', title);
+      await lookUp(page, seef.cpr);
+      await verify(page, seef.otp, list);
+      await topScreen(page).getByRole('button', { name: /^PAR\/2026\/00102/ }).click();
+      await expectTitle(page, 'Policy Details');
+
+      app.sim.script(path('fg_link'), { json: { result: 'fail' } });
+      await topScreen(page).getByRole('button', { name: 'Proceed' }).click();
+      await expectSnack(page, errorText);
+      expect(await screenTitle(page)).toBe('Policy Details');
+
+      await pay(page, 'Cancel', 'Fire and General Quick Pay');
+      await expectTitle(page, 'Policy Details');
+      expect(brokerBodies(app.sim, path('fg_link'))[1]).toEqual([
+        ['pid', 'NM-4411'],
+        ['amount', '1,450.000'],
+        ['customer', 'Seef "Blue" Trading Co.'],
+        ['mobile', '17001234'],
+        ['desc', 'Payment for: PROPERTY ALL RISKS, Insured with: Gulf Shield Insurance '],
+      ]);
+      expect(app.sim.requests(path('fg_pass_payment'))).toHaveLength(0);
+    });
+  });
+
+  describe('medical and life', () => {
+    const title = 'Quick Pay for Medical and Life Policies';
+    const list = 'Your Medical and Life Policies';
+
+    it('looks up, takes the code, pays the second policy without an op and lands on the choice list', async () => {
+      const page = await openFromDial('Medical and Life', title);
+      await lookUp(page, noorMal.cpr);
+      await verify(page, noorMal.otp, list);
+      expect(brokerBodies(app.sim, path('eb'))).toEqual([[['cpr', noorMal.cpr]]]);
+      expect(await rows(page)).toEqual([
+        'GL/2026/00455 (Pearl Coast Takaful)From: 2026-02-01  To: 2027-01-31',
+        'GM/2026/01990 (Acme)From: 2026-06-01  To: 2027-05-31',
+      ]);
+      await topScreen(page).getByRole('button', { name: /^GM\/2026\/01990/ }).click();
+      await expectTitle(page, 'Policy Details');
+      expect(await cards(page)).toEqual([
+        ['Client Name', 'Noor Al Hashimi'],
+        ['CPR/CR Number', '870405123'],
+        ['Policy Type', 'Group Medical'],
+        ['Policy Number', 'GM/2026/01990'],
+        ['Policy Period', '01/06/2026 - 31/05/2027'],
+        ['No. of Members', '12'],
+        ['Insured with', 'Acme'],
+        ['Amount', 'BD 1,236.400'],
+      ]);
+
+      await pay(page, 'Pay', 'Medical and Life Quick Pay');
+      expect(brokerBodies(app.sim, path('mal_link'))).toEqual([
+        [
+          ['pid', 'ML-7702'],
+          ['amount', '1,236.400'],
+          ['customer', 'Noor Al Hashimi'],
+          ['mobile', '34567788'],
+          ['desc', 'Payment for: Group Medical, Insured with: Acme - Number of members: 12 '],
+        ],
+      ]);
+      const [payment] = payments(app.sim.state);
+      expect(brokerBodies(app.sim, path('mal_pass_payment'))).toEqual([
+        [
+          ['pid', 'ML-7702'],
+          ['purl', providerAddress(app, payment.id)],
+        ],
+      ]);
+      await expectTitle(page, list);
+    });
+
+    it.each([
+      ['an empty field', '', 'Please enter your CPR/CPR!'],
+      ['a CPR without payments, with this line\'s error text', '123456789', errorText],
+    ])('stays open on %s', async (_name, cpr, text) => {
+      const page = await openFromDial('Medical and Life', title);
+      await lookUp(page, cpr);
+      if (cpr === '') await expectText(page, text);
+      else await expectSnack(page, text);
+      await page.waitForTimeout(5500);
+      expect(await screenTitle(page)).toBe(title);
+    });
+
+    it('returns to the details after a refused confirmation, and a new press asks for a new payment page', async () => {
+      const page = await openFromDial('Medical and Life', title);
+      await lookUp(page, noorMal.cpr);
+      await verify(page, noorMal.otp, list);
+      await topScreen(page).getByRole('button', { name: /^GL\/2026\/00455/ }).click();
+      await expectTitle(page, 'Policy Details');
+      app.sim.script(path('mal_pass_payment'), { json: { status: '0', result: 'success' } });
+      await pay(page, 'Pay', 'Medical and Life Quick Pay', false);
+      await expectTitle(page, 'Policy Details');
+      expect(app.sim.requests(path('mal_pass_payment'))).toHaveLength(1);
+      await waitForRequests(app.sim, path('mal_link'), 1);
+      await pay(page, 'Pay', 'Medical and Life Quick Pay');
+      await expectTitle(page, list);
+      expect(brokerBodies(app.sim, path('mal_link'))).toHaveLength(2);
+      expect(brokerBodies(app.sim, path('mal_pass_payment'))[1]).toEqual([
+        ['pid', 'ML-7701'],
+        ['purl', providerAddress(app, payments(app.sim.state)[1].id)],
+      ]);
+    });
+  });
+});

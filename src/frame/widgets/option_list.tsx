@@ -64,7 +64,7 @@ export function OptionList<T extends Option>({ options, onTap, selectable = true
               secondary={option.subtitle}
               slotProps={{
                 primary: { sx: { color: '#000' } },
-                secondary: { sx: { color: colors.text } },
+                secondary: { sx: { color: colors.text, whiteSpace: 'pre-wrap' } },
               }}
             />
           </ListItemButton>

@@ -148,47 +148,36 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
-  it('a refused upload shows the error form, leaves no dialog and sends no purchase', async () => {
-    const page = await openCompDetails(app);
-    await fillCustomer(page);
-    await photograph(page, documents);
-    app.sim.script(uploadPath, {
-      status: 403,
-      json: { error: { code: 403, message: 'Permission denied.' } },
-    });
-    await submit(page);
-    await expect
-      .poll(
-        () =>
-          topScreen(page)
-            .getByText(/We apologized seams there was an error!/)
-            .count(),
-        { timeout: 20_000 },
-      )
-      .toBe(1);
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    expect(ratingRequests(app.sim, 'update_comp')).toHaveLength(0);
-    expect(await title(page)).toBe('Client Details');
-  });
-
-  it('a purchase that the service refuses shows the error form and opens no payment page', async () => {
-    const page = await openCompDetails(app);
-    await fillCustomer(page);
-    await photograph(page, documents);
-    app.sim.script(`${ratingApi}update_comp`, { json: { result: 0 } });
-    await submit(page);
-    await expect
-      .poll(
-        () =>
-          topScreen(page)
-            .getByText(/We apologized seams there was an error!/)
-            .count(),
-        { timeout: 20_000 },
-      )
-      .toBe(1);
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    expect(await title(page)).toBe('Client Details');
-  });
+  it.each([
+    [
+      'a refused upload',
+      uploadPath,
+      { status: 403, json: { error: { code: 403, message: 'Permission denied.' } } },
+      0,
+    ],
+    ['a purchase that the service refuses', `${ratingApi}update_comp`, { json: { result: 0 } }, 1],
+  ])(
+    '%s shows the error form, leaves no dialog and opens no payment page',
+    async (_name, path, reply, purchases) => {
+      const page = await openCompDetails(app);
+      await fillCustomer(page);
+      await photograph(page, documents);
+      app.sim.script(path, reply);
+      await submit(page);
+      await expect
+        .poll(
+          () =>
+            topScreen(page)
+              .getByText(/We apologized seams there was an error!/)
+              .count(),
+          { timeout: 20_000 },
+        )
+        .toBe(1);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(ratingRequests(app.sim, 'update_comp')).toHaveLength(purchases);
+      expect(await title(page)).toBe('Client Details');
+    },
+  );
 });
 
 describe('buying a third party policy', () => {

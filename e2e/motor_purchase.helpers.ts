@@ -6,6 +6,7 @@ import { objectForDownloadAddress, storageUploads } from '../sim/areas/firebase.
 import { ratingApiState } from '../sim/areas/rating_api.ts';
 import { expect, fillForm, openApp, topScreen, type AppHarness } from './fixtures.ts';
 import { openOffers, pickDay } from './motor_buy.helpers.ts';
+import { pickDayInYear } from './motor_services.helpers.ts';
 import { takePicture, testPicture } from './pictures.helpers.ts';
 import { choose } from './quotes.helpers.ts';
 
@@ -123,19 +124,8 @@ export async function boxLook(page: Page, label: string): Promise<string> {
   return colour === 'rgb(244, 67, 54)' ? 'red' : 'plain';
 }
 
-/**
- * Picks a day of the shown month in a year of the past for the date of birth, and gives the date as
- * the field shows it ("05/12/1990").
- */
+/** Picks a day of the shown month in a year of the past for the date of birth; the date as the field shows it. */
 export async function pickBirthDate(page: Page, year: number, dayOfMonth: number): Promise<string> {
-  await topScreen(page)
-    .getByRole('button', { name: /Choose date/ })
-    .click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: /switch to year view/ }).click();
-  await dialog.getByRole('radio', { name: String(year), exact: true }).click();
-  await dialog.getByRole('gridcell', { name: String(dayOfMonth), exact: true }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await pickDayInYear(page, 'Date of Birth', year, dayOfMonth);
   return topScreen(page).locator('input[name="dob"]').inputValue();
 }

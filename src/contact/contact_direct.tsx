@@ -64,7 +64,7 @@ function AgentRow({ agent }: { agent: Agent }) {
               <PhoneAndroidIcon sx={{ fontSize: 18, color: green[500] }} />
             </ActionButton>
             <ActionButton label={`WhatsApp ${agent.name}`} link={links.whatsapp}>
-              <CodeIcon code={0xf232} style="brands" size={18} color={grey[600]} />
+              <CodeIcon code={0xf232} style="brands" size={18} color={grey[500]} />
             </ActionButton>
           </Box>
         }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { green } from '@mui/material/colors';
 import { colors } from '../frame/colors';
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { Screen } from '../frame/widgets/screen';
@@ -44,7 +45,7 @@ export function Profile({ details }: { details: MemberDetails }) {
                 key={index}
                 sx={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: '10px' }}
               >
-                <CodeIcon code={0xf2bd} style="regular" size={25} color={valueGreen} />
+                <CodeIcon code={0xf2bd} style="regular" size={25} color={green[500]} />
                 <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{dependant}</Typography>
               </Box>
             ))}

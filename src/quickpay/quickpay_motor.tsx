@@ -57,7 +57,7 @@ function notFound(close: () => void): SnackMessage {
     action: (
       <Button
         size="small"
-        sx={{ color: colors.green }}
+        sx={{ color: colors.green, whiteSpace: 'nowrap' }}
         onClick={() => {
           close();
           void _makePhoneCall();

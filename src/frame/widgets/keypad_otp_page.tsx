@@ -57,14 +57,16 @@ export function typedCodeMatches(boxes: Boxes, code: string): boolean {
   return typed.length === 6 && typed === code;
 }
 
+const red = '#F44336';
+
 /** The code cannot be sent again from this page: the message's action only closes it. */
 function wrongCodeMessage(close: () => void): SnackMessage {
   return {
-    icon: <CodeIcon code={0xf057} style="regular" size={20} color="#F44336" />,
+    icon: <CodeIcon code={0xf057} style="regular" size={20} color={red} />,
     text: 'Sorry the entered OTP is wrong!',
     durationMs: 3000,
     action: (
-      <Button size="small" sx={{ color: colors.green }} onClick={close}>
+      <Button size="small" sx={{ color: colors.green, whiteSpace: 'nowrap' }} onClick={close}>
         RESEND OTP
       </Button>
     ),
@@ -120,7 +122,7 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
         >
           <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Verifying your number!</Typography>
           <Typography sx={{ fontSize: 15 }}>Please type the verification code sent to</Typography>
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: 'red' }}>{numberLine}</Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: red }}>{numberLine}</Typography>
           <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
         </Box>
         <Box

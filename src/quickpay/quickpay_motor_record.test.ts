@@ -6,7 +6,10 @@ describe('motor quick-pay record', () => {
     ['a bare date is local midnight', '2026-12-21', new Date(2026, 11, 21)],
     ['a date with a time', '2026-12-21 15:30:05', new Date(2026, 11, 21, 15, 30, 5)],
     ['a date with a T and milliseconds', '2026-12-21T08:00:00.25', new Date(2026, 11, 21, 8, 0, 0, 250)],
+    ['a time in UTC as that moment', '2026-12-21T05:00:00Z', new Date(Date.UTC(2026, 11, 21, 5))],
+    ['a time with its offset as that moment', '2026-12-21T08:00:00+03:00', new Date(Date.UTC(2026, 11, 21, 5))],
     ['an impossible day', '2026-02-30', undefined],
+    ['an impossible day with a zone', '2026-02-30T00:00:00Z', undefined],
     ['a day-first date', '21/12/2026', undefined],
     ['an empty text', '', undefined],
   ])('reads %s', (_name, text, expected) => {

@@ -22,20 +22,35 @@ export function memberText(from: PolicyRecord, name: string): string {
   return '';
 }
 
-const datePattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
+const datePattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** Minutes east of UTC of a zone written "Z", "+03", "+03:00" or "+0300". */
+function zoneMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || 0));
+}
 
 /**
  * Reads a backend date, "yyyy-MM-dd" optionally followed by a time, as a local date: a bare date is
- * midnight here at its start, not in UTC. Anything else, an impossible day included, reads as nothing.
+ * midnight here at its start, not in UTC. A time that names its zone ("Z", "+03:00") is that moment.
+ * Anything else, an impossible day included, reads as nothing.
  */
 export function readLocalDate(text: string): Date | undefined {
   const match = datePattern.exec(text.trim());
   if (!match) return undefined;
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
   const millis = Number((match[7] ?? '').padEnd(3, '0'));
-  const date = new Date(year, month - 1, day, hour, minute, second, millis);
-  const sameDay = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return sameDay && hour < 24 && minute < 60 && second < 60 ? date : undefined;
+  const zone = match[8];
+  // The written day must exist, whatever the zone: checked on the calendar without a zone.
+  const written = new Date(Date.UTC(year, month - 1, day));
+  const sameDay =
+    written.getUTCFullYear() === year && written.getUTCMonth() === month - 1 && written.getUTCDate() === day;
+  if (!sameDay || hour >= 24 || minute >= 60 || second >= 60) return undefined;
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - zoneMinutes(zone) * 60_000);
 }
 
 /**

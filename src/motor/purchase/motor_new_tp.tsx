@@ -66,7 +66,7 @@ export function Motor_New_TP() {
           icon={<StandardPrefixIcon icon={Speed} />}
         />
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
-          <Typography component="span" sx={{ fontSize: 16, color: colors.navy }}>
+          <Typography component="span" sx={{ fontSize: 16, color: colors.navy, whiteSpace: 'pre' }}>
             {'Premium : '}
           </Typography>
           <Typography component="span" sx={{ fontSize: 16, color: colors.green, whiteSpace: 'pre' }}>

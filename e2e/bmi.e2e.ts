@@ -108,6 +108,37 @@ describe('animated BMI calculator', () => {
     expect(app.sim.state.log).toEqual([]);
   });
 
+  it('on a narrow screen, the least height and the greatest weight give a BMI that stays on its card', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openApp(app, '/NewBMI');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    const input = topScreen(page);
+
+    // A tap below the label 100 gives 100 cm; a drag far past the right end of the strip gives 180 kg.
+    const picker = (await input.getByTestId('height-picker').boundingBox())!;
+    await page.mouse.click(picker.x + picker.width / 2, picker.y + picker.height - 2);
+    const strip = (await input.getByTestId('weight-slider').boundingBox())!;
+    const y = strip.y + strip.height / 2;
+    await page.mouse.move(strip.x + strip.width - 4, y);
+    await page.mouse.down();
+    await page.mouse.move(strip.x + strip.width - 5, y);
+    await page.mouse.move(-20000, y, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(() => summary(page)).toEqual(['-', '180kg', '100cm']);
+
+    await slidePacman(page);
+    const result = await resultTexts(page);
+    for (const text of ['OBESE', 'BMI = 180.00 kg/m²']) {
+      await expect.poll(() => result.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe('Normal BMI weight range for the height:\n19kg - 25kg');
+    const card = (await result.locator('.MuiCard-root').boundingBox())!;
+    const bmi = (await result.getByText('180.0', { exact: true }).boundingBox())!;
+    expect(bmi.x).toBeGreaterThanOrEqual(card.x);
+    expect(bmi.x + bmi.width).toBeLessThanOrEqual(card.x + card.width);
+  });
+
   it('leaving during the transition opens no result page', async () => {
     const { page } = app;
     await page.clock.install();

@@ -4,6 +4,7 @@ import { deepPurple } from '@mui/material/colors';
 import { useNavigation } from '../frame/navigation';
 import { Screen } from '../frame/widgets/screen';
 import { BottomButton, cardColor, ReusableCard } from './classic_widgets';
+import { FitText } from './fit_text';
 
 export interface ResultPageProps {
   bmiText: string;
@@ -35,7 +36,9 @@ export function ResultPage({ bmiText, categoryText, adviceText }: ResultPageProp
             }}
           >
             <Typography sx={{ fontSize: 28, fontWeight: 700, color: deepPurple[500] }}>{categoryText}</Typography>
-            <Typography sx={{ fontSize: 100, fontWeight: 700, color: '#fff', lineHeight: 1 }}>{bmiText}</Typography>
+            <Typography component="div" sx={{ width: '100%', textAlign: 'center', fontWeight: 700, color: '#fff', lineHeight: 1 }}>
+              <FitText text={bmiText} fontSize={100} />
+            </Typography>
             <Typography sx={{ fontSize: 22, textAlign: 'center', color: '#fff' }}>{adviceText}</Typography>
           </Box>
         </ReusableCard>

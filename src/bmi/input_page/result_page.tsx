@@ -15,6 +15,7 @@ import {
   normalRangeText,
   type BmiCategory,
 } from '../calculator';
+import { FitText } from '../fit_text';
 
 export interface ResultPageProps {
   height: number;
@@ -60,7 +61,9 @@ function ResultCard({ bmi, minWeight, maxWeight, category }: ResultCardProps) {
   return (
     <Card sx={{ m: '16px', py: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
       <Typography sx={{ fontSize: 40, color: pink[500], lineHeight: 1.2 }}>{category}</Typography>
-      <Typography sx={{ fontSize: 140, fontWeight: 700, lineHeight: 1.1 }}>{bmi.toFixed(1)}</Typography>
+      <Typography component="div" sx={{ width: '100%', textAlign: 'center', fontWeight: 700, lineHeight: 1.1 }}>
+        <FitText text={bmi.toFixed(1)} fontSize={140} />
+      </Typography>
       <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{bmiLine(bmi)}</Typography>
       <Typography sx={{ mt: '16px', fontSize: 14, color: 'grey.600', textAlign: 'center', whiteSpace: 'pre-line' }}>
         {normalRangeText(minWeight, maxWeight)}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { asset } from '../../frame/assets';
+import { FitText } from '../fit_text';
 import { AnimationController, decelerate } from '../animation/animation_controller';
 import {
   dragStrip,
@@ -194,34 +195,15 @@ const WeightItem = memo(function WeightItem({ index, width, selected }: { index:
   const empty = number < minWeight || number > maxWeight;
   return (
     <Box sx={{ width, flexShrink: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {!empty && <FitText text={String(number)} width={width} selected={selected} />}
+      {!empty && (
+        <FitText
+          text={String(number)}
+          width={width}
+          fontSize={selected ? 28 : 14}
+          aria-current={selected || undefined}
+          sx={{ color: selected ? primary : lightGrey, lineHeight: 1.2 }}
+        />
+      )}
     </Box>
   );
 });
-
-/** A number scaled down to fit its item when it is wider than the item. */
-function FitText({ text, width, selected }: { text: string; width: number; selected: boolean }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const natural = ref.current?.offsetWidth ?? 0;
-    setScale(natural > width && natural > 0 ? width / natural : 1);
-  }, [text, width, selected]);
-  return (
-    <Box
-      component="span"
-      ref={ref}
-      aria-current={selected || undefined}
-      sx={{
-        display: 'inline-block',
-        whiteSpace: 'nowrap',
-        fontSize: selected ? 28 : 14,
-        color: selected ? primary : lightGrey,
-        lineHeight: 1.2,
-        transform: scale < 1 ? `scale(${scale})` : undefined,
-      }}
-    >
-      {text}
-    </Box>
-  );
-}

@@ -89,6 +89,19 @@ describe('animated calculator page', () => {
     expect(summary()).toEqual(['Male', '60kg', '160cm']);
   });
 
+  it('opens no result page over a screen that covered it during the transition, and is ready again', async () => {
+    const { stack } = renderScreen(<InputPage />);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Slide to calculate' }), { key: 'Enter' });
+    await advance(1200);
+    act(() => void stack.push(<div>another screen</div>, { transition: 'none' }));
+    await advance(2000);
+    expect(stack.depth).toBe(3);
+    expect(screen.queryByText('BMI Calculator Result')).not.toBeInTheDocument();
+    act(() => stack.pop());
+    expect(screen.queryByTestId('transition-dot')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Slide to calculate' })).toBeInTheDocument();
+  });
+
   it('opens no result page when the page is left during the transition', async () => {
     const { stack } = renderScreen(<InputPage />);
     fireEvent.keyDown(screen.getByRole('button', { name: 'Slide to calculate' }), { key: 'Enter' });

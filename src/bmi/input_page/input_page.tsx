@@ -33,10 +33,14 @@ export function InputPage() {
 
   const onPacmanSubmit = () => submitController.forward();
 
-  // The result opens only over this page: a page that was left, or covered, opens nothing.
+  // The result opens only over this page. A page that was left opens nothing; a page that was
+  // covered meanwhile opens nothing either and is ready again when it shows.
   const _goToResultPage = () => {
     const { stack, routeId } = navigation;
-    if (stack.top?.id !== routeId) return;
+    if (stack.top?.id !== routeId) {
+      submitController.reset();
+      return;
+    }
     const result = pushFadeRoute(navigation, <ResultPage height={values.current.height} weight={values.current.weight} />);
     stopWatching.current?.();
     const unsubscribe = stack.subscribe(() => {

@@ -46,6 +46,26 @@ describe('amount field', () => {
     expect(await caretOf(field)).toEqual([7, 7]);
   });
 
+  it('groups a pasted amount, drops a comma with the last digit deleted, and clears to nothing', async () => {
+    const page = await openApp(app, '/Office');
+    const field = topScreen(page).getByLabel('Office & IT Equipments Value', { exact: true });
+    await field.fill('');
+    // A paste arrives as one edit holding every digit.
+    await page.keyboard.insertText('1234567');
+    await expect.poll(() => field.inputValue()).toBe('1,234,567');
+    expect(await caretOf(field)).toEqual([9, 9]);
+
+    await field.fill('');
+    await field.pressSequentially('1234');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => field.inputValue()).toBe('123');
+    expect(await caretOf(field)).toEqual([3, 3]);
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => field.inputValue()).toBe('');
+  });
+
   it('leaves the text as composed while an input method composes and groups it when it commits', async () => {
     const page = await openApp(app, '/Office');
     const field = topScreen(page).getByLabel('Office & IT Equipments Value', { exact: true });

@@ -202,6 +202,12 @@ describe("members' area", () => {
     await openService(page, 'Travel Certificate');
     await getOtp(page, fatima.mobile);
     await expectText(page, 'You can get your Travel Certificate from SNIC Employee Benefit Platform App');
+    expect(brokerBodies(app.sim, login)).toEqual([
+      [
+        ['mobile', fatima.mobile],
+        ['op', 'Travel Certificate'],
+      ],
+    ]);
     await expectTitle(page, 'EB Members Services', 9000);
 
     await topScreen(page)
@@ -210,6 +216,37 @@ describe("members' area", () => {
     await expectTitle(page, 'Profile Login');
     await getOtp(page, fatima.mobile);
     await expectTitle(page, 'Enter OTP');
+    expect(brokerBodies(app.sim, login)[1]).toEqual([
+      ['mobile', fatima.mobile],
+      ['op', 'Profile'],
+    ]);
+  });
+
+  it('keeps the number typed at one login for the other, and sends the service chosen last', async () => {
+    const page = await openApp(app);
+    await openService(page, 'Travel Certificate');
+    await topScreen(page).getByLabel('Mobile number', { exact: true }).fill(mariam.mobile);
+    await page.goBack();
+    await expectTitle(page, 'EB Members Services');
+    expect(
+      await topScreen(page)
+        .getByRole('button', { name: /^Travel Certificate/ })
+        .getAttribute('aria-current'),
+    ).toBe('true');
+    await topScreen(page)
+      .getByRole('button', { name: /^Profile/ })
+      .click();
+    await expectTitle(page, 'Profile Login');
+    const field = topScreen(page).getByLabel('Mobile number', { exact: true });
+    expect(await field.inputValue()).toBe(mariam.mobile);
+    await topScreen(page).getByRole('button', { name: 'Get OTP' }).click();
+    await expectTitle(page, 'Enter OTP');
+    expect(brokerBodies(app.sim, login)).toEqual([
+      [
+        ['mobile', mariam.mobile],
+        ['op', 'Profile'],
+      ],
+    ]);
   });
 
   it.each([

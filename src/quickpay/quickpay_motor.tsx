@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useRef, useState } from 'react';
@@ -51,7 +52,12 @@ const members = (v: Record<string, unknown>) =>
 /** Not found: the customer may call the office from the message. */
 function notFound(close: () => void): SnackMessage {
   return {
-    icon: <CodeIcon code={0xf05a} size={20} color="#fff" />,
+    // 10 points between the icon and the text: the message area's own gap is 12.
+    icon: (
+      <Box component="span" sx={{ display: 'inline-flex', mr: '-2px' }}>
+        <CodeIcon code={0xf05a} size={20} color="#fff" />
+      </Box>
+    ),
     text: 'We apologized as the provided details are incorrect, please contact us to assist you.',
     durationMs: 5000,
     action: (

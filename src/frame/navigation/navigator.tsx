@@ -198,9 +198,10 @@ function PageLayer({ entry, index, covered }: { entry: RouteEntry; index: number
     return () => clearTimeout(timer);
   }, [covered]);
 
+  // The fade follows the route's own time evenly; only the page slide eases.
   const animation =
     entry.transition === 'fade'
-      ? 'nav-fade-in 500ms ease-in-out both'
+      ? 'nav-fade-in 500ms linear both'
       : entry.transition === 'page'
         ? 'nav-page-in 300ms cubic-bezier(0.2, 0, 0, 1) both'
         : undefined;

@@ -102,6 +102,33 @@ describe('animated calculator page', () => {
     expect(screen.getByRole('button', { name: 'Slide to calculate' })).toBeInTheDocument();
   });
 
+  it('a tap on the gender already chosen reports it again and leaves the arrow where it is', async () => {
+    renderScreen(<InputPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Male' }));
+    await advance(200);
+    fireEvent.click(screen.getByRole('button', { name: 'Male' }));
+    expect(arrowAngle()).toBe(Math.PI / 4);
+    await advance(200);
+    expect(arrowAngle()).toBe(Math.PI / 4);
+    expect(summary()[0]).toBe('Male');
+  });
+
+  it.each([
+    ['while the hint dots pulse and the arrow turns', false, 100],
+    ['while the hint dots wait for their next pulse', false, 1000],
+    ['during the pacman run', true, 50],
+    ['during the transition', true, 1200],
+  ])('leaves no timer or frame running when the page is left %s', async (_name, submitted, after) => {
+    const { stack } = renderScreen(<InputPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Female' }));
+    if (submitted) fireEvent.keyDown(screen.getByRole('button', { name: 'Slide to calculate' }), { key: 'Enter' });
+    await advance(after);
+    act(() => void stack.pop());
+    // One frame later nothing of the page may still be waiting to run.
+    await advance(20);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('opens no result page when the page is left during the transition', async () => {
     const { stack } = renderScreen(<InputPage />);
     fireEvent.keyDown(screen.getByRole('button', { name: 'Slide to calculate' }), { key: 'Enter' });

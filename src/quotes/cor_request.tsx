@@ -6,7 +6,6 @@ import {
   FormTextField,
   FullNameField,
   MobileNumberField,
-  PrefixIcon,
   RemarksField,
   requiredEmailChecks,
   required,
@@ -16,7 +15,16 @@ import { backendBody, backendUrl, send_request, type Members } from '../frame/re
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { Screen } from '../frame/widgets/screen';
 import { settings } from '../settings';
-import { ChipsField, Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm, type ChipOption } from './kit';
+import {
+  ChipsField,
+  Gap,
+  LabelRoom,
+  QuoteIntroCard,
+  QuoteSubmit,
+  useQuoteForm,
+  type ChipOption,
+  FieldIcon,
+} from './kit';
 import { quoteText } from './values';
 
 export const corPath = '/index.php/cor';
@@ -93,13 +101,15 @@ function CorRequest() {
         />
       }
     >
-      {/* An outlined label stands on its border; the gap keeps it off the field above. */}
-      <Stack component="form" noValidate spacing="8px" onSubmit={(e) => e.preventDefault()}>
+      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
-        <FullNameField form={form} icon={<PrefixIcon code={0xf007} style="regular" />} />
+        <FullNameField form={form} icon={<FieldIcon code={0xf007} style="regular" />} />
+        <LabelRoom />
         <MobileNumberField form={form} label="Contact Number" />
+        <LabelRoom />
         <EmailField form={form} checks={requiredEmailChecks} />
+        <LabelRoom />
         <ChipsField
           form={form}
           name="cover"
@@ -111,18 +121,20 @@ function CorRequest() {
             setOthers(corOthers.flag);
           }}
         />
-        {others ? (
-          <FormTextField
-            form={form}
-            name="other"
-            label="Others Insurance"
-            checks={otherChecks}
-            icon={<CodeIcon code={0xf061} size={20} color="#757575" />}
-          />
-        ) : (
-          <Box />
+        <LabelRoom />
+        {others && (
+          <>
+            <FormTextField
+              form={form}
+              name="other"
+              label="Others Insurance"
+              checks={otherChecks}
+              icon={<CodeIcon code={0xf061} size={20} color="#757575" />}
+            />
+            <LabelRoom />
+          </>
         )}
-        <RemarksField form={form} icon={<PrefixIcon code={0xf304} />} />
+        <RemarksField form={form} icon={<FieldIcon code={0xf304} />} />
         <Gap h={20} />
       </Stack>
     </Screen>

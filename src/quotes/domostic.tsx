@@ -7,7 +7,6 @@ import {
   FormTextField,
   FullNameField,
   MobileNumberField,
-  PrefixIcon,
   RemarksField,
   StandardPrefixIcon,
   minLength,
@@ -24,6 +23,7 @@ import {
   QuoteIntroCard,
   QuoteSubmit,
   useQuoteForm,
+  FieldIcon,
 } from './kit';
 import { quoteText } from './values';
 
@@ -82,12 +82,12 @@ export function Domostic() {
       <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
-        <FullNameField form={form} variant={underline} icon={<PrefixIcon code={0xf007} style="regular" />} />
+        <FullNameField form={form} variant={underline} icon={<FieldIcon code={0xf007} style="regular" />} />
         <CprField
           form={form}
           variant={underline}
           checks={cprNumberFirstChecks}
-          icon={<PrefixIcon code={0xf2c2} style="regular" />}
+          icon={<FieldIcon code={0xf2c2} style="regular" />}
         />
         <MobileNumberField form={form} variant={underline} />
         <EmailField form={form} variant={underline} />
@@ -105,7 +105,7 @@ export function Domostic() {
           label="Servant Date of Birth"
           variant={underline}
           checks={dobChecks}
-          icon={<PrefixIcon code={0xf1fd} />}
+          icon={<FieldIcon code={0xf1fd} />}
         />
         <DropdownField
           form={form}
@@ -117,7 +117,7 @@ export function Domostic() {
           checks={nationalityChecks}
           icon={<StandardPrefixIcon icon={Flag} />}
         />
-        <RemarksField form={form} variant={underline} icon={<PrefixIcon code={0xf304} />} />
+        <RemarksField form={form} variant={underline} icon={<FieldIcon code={0xf304} />} />
       </Stack>
     </Screen>
   );

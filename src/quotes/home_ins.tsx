@@ -7,7 +7,6 @@ import {
   FormTextField,
   FullNameField,
   MobileNumberField,
-  PrefixIcon,
   RemarksField,
   StandardPrefixIcon,
   max,
@@ -23,11 +22,13 @@ import {
   AmountFormField,
   DropdownField,
   Gap,
+  LabelRoom,
   QuoteIntroCard,
   QuoteSubmit,
   RadioField,
   StepperRow,
   useQuoteForm,
+  FieldIcon,
 } from './kit';
 import { quoteText } from './values';
 
@@ -130,7 +131,7 @@ export function HomeIns() {
           label="Type of Property"
           options={['Villa', 'Flat', 'Other']}
           checks={propertyChecks}
-          icon={<PrefixIcon code={0xf015} />}
+          icon={<FieldIcon code={0xf015} />}
         />
         <Gap h={10} />
         <RadioField
@@ -139,10 +140,10 @@ export function HomeIns() {
           label="Property"
           options={['Owned', 'Rented']}
           checks={propertyChecks}
-          icon={<PrefixIcon code={0xf573} />}
+          icon={<FieldIcon code={0xf573} />}
         />
         <Gap h={10} />
-        <FullNameField form={form} icon={<PrefixIcon code={0xf007} style="regular" />} />
+        <FullNameField form={form} icon={<FieldIcon code={0xf007} style="regular" />} />
         <Gap h={10} />
         <MobileNumberField form={form} />
         <Gap h={10} />
@@ -155,7 +156,7 @@ export function HomeIns() {
           options={buildingBands}
           hint="Select your building value"
           checks={buildingChecks}
-          icon={<PrefixIcon code={0xf015} />}
+          icon={<FieldIcon code={0xf015} />}
           onValue={(band) => {
             const above = band === buildingAbove;
             // A field that leaves the screen takes its value with it.
@@ -164,14 +165,17 @@ export function HomeIns() {
           }}
         />
         {buildingIsAbove && (
-          <FormTextField
-            form={form}
-            name="bvalue"
-            label="Building Value (BD)"
-            keyboard="number"
-            checks={bvalueChecks}
-            icon={<StandardPrefixIcon icon={MonetizationOnSharp} />}
-          />
+          <>
+            <LabelRoom />
+            <FormTextField
+              form={form}
+              name="bvalue"
+              label="Building Value (BD)"
+              keyboard="number"
+              checks={bvalueChecks}
+              icon={<StandardPrefixIcon icon={MonetizationOnSharp} />}
+            />
+          </>
         )}
         <Gap h={10} />
         <DropdownField
@@ -181,7 +185,7 @@ export function HomeIns() {
           options={contentsBands}
           hint="Select your contents value"
           checks={contentsChecks}
-          icon={<PrefixIcon code={0xf53d} />}
+          icon={<FieldIcon code={0xf53d} />}
           onValue={(band) => {
             const above = band === contentsAbove;
             if (!above) form.clear('cvalue');
@@ -189,14 +193,17 @@ export function HomeIns() {
           }}
         />
         {contentsIsAbove && (
-          <FormTextField
-            form={form}
-            name="cvalue"
-            label="Contents Value (BD)"
-            keyboard="number"
-            checks={cvalueChecks}
-            icon={<StandardPrefixIcon icon={MonetizationOnSharp} />}
-          />
+          <>
+            <LabelRoom />
+            <FormTextField
+              form={form}
+              name="cvalue"
+              label="Contents Value (BD)"
+              keyboard="number"
+              checks={cvalueChecks}
+              icon={<StandardPrefixIcon icon={MonetizationOnSharp} />}
+            />
+          </>
         )}
         <Gap h={10} />
         <AmountFormField
@@ -204,7 +211,7 @@ export function HomeIns() {
           name="jewl_value"
           label="Jewellery Value (BD)"
           checks={jewelleryChecks}
-          icon={<PrefixIcon code={0xf3a5} style="regular" />}
+          icon={<FieldIcon code={0xf3a5} style="regular" />}
           invalid={jewelleryInvalid}
           onLiveCheck={(passes) => setJewelleryInvalid(!passes)}
         />
@@ -219,7 +226,7 @@ export function HomeIns() {
           icon={<StandardPrefixIcon icon={LocationOn} />}
         />
         <Gap h={10} />
-        <RemarksField form={form} icon={<PrefixIcon code={0xf304} />} />
+        <RemarksField form={form} icon={<FieldIcon code={0xf304} />} />
         <Gap h={10} />
         <StepperRow
           caption="Alternative Accommodation | Per Month (BHD)"

@@ -31,6 +31,7 @@ import { colors } from '../frame/colors';
 import {
   Fb,
   FormStore,
+  PrefixIcon,
   maxLength,
   minLength,
   numeric,
@@ -57,6 +58,18 @@ export const cprNumberFirstChecks: readonly Check[] = [
 ];
 
 export type FieldVariant = 'outlined' | 'standard';
+
+/**
+ * A field's grey prefix icon in a box as wide as it is high, so the texts of fields whose glyphs
+ * differ in width start at one line.
+ */
+export function FieldIcon(props: Parameters<typeof PrefixIcon>[0]) {
+  return (
+    <Box component="span" sx={{ width: 20, display: 'inline-flex', justifyContent: 'center', flexShrink: 0 }}>
+      <PrefixIcon {...props} />
+    </Box>
+  );
+}
 
 /** A form store for the life of the calling screen, made with the form's initial values. */
 export function useQuoteForm(initial: Record<string, unknown> = {}): FormStore {
@@ -470,8 +483,10 @@ export function ChipsField({ form, name, label, chips, variant = 'outlined', onV
               icon={selected ? <CheckIcon /> : undefined}
               sx={{ bgcolor: colors.card, '&:hover': { bgcolor: '#e0e0e0' } }}
               label={
-                <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+                <Box component="span" sx={{ display: 'flex', alignItems: 'center' }}>
                   {chip.icon}
+                  {/* The space stands before the text also where a chip has no icon. */}
+                  <Box component="span" sx={{ width: '10px', flexShrink: 0 }} />
                   <span>{chip.text}</span>
                 </Box>
               }
@@ -514,6 +529,14 @@ export function StepperRow({ caption, value, onMinus, onPlus }: StepperRowProps)
 /** Fixed space between the parts of a form column. */
 export function Gap({ h }: { h: number }) {
   return <Box sx={{ height: `${h}px`, flexShrink: 0 }} />;
+}
+
+/**
+ * The room an outlined field needs where it stands right under another field: its label sits on
+ * its top border and reaches above the field.
+ */
+export function LabelRoom() {
+  return <Gap h={8} />;
 }
 
 export interface QuoteSubmitProps extends Omit<SubmitOptions, 'extraChecks'> {

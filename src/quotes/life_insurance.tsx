@@ -3,7 +3,6 @@ import {
   EmailField,
   FullNameField,
   MobileNumberField,
-  PrefixIcon,
   RemarksField,
   min,
   readsAsNumber,
@@ -24,6 +23,7 @@ import {
   QuoteSubmit,
   RadioField,
   useQuoteForm,
+  FieldIcon,
 } from './kit';
 import {
   NationalityField,
@@ -112,7 +112,7 @@ function LifeInsurance() {
       <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
-        <FullNameField form={form} variant={underline} icon={<PrefixIcon code={0xf007} style="regular" />} />
+        <FullNameField form={form} variant={underline} icon={<FieldIcon code={0xf007} style="regular" />} />
         <MobileNumberField form={form} variant={underline} />
         <EmailField form={form} variant={underline} />
         <RadioField
@@ -122,7 +122,7 @@ function LifeInsurance() {
           options={['Male', 'Female']}
           variant={underline}
           checks={genderChecks}
-          icon={<PrefixIcon code={0xf228} />}
+          icon={<FieldIcon code={0xf228} />}
         />
         <DateFormField
           form={form}
@@ -130,13 +130,13 @@ function LifeInsurance() {
           label="Date of Birth"
           variant={underline}
           checks={dobChecks}
-          icon={<PrefixIcon code={0xf1fd} />}
+          icon={<FieldIcon code={0xf1fd} />}
         />
         <NationalityField
           form={form}
           holder={lifeNationality}
           variant={underline}
-          icon={<PrefixIcon code={0xf5ab} />}
+          icon={<FieldIcon code={0xf5ab} />}
         />
         <RadioField
           form={form}
@@ -145,7 +145,7 @@ function LifeInsurance() {
           options={['Smoker', 'Non smoker']}
           variant={underline}
           checks={smokingChecks}
-          icon={<PrefixIcon code={0xf48d} />}
+          icon={<FieldIcon code={0xf48d} />}
         />
         <DropdownField
           form={form}
@@ -155,7 +155,7 @@ function LifeInsurance() {
           hint="Select desired duration"
           variant={underline}
           clearable
-          icon={<PrefixIcon code={0xf64a} />}
+          icon={<FieldIcon code={0xf64a} />}
         />
         <AmountFormField
           form={form}
@@ -163,9 +163,9 @@ function LifeInsurance() {
           label="Desired Sum Assured (USD)"
           variant={underline}
           checks={sumChecks}
-          icon={<PrefixIcon code={0xf53a} />}
+          icon={<FieldIcon code={0xf53a} />}
         />
-        <RemarksField form={form} variant={underline} icon={<PrefixIcon code={0xf304} />} />
+        <RemarksField form={form} variant={underline} icon={<FieldIcon code={0xf304} />} />
         <Gap h={10} />
       </Stack>
       <Gap h={40} />

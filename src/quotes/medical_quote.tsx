@@ -14,24 +14,13 @@ import { MedicalRequest } from './medical_request';
 const plans: readonly PlanNumber[] = [1, 2, 3];
 const darkGrey = '#424242';
 
-function Cell({
-  children,
-  width,
-  height,
-  green,
-}: {
-  children: ReactNode;
-  width: number;
-  height: number;
-  green?: boolean;
-}) {
+function Cell({ children, height, green }: { children: ReactNode; height: number; green?: boolean }) {
   return (
     <Box
       role="cell"
       sx={{
-        width,
         height,
-        flexShrink: 0,
+        minWidth: 0,
         // A text longer than its row scrolls inside its cell.
         overflowY: 'auto',
         display: 'flex',
@@ -53,29 +42,21 @@ export function MedicalQuote(choice: PlanChoice) {
   const side = width * 0.04;
   const rowHeight = width * 0.2;
   const optionWidth = width * 0.22;
-  // The benefit column takes what the margins, gaps and option columns leave.
   const benefitWidth = Math.max(0, width - 2 * side - 3 * gap - 3 * optionWidth - 4);
   const prices = premiums(choice);
 
   const row = (key: string, benefit: ReactNode, cells: readonly ReactNode[], header = false) => (
-    <Box key={key} role="row" sx={{ display: 'flex', gap: `${gap}px`, alignItems: 'stretch' }}>
-      <Cell width={benefitWidth} height={rowHeight}>
+    <Box key={key} role="row" sx={{ display: 'grid', gridColumn: '1 / -1', gridTemplateColumns: 'subgrid' }}>
+      <Cell height={rowHeight}>
         <Typography
           role={header ? 'columnheader' : 'rowheader'}
-          // A long benefit name breaks inside a word rather than leave its narrow column.
-          sx={{
-            fontSize: 11,
-            fontWeight: 700,
-            color: colors.navy,
-            whiteSpace: 'pre-line',
-            overflowWrap: 'anywhere',
-          }}
+          sx={{ fontSize: 11, fontWeight: 700, color: colors.navy, whiteSpace: 'pre-line' }}
         >
           {benefit}
         </Typography>
       </Cell>
       {cells.map((cell, i) => (
-        <Cell key={i} width={optionWidth} height={rowHeight} green={header && i === 0}>
+        <Cell key={i} height={rowHeight} green={header && i === 0}>
           {cell}
         </Cell>
       ))}
@@ -97,7 +78,19 @@ export function MedicalQuote(choice: PlanChoice) {
         </Box>
       </IntroCard>
       <Box sx={{ height: 15 }} />
-      <Box role="table" aria-label="Tentative Rates" sx={{ px: `${side}px` }}>
+      <Box
+        role="table"
+        aria-label="Tentative Rates"
+        sx={{
+          display: 'grid',
+          // The benefit column takes what the margins, gaps and option columns leave, but never less
+          // than its longest word; on a narrow phone the table then scrolls sideways.
+          gridTemplateColumns: `minmax(min-content, ${benefitWidth}px) repeat(3, ${optionWidth}px)`,
+          columnGap: `${gap}px`,
+          px: `${side}px`,
+          overflowX: 'auto',
+        }}
+      >
         {row(
           'head',
           'BENEFITS',

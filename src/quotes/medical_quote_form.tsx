@@ -1,5 +1,5 @@
 import Stack from '@mui/material/Stack';
-import { Fb, PrefixIcon, required, type Check, type FormStore } from '../frame/forms';
+import { Fb, required, type Check, type FormStore } from '../frame/forms';
 import { useNavigation } from '../frame/navigation';
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { Screen } from '../frame/widgets/screen';
@@ -13,6 +13,7 @@ import {
   RadioField,
   useQuoteForm,
   type ChipOption,
+  FieldIcon,
 } from './kit';
 import type { PlanChoice } from './medical_rates';
 import { MedicalQuote } from './medical_quote';
@@ -69,14 +70,14 @@ export function Medical_quote_form() {
           label="Gender"
           options={['Male', 'Female']}
           checks={genderChecks}
-          icon={<PrefixIcon code={0xf228} />}
+          icon={<FieldIcon code={0xf228} />}
         />
         <DateFormField
           form={form}
           name="dob"
           label="Date of Birth"
           checks={dobChecks}
-          icon={<PrefixIcon code={0xf1fd} />}
+          icon={<FieldIcon code={0xf1fd} />}
         />
         <ChipsField form={form} name="cover" label="Required Coverage" chips={covers} />
       </Stack>

@@ -1,15 +1,8 @@
 import Stack from '@mui/material/Stack';
-import {
-  CprField,
-  EmailField,
-  FullNameField,
-  MobileNumberField,
-  PrefixIcon,
-  RemarksField,
-} from '../frame/forms';
+import { CprField, EmailField, FullNameField, MobileNumberField, RemarksField } from '../frame/forms';
 import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
 import { Screen } from '../frame/widgets/screen';
-import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm } from './kit';
+import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
 import type { PlanChoice, PlanNumber } from './medical_rates';
 import {
   NationalityField,
@@ -86,7 +79,7 @@ export function MedicalRequest(choice: MedicalQuoteChoice) {
         <CprField form={form} />
         <MobileNumberField form={form} />
         <EmailField form={form} />
-        <NationalityField form={form} holder={medicalNationality} icon={<PrefixIcon code={0xf5ab} />} />
+        <NationalityField form={form} holder={medicalNationality} icon={<FieldIcon code={0xf5ab} />} />
         <RemarksField form={form} />
       </Stack>
       <Gap h={40} />

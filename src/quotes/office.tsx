@@ -6,7 +6,6 @@ import {
   FormTextField,
   FullNameField,
   MobileNumberField,
-  PrefixIcon,
   RemarksField,
   minLength,
   required,
@@ -23,6 +22,7 @@ import {
   QuoteSubmit,
   RadioField,
   useQuoteForm,
+  FieldIcon,
 } from './kit';
 import { quoteText } from './values';
 
@@ -117,7 +117,7 @@ export function Office() {
       label={amount.label}
       ariaLabel={amount.question}
       checks={amount.checks}
-      icon={<PrefixIcon code={amount.code} style={amount.style} />}
+      icon={<FieldIcon code={amount.code} style={amount.style} />}
       invalid={amountInvalid}
       onLiveCheck={(passes) => setAmountInvalid(!passes)}
     />
@@ -142,14 +142,14 @@ export function Office() {
         <FullNameField
           form={form}
           label="Full Name/Company Name"
-          icon={<PrefixIcon code={0xf007} style="regular" />}
+          icon={<FieldIcon code={0xf007} style="regular" />}
         />
         <Gap h={10} />
         <CprField
           form={form}
           label="CPR/CR"
           checks={cprNumberFirstChecks}
-          icon={<PrefixIcon code={0xf2c2} style="regular" />}
+          icon={<FieldIcon code={0xf2c2} style="regular" />}
         />
         <Gap h={10} />
         <MobileNumberField form={form} />
@@ -162,7 +162,7 @@ export function Office() {
           label="Type"
           options={['Business', 'Trade']}
           checks={typeChecks}
-          icon={<PrefixIcon code={0xf0b1} />}
+          icon={<FieldIcon code={0xf0b1} />}
         />
         <Gap h={10} />
         <FormTextField
@@ -172,7 +172,7 @@ export function Office() {
           keyboard="multiline"
           lines={2}
           checks={locationChecks}
-          icon={<PrefixIcon code={0xf59f} />}
+          icon={<FieldIcon code={0xf59f} />}
         />
         <Gap h={10} />
         {sums.map((amount, index) => (
@@ -189,7 +189,7 @@ export function Office() {
             <Gap h={index === cash.length - 1 ? 10 : 15} />
           </Fragment>
         ))}
-        <RemarksField form={form} icon={<PrefixIcon code={0xf304} />} />
+        <RemarksField form={form} icon={<FieldIcon code={0xf304} />} />
         <Gap h={30} />
       </Stack>
     </Screen>

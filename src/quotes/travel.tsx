@@ -4,7 +4,6 @@ import {
   FormTextField,
   FullNameField,
   MobileNumberField,
-  PrefixIcon,
   RemarksField,
   required,
   type Check,
@@ -19,6 +18,7 @@ import {
   QuoteIntroCard,
   QuoteSubmit,
   useQuoteForm,
+  FieldIcon,
 } from './kit';
 import { quoteText } from './values';
 
@@ -73,7 +73,7 @@ export function Travel() {
       <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
-        <FullNameField form={form} variant={underline} icon={<PrefixIcon code={0xf007} style="regular" />} />
+        <FullNameField form={form} variant={underline} icon={<FieldIcon code={0xf007} style="regular" />} />
         <MobileNumberField form={form} variant={underline} />
         <EmailField form={form} variant={underline} />
         <FormTextField
@@ -83,7 +83,7 @@ export function Travel() {
           keyboard="phone"
           variant={underline}
           checks={passportChecks}
-          icon={<PrefixIcon code={0xf5ab} />}
+          icon={<FieldIcon code={0xf5ab} />}
         />
         <DateFormField
           form={form}
@@ -91,7 +91,7 @@ export function Travel() {
           label="Travel Start Date"
           variant={underline}
           checks={startChecks}
-          icon={<PrefixIcon code={0xf783} />}
+          icon={<FieldIcon code={0xf783} />}
         />
         <DateFormField
           form={form}
@@ -99,7 +99,7 @@ export function Travel() {
           label="Travel End Date"
           variant={underline}
           checks={endChecks}
-          icon={<PrefixIcon code={0xf783} />}
+          icon={<FieldIcon code={0xf783} />}
         />
         <CheckboxRow form={form} name="amt" title="Annual Multi Trip" />
         <DropdownField
@@ -110,7 +110,7 @@ export function Travel() {
           hint="Select travel coverage!"
           variant={underline}
           checks={coverChecks}
-          icon={<PrefixIcon code={0xf7a2} />}
+          icon={<FieldIcon code={0xf7a2} />}
         />
         <DateFormField
           form={form}
@@ -118,10 +118,10 @@ export function Travel() {
           label="Date of Birth"
           variant={underline}
           checks={dobChecks}
-          icon={<PrefixIcon code={0xf1fd} />}
+          icon={<FieldIcon code={0xf1fd} />}
         />
         <CheckboxRow form={form} name="rff" title="Required for family" />
-        <RemarksField form={form} variant={underline} lines={2} icon={<PrefixIcon code={0xf304} />} />
+        <RemarksField form={form} variant={underline} lines={2} icon={<FieldIcon code={0xf304} />} />
         <Gap h={50} />
       </Stack>
     </Screen>

@@ -28,6 +28,25 @@ async function fillHome(app: App) {
   return page;
 }
 
+/** The members of the form as fillHome leaves it, with the steppers and the exact values given. */
+const homeBody = (steppers: [string, string, string], building: string, exact: [string, string]) => [
+  ['fname', 'Khalid Bu Ali'],
+  ['mobile', '39887766'],
+  ['email', 'khalid@example.bh'],
+  ['property_type', 'Flat'],
+  ['property', 'Rented'],
+  ['building_value', building],
+  ['contents_value', 'Above BD 35,000'],
+  ['jewl_value', '12,500'],
+  ['address', 'Flat 12, Building 2211\nRoad 3315, Juffair'],
+  ['alterntive_value', steppers[0]],
+  ['months_number', steppers[1]],
+  ['age', steppers[2]],
+  ['remarks', 'null'],
+  ['b_value', exact[0]],
+  ['c_value', exact[1]],
+];
+
 async function press(app: App, button: string, times: number) {
   for (let i = 0; i < times; i++) await topScreen(app.page).getByRole('button', { name: button }).click();
 }
@@ -71,10 +90,9 @@ describe('home insurance quote request', () => {
     await screen.getByRole('textbox', { name: 'Contents Value (BD)' }).fill('35001');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, path);
-    const [body] = brokerBodies(app.sim, path);
-    expect(body.slice(13)).toEqual([
-      ['b_value', 'null'],
-      ['c_value', '35001'],
+    // The exact building value typed while the top band was chosen went with its field.
+    expect(brokerBodies(app.sim, path)).toEqual([
+      homeBody(['0', '1', '1'], 'BD 200,000 – BD 250,000', ['null', '35001']),
     ]);
   });
 
@@ -124,23 +142,7 @@ describe('home insurance quote request', () => {
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, path);
     expect(brokerBodies(app.sim, path)).toEqual([
-      [
-        ['fname', 'Khalid Bu Ali'],
-        ['mobile', '39887766'],
-        ['email', 'khalid@example.bh'],
-        ['property_type', 'Flat'],
-        ['property', 'Rented'],
-        ['building_value', 'BD 75,000 – BD 100,000'],
-        ['contents_value', 'Above BD 35,000'],
-        ['jewl_value', '12,500'],
-        ['address', 'Flat 12, Building 2211\nRoad 3315, Juffair'],
-        ['alterntive_value', '60'],
-        ['months_number', '3'],
-        ['age', '8'],
-        ['remarks', 'null'],
-        ['b_value', 'null'],
-        ['c_value', '40000'],
-      ],
+      homeBody(['60', '3', '8'], 'BD 75,000 – BD 100,000', ['null', '40000']),
     ]);
     await expect.poll(() => page.getByRole('status').innerText()).toBe(submitted);
     await expectTopRoute(page, '/');
@@ -151,7 +153,24 @@ describe('home insurance quote request', () => {
     app.sim.script(path, { drop: true });
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect.poll(() => page.getByRole('status').innerText()).toBe(error);
+    expect(brokerBodies(app.sim, path)).toEqual([
+      homeBody(['0', '1', '1'], 'BD 75,000 – BD 100,000', ['null', '40000']),
+    ]);
     expect(await page.getByText('Processing..').count()).toBe(0);
     await expectTopRoute(page, '/');
+  });
+
+  it('offline, shows "No Internet", sends nothing, and "Try Again" returns to the filled form', async () => {
+    const page = await fillHome(app);
+    await app.context.setOffline(true);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: 'No Internet' }).count()).toBe(1);
+    await topScreen(page).getByRole('button', { name: 'Try Again' }).click();
+    await expectTopRoute(page, '/Home');
+    expect(await topScreen(page).getByRole('textbox', { name: 'Contents Value (BD)' }).inputValue()).toBe(
+      '40000',
+    );
+    expect(app.sim.requests(path)).toHaveLength(0);
+    await app.context.setOffline(false);
   });
 });

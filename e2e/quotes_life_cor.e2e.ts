@@ -94,14 +94,34 @@ describe('life insurance quote request', () => {
     app.sim.script(path, { body: 'not json' });
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect.poll(() => page.getByRole('status').innerText()).toBe(error);
-    const [body] = brokerBodies(app.sim, path);
-    expect(body.slice(5, 9)).toEqual([
-      ['nat', 'Martian'],
-      ['smoker', 'Non smoker'],
-      ['duration', 'null'],
-      ['sum_assured', '100,000'],
+    expect(brokerBodies(app.sim, path)).toEqual([
+      [
+        ['fname', 'Ahmed Al Khalifa'],
+        ['mobile', '39112233'],
+        ['email', 'null'],
+        ['dob', '05/03/1980'],
+        ['gender', 'Male'],
+        ['nat', 'Martian'],
+        ['smoker', 'Non smoker'],
+        ['duration', 'null'],
+        ['sum_assured', '100,000'],
+        ['remarks', 'null'],
+      ],
     ]);
     await expectTopRoute(page, '/');
+  });
+
+  it('offline, shows "No Internet" and sends nothing; the form keeps its values', async () => {
+    const page = await fillLife(app, '150000');
+    await topScreen(page).getByLabel('Nationality').fill('Omani');
+    await app.context.setOffline(true);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: 'No Internet' }).count()).toBe(1);
+    await topScreen(page).getByRole('button', { name: 'Try Again' }).click();
+    await expectTopRoute(page, '/Life');
+    expect(await topScreen(page).getByLabel('Desired Sum Assured (USD)').inputValue()).toBe('150,000');
+    expect(app.sim.requests(path)).toHaveLength(0);
+    await app.context.setOffline(false);
   });
 });
 
@@ -172,10 +192,53 @@ describe('corporate request', () => {
     expect(await topScreen(page).getByLabel('Others Insurance').count()).toBe(0);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, path);
-    expect(brokerBodies(app.sim, path)[0].slice(3)).toEqual([
-      ['cover', '[]'],
-      ['others', ''],
-      ['remarks', 'null'],
+    expect(brokerBodies(app.sim, path)).toEqual([
+      [
+        ['fname', 'Layla Fakhro'],
+        ['mobile', '17001122'],
+        ['email', 'hr@example.bh'],
+        ['cover', '[]'],
+        ['others', ''],
+        ['remarks', 'null'],
+      ],
     ]);
+  });
+
+  it('shows the error form on a refused request and closes the form', async () => {
+    const page = await openApp(app, '/Cor');
+    await fillForm(page, [
+      ['Full Name', 'Layla Fakhro'],
+      ['Contact Number', '17001122'],
+      ['Email Address', 'hr@example.bh'],
+    ]);
+    await tap(page, 'Public Liability Insurance');
+    app.sim.script(path, { json: { result: 'fail' } });
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect.poll(() => page.getByRole('status').innerText()).toBe(error);
+    expect(brokerBodies(app.sim, path)).toEqual([
+      [
+        ['fname', 'Layla Fakhro'],
+        ['mobile', '17001122'],
+        ['email', 'hr@example.bh'],
+        ['cover', '[Public Liability Insurance]'],
+        ['others', ''],
+        ['remarks', 'null'],
+      ],
+    ]);
+    await expectTopRoute(page, '/');
+  });
+
+  it('offline, shows "No Internet" and sends nothing', async () => {
+    const page = await openApp(app, '/Cor');
+    await fillForm(page, [
+      ['Full Name', 'Layla Fakhro'],
+      ['Contact Number', '17001122'],
+      ['Email Address', 'hr@example.bh'],
+    ]);
+    await app.context.setOffline(true);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: 'No Internet' }).count()).toBe(1);
+    expect(app.sim.requests(path)).toHaveLength(0);
+    await app.context.setOffline(false);
   });
 });

@@ -107,7 +107,7 @@ describe('individual medical quote', () => {
   });
 
   it('closes the three screens after a failed request too, and keeps the nationality for the next one', async () => {
-    const { page } = await toRates(app, []);
+    const { page, dob } = await toRates(app, []);
     expect(await premiumRow(page).getByRole('cell').allInnerTexts()).toEqual([
       'PREMIUM EXCLUDING VAT',
       '260',
@@ -120,11 +120,24 @@ describe('individual medical quote', () => {
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect.poll(() => page.getByRole('status').innerText()).toBe(error);
     await expectTopRoute(page, '/');
-    const [body] = brokerBodies(app.sim, path);
-    expect(body.slice(9, 12)).toEqual([
-      ['option', '1'],
-      ['price', '260'],
-      ['age', '30'],
+    expect(brokerBodies(app.sim, path)).toEqual([
+      [
+        ['fname', 'Mariam Al Awadhi'],
+        ['mobile', '33998877'],
+        ['email', 'null'],
+        ['cpr', '960612345'],
+        ['dob', dob],
+        ['gender', 'Male'],
+        ['nat', 'Indian'],
+        ['options', 'null'],
+        ['remarks', 'Family plan "later"\nplease'],
+        ['option', '1'],
+        ['price', '260'],
+        ['age', '30'],
+        ['optical', 'false'],
+        ['dental', 'false'],
+        ['maternity', 'false'],
+      ],
     ]);
     await toRates(app, [], page);
     await topScreen(page).getByRole('button', { name: 'Select option 3' }).click();

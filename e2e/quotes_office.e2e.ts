@@ -21,6 +21,25 @@ const filled = [
   ['Remarks', 'Ask for "Ali"\nafter 2 pm'],
 ] as const;
 
+// The filled form's members, in the order the backend reads them.
+const filledBody = [
+  ['fname', 'Gulf Pearl Trading W.L.L.'],
+  ['mobile', '36001122'],
+  ['email', 'null'],
+  ['type', 'Trade'],
+  ['address', 'Office 21, Building 1450\nRoad 4626, Sitra'],
+  ['bv', '1,250,000'],
+  ['fv', '300'],
+  ['itv', '45,000'],
+  ['sv', '7'],
+  ['rent', '6,000'],
+  ['m1', '2,500'],
+  ['m2', '800'],
+  ['m3', '0'],
+  ['cpr', '123456789'],
+  ['remarks', 'Ask for "Ali"\nafter 2 pm'],
+];
+
 async function fillOffice(app: ReturnType<typeof useApp>) {
   const page = await openApp(app, '/Office');
   await fillForm(page, filled);
@@ -74,25 +93,7 @@ describe('office quote request', () => {
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect.poll(() => page.getByText('Processing..').isVisible()).toBe(true);
     await waitForRequests(app.sim, path);
-    expect(brokerBodies(app.sim, path)).toEqual([
-      [
-        ['fname', 'Gulf Pearl Trading W.L.L.'],
-        ['mobile', '36001122'],
-        ['email', 'null'],
-        ['type', 'Trade'],
-        ['address', 'Office 21, Building 1450\nRoad 4626, Sitra'],
-        ['bv', '1,250,000'],
-        ['fv', '300'],
-        ['itv', '45,000'],
-        ['sv', '7'],
-        ['rent', '6,000'],
-        ['m1', '2,500'],
-        ['m2', '800'],
-        ['m3', '0'],
-        ['cpr', '123456789'],
-        ['remarks', 'Ask for "Ali"\nafter 2 pm'],
-      ],
-    ]);
+    expect(brokerBodies(app.sim, path)).toEqual([filledBody]);
     await expect.poll(() => page.getByRole('status').innerText()).toBe(submitted);
     await expect.poll(() => page.getByText('Processing..').count()).toBe(0);
     await expectTopRoute(page, '/');
@@ -104,6 +105,7 @@ describe('office quote request', () => {
     app.sim.script(path, { json: { result: 'fail' } });
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect.poll(() => page.getByRole('status').innerText()).toBe(error);
+    expect(brokerBodies(app.sim, path)).toEqual([filledBody]);
     expect(await page.getByText('Processing..').count()).toBe(0);
     await expectTopRoute(page, '/');
   });

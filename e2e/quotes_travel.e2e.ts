@@ -60,6 +60,61 @@ describe('travel quote request', () => {
     await expectTopRoute(page, '/');
   });
 
+  it('shows the error form on a refused request, sends the untouched fields as "null", and closes', async () => {
+    const page = await openApp(app, '/Travel');
+    await fillForm(page, [
+      ['Full Name', 'Noor Al Sayed'],
+      ['Mobile Number', '33221100'],
+      ['Email Address', 'noor@example.bh'],
+      ['Passport Number', 'BH7654321'],
+    ]);
+    await pickDate(page, 'Travel Start Date', 2025, 12, 31);
+    await pickDate(page, 'Travel End Date', 2026, 1, 9);
+    await pickDate(page, 'Date of Birth', 1978, 10, 2);
+    await tap(page, 'Required for family');
+    await choose(page, 'Coverage', 'Worldwide Excluding USA & Canada');
+    app.sim.script(path, { json: { result: 'fail' } });
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect.poll(() => page.getByRole('status').innerText()).toBe(error);
+    expect(brokerBodies(app.sim, path)).toEqual([
+      [
+        ['fname', 'Noor Al Sayed'],
+        ['mobile', '33221100'],
+        ['email', 'noor@example.bh'],
+        ['passport_no', 'BH7654321'],
+        ['dob', '1978-10-02 00:00:00.000'],
+        ['tsd', '2025-12-31 00:00:00.000'],
+        ['ted', '2026-01-09 00:00:00.000'],
+        ['amt', 'false'],
+        ['rff', 'true'],
+        ['cover', 'Worldwide Excluding USA & Canada'],
+        ['remarks', 'null'],
+      ],
+    ]);
+    await expectTopRoute(page, '/');
+  });
+
+  it('offline, shows "No Internet" and sends nothing; the form keeps its values', async () => {
+    const page = await openApp(app, '/Travel');
+    await fillForm(page, [
+      ['Full Name', 'Noor Al Sayed'],
+      ['Mobile Number', '33221100'],
+      ['Passport Number', 'BH7654321'],
+    ]);
+    await pickDate(page, 'Travel Start Date', 2025, 12, 31);
+    await pickDate(page, 'Travel End Date', 2026, 1, 9);
+    await pickDate(page, 'Date of Birth', 1978, 10, 2);
+    await choose(page, 'Coverage', 'Worldwide');
+    await app.context.setOffline(true);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: 'No Internet' }).count()).toBe(1);
+    await topScreen(page).getByRole('button', { name: 'Try Again' }).click();
+    await expectTopRoute(page, '/Travel');
+    expect(await topScreen(page).getByLabel('Travel End Date').inputValue()).toBe('09/01/2026');
+    expect(app.sim.requests(path)).toHaveLength(0);
+    await app.context.setOffline(false);
+  });
+
   it('keeps the date a cancelled calendar leaves', async () => {
     const page = await openApp(app, '/Travel');
     await pickDate(page, 'Date of Birth', 1985, 6, 15);
@@ -140,6 +195,35 @@ describe('domestic-servant quote request', () => {
     app.sim.script(path, { status: 500, json: { result: 'success' } });
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect.poll(() => page.getByRole('status').innerText()).toBe(error);
+    expect(brokerBodies(app.sim, path)).toEqual([
+      [
+        ['fname', 'Fatima Janahi'],
+        ['mobile', '36554433'],
+        ['email', 'null'],
+        ['cpr', '850101234'],
+        ['dob', '2000-02-29 00:00:00.000'],
+        ['sname', 'Rina Dewi'],
+        ['snat', 'OTHER'],
+        ['remarks', 'null'],
+      ],
+    ]);
     await expectTopRoute(page, '/');
+  });
+
+  it('offline, shows "No Internet" and sends nothing', async () => {
+    const page = await openApp(app, '/Domostic');
+    await fillForm(page, [
+      ['Full Name', 'Fatima Janahi'],
+      ['CPR', '850101234'],
+      ['Mobile Number', '36554433'],
+      ['Servant Name', 'Rina Dewi'],
+    ]);
+    await pickDate(page, 'Servant Date of Birth', 1999, 4, 1);
+    await choose(page, 'Servant Nationality', 'FILIPINO');
+    await app.context.setOffline(true);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: 'No Internet' }).count()).toBe(1);
+    expect(app.sim.requests(path)).toHaveLength(0);
+    await app.context.setOffline(false);
   });
 });

@@ -27,6 +27,9 @@ const pictures: readonly Picture[] = [
   // Payment choices, drawn at 70 by 70 and 70 by 50.
   { source: 'benefit.svg', target: 'assests/benefit.png', width: 140, height: 140 },
   { source: 'card.svg', target: 'assests/card.png', width: 140, height: 100 },
+  // The icons a phone shows for the app on its home screen.
+  { source: 'app_icon.svg', target: 'icon-192.png', width: 192, height: 192 },
+  { source: 'app_icon.svg', target: 'icon-512.png', width: 512, height: 512 },
 ];
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -26,6 +26,8 @@ export interface TypeAheadProps {
   noItemsText?: string;
   variant?: TextFieldProps['variant'];
   inputMode?: 'text' | 'search';
+  /** The phone keyboard's automatic capitals ("none" turns them off); the browser's default when unset. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
 }
 
 /**
@@ -46,6 +48,7 @@ export function TypeAhead({
   noItemsText = 'No Items Found!',
   variant = 'outlined',
   inputMode = 'text',
+  autoCapitalize,
 }: TypeAheadProps) {
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(-1);
@@ -114,6 +117,7 @@ export function TypeAhead({
             'aria-controls': open ? listId : undefined,
             autoComplete: 'off',
             inputMode,
+            autoCapitalize,
           },
           input: {
             ref: inputRoot,

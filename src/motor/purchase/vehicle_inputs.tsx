@@ -8,7 +8,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { colors } from '../../frame/colors';
 import {
   StandardPrefixIcon,
@@ -88,28 +88,75 @@ export interface CarModelFieldProps {
   name?: string;
 }
 
+/** The standard ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1), at a time fraction t from 0 to 1. */
+export function easeInOut(t: number): number {
+  const bezier = (p1: number, p2: number, u: number) =>
+    3 * p1 * u * (1 - u) ** 2 + 3 * p2 * (1 - u) * u ** 2 + u ** 3;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 30; i++) {
+    const middle = (low + high) / 2;
+    if (bezier(0.42, 0.58, middle) < t) low = middle;
+    else high = middle;
+  }
+  return bezier(0, 1, (low + high) / 2);
+}
+
 /**
- * "Car Model": any text is accepted, a catalogue entry or not. A tap scrolls the form so that the
- * suggestions have room below the field.
+ * Scrolls a list to an offset along the ease-in-out curve. A new scroll takes over from one still
+ * running, and the animation stops when the screen goes away.
+ */
+function useAnimatedScroll(): (list: HTMLElement, top: number, durationMs: number) => void {
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  return useCallback((list, top, durationMs) => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    const from = list.scrollTop;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / durationMs);
+      list.scrollTop = from + (top - from) * easeInOut(t);
+      frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    frame.current = requestAnimationFrame(step);
+  }, []);
+}
+
+/**
+ * "Car Model": any text is accepted, a catalogue entry or not. A tap on the field scrolls the form
+ * to 200 points from its top over one second, so that the suggestions have room below the field.
  */
 export function CarModelField({ form, suggestions, name = 'car_model' }: CarModelFieldProps) {
   useFormVersion(form);
   useFieldChecks(form, name, carModelChecks);
   const box = useRef<HTMLDivElement | null>(null);
+  const scroll = useAnimatedScroll();
   const value = form.get(name);
   const message = form.error(name);
   return (
-    <Box ref={box}>
+    <Box
+      ref={box}
+      onClick={(event) => {
+        // A tap on a suggestion is no tap on the field.
+        if (!(event.target as HTMLElement).closest('.MuiInputBase-root')) return;
+        const list = box.current?.closest('main');
+        if (list) scroll(list, 200, 1000);
+      }}
+    >
       <TypeAhead
         name={name}
         label="Car Model"
         icon={<StandardPrefixIcon icon={DirectionsCar} />}
         value={typeof value === 'string' ? value : ''}
         onChange={(text) => form.set(name, text)}
-        onFocus={() => {
-          form.touch(name);
-          box.current?.closest('main')?.scrollTo?.({ top: 200, behavior: 'smooth' });
-        }}
+        onFocus={() => form.touch(name)}
+        autoCapitalize="none"
         suggestions={suggestions}
         error={message !== undefined}
         helperText={message}

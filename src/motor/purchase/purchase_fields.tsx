@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useFieldChecks, useFormVersion, type Check, type FormStore } from '../../frame/forms';
 import { AmountField } from '../../frame/forms/amount_field';
 
@@ -88,9 +88,13 @@ export interface DateFieldProps {
   icon?: ReactNode;
 }
 
-/** A date only, shown as "dd/MM/yyyy"; its value is the picked day at local midnight. */
+/**
+ * A date only, shown as "dd/MM/yyyy"; a tap on the field opens the calendar. Its value is the picked
+ * day at local midnight.
+ */
 export function DateField({ form, name, label, checks = noChecks, icon }: DateFieldProps) {
   const { value, message } = useBoundField(form, name, checks);
+  const [open, setOpen] = useState(false);
   const keep = (picked: unknown) => {
     if (picked instanceof Date && !Number.isNaN(picked.getTime())) {
       form.set(name, new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
@@ -102,6 +106,9 @@ export function DateField({ form, name, label, checks = noChecks, icon }: DateFi
         label={label}
         value={value instanceof Date ? value : null}
         format="dd/MM/yyyy"
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
         // The calendar reports its draft while open; Cancel reports the value it had again.
         onChange={keep}
         onAccept={keep}
@@ -109,6 +116,7 @@ export function DateField({ form, name, label, checks = noChecks, icon }: DateFi
           textField: {
             fullWidth: true,
             name,
+            onClick: () => setOpen(true),
             error: message !== undefined,
             helperText: message,
             slotProps: icon

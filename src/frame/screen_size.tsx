@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
 
 export interface ScreenSize {
   width: number;
@@ -17,12 +17,16 @@ export function ScreenSizeProvider({ target, children }: { target: RefObject<HTM
   const [size, setSize] = useState<ScreenSize>(() =>
     typeof window === 'undefined' ? fallback : { width: Math.min(window.innerWidth, 480), height: window.innerHeight },
   );
-  useLayoutEffect(() => {
+  // A passive effect: the target is usually the element around this provider, whose ref is only
+  // set after the layout effects of everything inside it have run.
+  useEffect(() => {
     const element = target.current;
     if (!element) return;
     const measure = () => {
       const rect = element.getBoundingClientRect();
-      if (rect.width > 0 && rect.height > 0) setSize({ width: rect.width, height: rect.height });
+      if (rect.width > 0 && rect.height > 0) {
+        setSize((old) => (old.width === rect.width && old.height === rect.height ? old : { width: rect.width, height: rect.height }));
+      }
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;

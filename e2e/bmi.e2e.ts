@@ -139,6 +139,19 @@ describe('animated BMI calculator', () => {
     expect(bmi.x + bmi.width).toBeLessThanOrEqual(card.x + card.width);
   });
 
+  it('follows a change of the screen height: the summary row stays 32 screen units high, the pacman at 24', async () => {
+    const { page } = app;
+    await openApp(app, '/NewBMI');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    const rowHeight = async () => (await topScreen(page).getByRole('status', { name: 'Summary' }).boundingBox())!.height;
+    await expect.poll(async () => Math.abs((await rowHeight()) - 32 * (await screenUnit(page)))).toBeLessThan(0.5);
+    await page.setViewportSize({ width: 390, height: 520 });
+    await expect.poll(() => screenUnit(page)).toBeCloseTo(520 / 650, 3);
+    await expect.poll(async () => Math.abs((await rowHeight()) - 32 * (520 / 650))).toBeLessThan(0.5);
+    const pacman = topScreen(page).getByTestId('pacman');
+    await expect.poll(async () => Number(await pacman.getAttribute('data-position'))).toBeCloseTo(24 * (520 / 650), 6);
+  });
+
   it('leaving during the transition opens no result page', async () => {
     const { page } = app;
     await page.clock.install();

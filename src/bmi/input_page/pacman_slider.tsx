@@ -51,6 +51,14 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
     placeRef.current = place;
   });
   const movement = useAnimationController({ duration: 400 });
+
+  // A new screen height rescales the track; a pacman resting at the start stays at the start.
+  const restingAt = useRef(pacmanMinPosition(su));
+  useEffect(() => {
+    const old = restingAt.current;
+    restingAt.current = pacmanMinPosition(su);
+    if (positionRef.current === old && !movement.isAnimating) placeRef.current(restingAt.current);
+  }, [su, movement]);
   const pacman = useRef<HTMLDivElement>(null);
 
   useEffect(

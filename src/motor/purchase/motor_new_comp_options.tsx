@@ -83,7 +83,11 @@ const toggleSx = {
       borderColor: colors.green,
     },
   },
-  '& .MuiToggleButtonGroup-grouped': { borderRadius: '5px' },
+  // The group's outer corners are round; the buttons inside it meet square.
+  '& .MuiToggleButtonGroup-grouped': { minWidth: 40, borderRadius: '5px' },
+  '& .MuiToggleButtonGroup-firstButton': { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+  '& .MuiToggleButtonGroup-middleButton': { borderRadius: 0 },
+  '& .MuiToggleButtonGroup-lastButton': { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
 } as const;
 
 const comeIn = keyframes`
@@ -179,6 +183,7 @@ export function Motor_New_Comp_Options({
               borderColor: colors.green,
               borderWidth: 1.5,
               color: colors.navy,
+              textTransform: 'none',
               '&:hover': { borderWidth: 1.5 },
             }}
           >

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteStack } from '../../frame/navigation';
 import { transport } from '../../frame/requests';
+import { browserLauncher, setLauncher } from '../../platform/launcher';
 import { settings } from '../../settings';
 import { documentsRecord } from './documents_record';
 import { motor_view_documents as MotorViewDocuments } from './motor_view_documents';
@@ -61,6 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   transport.fetch = realFetch;
+  setLauncher(browserLauncher);
 });
 
 describe('documents look-up', () => {
@@ -113,6 +115,33 @@ describe('documents look-up', () => {
     expect(stack.snapshot()).toHaveLength(2);
     expect(documentsRecord()).toBe(before);
     expect(screen.getByLabelText('CPR')).toHaveValue('900223456');
+  });
+
+  it.each([
+    ['can open the telephone link, dials the office', true, [`tel:+973${settings.officePhone}`]],
+    ['cannot open it, dials nothing', false, []],
+  ])('CONTACT US asks the phone first; when it %s', async (_name, canOpen, dialled) => {
+    const asked: string[] = [];
+    const opened: string[] = [];
+    setLauncher({
+      canOpen: async (url) => {
+        asked.push(url);
+        return canOpen;
+      },
+      open: async (url) => {
+        opened.push(url);
+        return true;
+      },
+      openInApp: async () => true,
+    });
+    showLookup();
+    replyWith('{"result":"success","records":"no-records"}');
+    fill('900223456', '45821');
+    await check();
+    fireEvent.click(screen.getByRole('button', { name: 'CONTACT US' }));
+    await flush();
+    expect(asked).toEqual([`tel:+973${settings.officePhone}`]);
+    expect(opened).toEqual(dialled);
   });
 
   it.each([

@@ -1,26 +1,15 @@
-import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { colors } from '../../frame/colors';
-import { _makePhoneCall } from '../../frame/contact_links';
 import { useFormStore } from '../../frame/forms';
 import { LookUpScreen, lookUpCprChecks, lookUpMembers, useLookUpSequence } from '../../frame/forms/look_up';
-import { useMessages, type SnackMessage } from '../../frame/messages';
+import { useMessages } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
-import { CodeIcon } from '../../frame/widgets/code_icon';
 import { VerificationPage } from '../../frame/widgets/verification_page';
+import { contactMessage } from './contact_us';
 import { documentsRecord, keepDocumentsRecord } from './documents_record';
 import { motor_view_documents_pdf as MotorViewDocumentsPdf } from './motor_documents';
 
-const notFound: SnackMessage = {
-  icon: <CodeIcon code={0xf05a} size={20} color="#fff" />,
-  text: 'We apologize as either the provided details are incorrect or your policy documents is not available, please contact us to assist you.',
-  durationMs: 5000,
-  action: (
-    <Button size="small" sx={{ color: colors.green }} onClick={() => void _makePhoneCall()}>
-      CONTACT US
-    </Button>
-  ),
-};
+const notFoundText =
+  'We apologize as either the provided details are incorrect or your policy documents is not available, please contact us to assist you.';
 
 /** The policy documents look-up by CPR and registration number. */
 function MotorViewDocuments() {
@@ -36,7 +25,7 @@ function MotorViewDocuments() {
         keepDocumentsRecord(reply);
         navigation.push(<MotorViewDocumentsOtp />);
       } else {
-        messages.show(notFound);
+        messages.show(contactMessage(notFoundText, messages.hide));
       }
     },
   });

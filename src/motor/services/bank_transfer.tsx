@@ -155,7 +155,7 @@ export function Motor_payment({ record }: { record: PolicyRecord }) {
             </IconButton>
           </Box>
         </Card>
-        <Card>
+        <Card white>
           <PictureSlot
             store={transferReport}
             slot="userfile"

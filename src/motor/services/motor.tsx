@@ -227,10 +227,12 @@ export function Motor() {
   return (
     <Screen title="Motor Insurance Quote" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
-        <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
-          To get a quote please fill out the below details.
-        </IntroCard>
-        <Box sx={{ height: 5 }} />
+        {/* 15 points between the card and the first field. */}
+        <Box sx={{ pb: '5px' }}>
+          <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
+            To get a quote please fill out the below details.
+          </IntroCard>
+        </Box>
         <FullNameField form={form} />
         <CprField form={form} checks={cprChecks} />
         <MobileNumberField form={form} />

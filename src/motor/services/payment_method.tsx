@@ -11,14 +11,17 @@ import { Motor_payment } from './bank_transfer';
 import { motor_card_payment as MotorCardPayment } from './card_payment';
 import { renewalPayment, type PolicyRecord, type RenewalPayment } from './policy_record';
 
+// The pictures are wider than a row's usual icon; the title keeps its gap of 16 points after them.
+const tilePicture = { mr: '16px', flexShrink: 0 } as const;
+
 const tiles: readonly Option[] = [
   {
-    icon: <Box component="img" src={asset('assests/benefit.png')} alt="" sx={{ width: 70, height: 70 }} />,
+    icon: <Box component="img" src={asset('assests/benefit.png')} alt="" sx={{ width: 70, height: 70, ...tilePicture }} />,
     title: 'BenefitPay',
     subtitle: 'Pay using BenefitPay Application',
   },
   {
-    icon: <Box component="img" src={asset('assests/card.png')} alt="" sx={{ width: 70, height: 50 }} />,
+    icon: <Box component="img" src={asset('assests/card.png')} alt="" sx={{ width: 70, height: 50, ...tilePicture }} />,
     title: 'Card',
     subtitle: 'Pay using debit or credit card',
   },

@@ -92,7 +92,11 @@ function ageMessage(): SnackMessage {
     text: 'Rating tool not available for cars older than 10 years.\nplease contact us to assist you',
     durationMs: 5000,
     action: (
-      <Button size="small" sx={{ color: colors.green }} onClick={() => void _makePhoneCall()}>
+      <Button
+        size="small"
+        sx={{ color: colors.green, textTransform: 'none', whiteSpace: 'nowrap' }}
+        onClick={() => void _makePhoneCall()}
+      >
         Contact us
       </Button>
     ),

@@ -153,18 +153,127 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     expect(await topScreen(page).locator('h1').textContent()).toBe('Vehicle Details');
   });
 
-  it('a failed sort shows nothing and leaves the offers shown', async () => {
-    const page = await openOffers(app);
-    app.sim.script(`${ratingApi}sort_rates`, { json: { result: 0 } });
+  it.each([
+    ['sort', 'Best Benefit', 'sort_rates', { json: { result: 0 } }],
+    ['page', '2', 'other_rates', { status: 500, json: { result: 1 } }],
+  ] as const)(
+    'a failed %s request shows nothing, leaves the offers shown and the tapped button selected',
+    async (_name, caption, endpoint, reply) => {
+      const page = await openOffers(app);
+      app.sim.script(`${ratingApi}${endpoint}`, reply);
+      await topScreen(page).getByRole('button', { name: caption, exact: true }).click();
+      await waitForRequests(app.sim, `${ratingApi}${endpoint}`);
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+      expect(await shownCompanies(page)).toEqual([
+        'Seef Assurance',
+        'Muharraq General',
+        'Pearl Gulf Insurance',
+      ]);
+      expect(await topScreen(page).getByRole('status').count()).toBe(0);
+      expect(
+        await topScreen(page)
+          .getByRole('button', { name: caption, exact: true })
+          .getAttribute('aria-pressed'),
+      ).toBe('true');
+      const [sent] = ratingRequests(app.sim, endpoint);
+      expect(sent.headers.authorization).toBe('Bearer sim-rating-token-1');
+      expect(sent.body).toBe(
+        endpoint === 'sort_rates'
+          ? JSON.stringify({ quote_id: '7001', type: '1' })
+          : JSON.stringify({ quote_id: '7001', type: '0', offest: '3' }),
+      );
+    },
+  );
+
+  it('a car older than ten years offers a call and sends nothing', async () => {
+    const page = await openVehicleForm(app);
+    await fillVehicleForm(page, camry);
+    for (let n = 0; n < 10; n++) await topScreen(page).getByRole('button', { name: 'Previous year' }).click();
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await expect
+      .poll(() => topScreen(page).getByRole('status').innerText())
+      .toContain('Rating tool not available for cars older than 10 years.\nplease contact us to assist you');
+    expect(await topScreen(page).getByRole('button', { name: 'Contact us', exact: true }).count()).toBe(1);
+    expect(ratingRequests(app.sim, 'login')).toHaveLength(0);
+    expect(ratingRequests(app.sim, 'comp_rate')).toHaveLength(0);
+  });
+
+  it('offline, the vehicle form shows the no-connection screen and sends nothing', async () => {
+    const page = await openVehicleForm(app);
+    await fillVehicleForm(page, camry);
+    await app.context.setOffline(true);
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('No Internet');
+    await app.context.setOffline(false);
+    expect(ratingRequests(app.sim, 'login')).toHaveLength(0);
+    expect(ratingRequests(app.sim, 'comp_rate')).toHaveLength(0);
+  });
+
+  it('every SUBMIT logs in; a refused login leaves the token held, or none before the first', async () => {
+    const refuse = () => app.sim.script(`${ratingApi}login`, { status: 401, json: { result: 0 } });
+    const page = await openVehicleForm(app);
+    await fillVehicleForm(page, camry);
+    const send = () => topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+
+    // No login has succeeded yet: the rating goes out without a token and is refused.
+    refuse();
+    await send();
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByText(/We apologized seams there was an error!/)
+          .count(),
+      )
+      .toBe(1);
+
+    await send();
+    await expect
+      .poll(() => topScreen(page).locator('h1').textContent(), { timeout: 10_000 })
+      .toBe('Insurance Options');
+    await page.goBack();
+    await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Vehicle Details');
+
+    refuse();
+    await send();
+    await expect
+      .poll(() => topScreen(page).locator('h1').textContent(), { timeout: 10_000 })
+      .toBe('Insurance Options');
+
+    const logins = ratingRequests(app.sim, 'login');
+    expect(logins.map((e) => e.status)).toEqual([401, 200, 401]);
+    for (const login of logins) {
+      expect(login.headers['content-type']).toBe(jsonType);
+      expect(login.headers.authorization).toBeUndefined();
+      expect(login.body).toBe(
+        JSON.stringify({ email: settings.ratingApiEmail, password: settings.ratingApiPassword }),
+      );
+    }
+    const rates = ratingRequests(app.sim, 'comp_rate');
+    // A browser sends "Bearer " with its blank trimmed away.
+    expect(rates.map((e) => [e.status, e.headers.authorization])).toEqual([
+      [401, 'Bearer'],
+      [200, 'Bearer sim-rating-token-1'],
+      [200, 'Bearer sim-rating-token-1'],
+    ]);
+    const year = String(new Date().getFullYear());
+    for (const rate of rates) {
+      expect(rate.body).toBe(
+        JSON.stringify({
+          yom: year,
+          vehicle: 'TOYOTA CAMRY',
+          noc: '1',
+          value: '12500',
+          current: 'RSA',
+          reg_month: '3',
+        }),
+      );
+    }
+    // The later requests of the flow carry the token of the SUBMIT that rated.
     await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
     await waitForRequests(app.sim, `${ratingApi}sort_rates`);
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    expect(await shownCompanies(page)).toEqual([
-      'Seef Assurance',
-      'Muharraq General',
-      'Pearl Gulf Insurance',
-    ]);
-    expect(await topScreen(page).getByRole('status').count()).toBe(0);
+    const [sort] = ratingRequests(app.sim, 'sort_rates');
+    expect(sort.headers.authorization).toBe('Bearer sim-rating-token-1');
+    expect(sort.body).toBe(JSON.stringify({ quote_id: '7002', type: '1' }));
   });
 });
 

@@ -76,12 +76,3 @@ export function Screen({
     </Box>
   );
 }
-
-/** A screen whose content comes with a later piece of work: the app bar with its title. */
-export function PlaceholderScreen({ title }: { title: string }) {
-  return (
-    <Screen title={title}>
-      <Typography sx={{ p: 2, color: colors.text }}>This service is coming soon.</Typography>
-    </Screen>
-  );
-}

@@ -6,7 +6,9 @@ import { describe, it } from 'vitest';
 import { renewalConfirmations, transferReports } from '../sim/areas/motor_services.ts';
 import { settings } from '../src/settings.ts';
 import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests, type AppHarness } from './fixtures.ts';
+import { keepDialledLinks } from './otp.helpers.ts';
 import { chooseOnProvider, endWithSlash, payments } from './payments.helpers.ts';
+import { takePicture, testPicture } from './pictures.helpers.ts';
 
 const lookUpPath = '/index.php/motor/check_renewal';
 const otherPath = '/index.php/motor/other';
@@ -56,7 +58,8 @@ describe('motor renewal', () => {
   it.each([
     ['a policy that is not due', '870415263', '999', 'We apologized as either the entered details is wrong or you car is not due for renewal this month!'],
     ['a policy without a renewal premium', '850909123', '3310', 'We apologized as renewal details is not available, please contact us to assist you.'],
-  ])('tells of %s with "CONTACT US" and stays on the look-up', async (_name, cpr, regNo, text) => {
+  ])('tells of %s with "CONTACT US", which dials the office, and stays on the look-up', async (_name, cpr, regNo, text) => {
+    const dialled = await keepDialledLinks(app.page);
     const page = await lookUp(app, cpr, regNo);
     expect(brokerBodies(app.sim, lookUpPath)).toEqual([
       [
@@ -65,7 +68,8 @@ describe('motor renewal', () => {
       ],
     ]);
     await expect.poll(() => page.getByRole('status').innerText()).toContain(text);
-    await expect.poll(() => page.getByRole('button', { name: 'CONTACT US' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'CONTACT US' }).click();
+    await expect.poll(dialled).toEqual([`tel:+973${settings.officePhone}`]);
     expect(await heading(page)).toBe('Motor Policy Renewal');
   });
 
@@ -165,6 +169,8 @@ describe('motor renewal', () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const page = await openDetails(app, thirdParty);
     expect(await card(page, 'Renewal Period')).toBe('26/12/2026 - 24/12/2027');
+    // No other renewal options on record for this policy.
+    expect(await topScreen(page).getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }).count()).toBe(0);
     await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
     await expect.poll(() => heading(page)).toBe('Policy Payment');
     const screen = topScreen(page);
@@ -217,5 +223,88 @@ describe('motor renewal', () => {
     expect(body.indexOf('name="pid"')).toBeLessThan(body.indexOf('name="userfile"; filename="card.jpg"'));
     // This screen, the details and the look-up.
     await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
+  });
+  it('refused other options: the error form, and the details and the look-up close all the same', async () => {
+    const page = await openDetails(app, comprehensive);
+    app.sim.script(otherPath, { json: { result: 'fail' } });
+    await topScreen(page).getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }).click();
+    await waitForRequests(app.sim, otherPath);
+    expect(brokerBodies(app.sim, otherPath)).toEqual([[['pid', 'MP-51207']]]);
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('We apologized seams there was an error!\nPlease try again later.');
+    await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
+  });
+
+  it('a refused card payment request shows the error and keeps the payment method for another try', async () => {
+    const page = await openDetails(app, comprehensive);
+    await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
+    await expect.poll(() => heading(page)).toBe('Payment Method');
+    app.sim.script(cardPath, { json: { result: 'failure' } });
+    await topScreen(page).getByRole('button', { name: /Card/ }).click();
+    await waitForRequests(app.sim, cardPath);
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('We apologized seams there was an error!\nPlease try again later.');
+    expect(await heading(page)).toBe('Payment Method');
+
+    await topScreen(page).getByRole('button', { name: /Card/ }).click();
+    await waitForRequests(app.sim, cardPath, 2);
+    await expect.poll(() => heading(page)).toBe('Renewal Card Payment');
+    const body = [
+      ['pid', 'MP-51207'],
+      ['amount', '312.750'],
+      ['customer', 'Fatima "Fatoom" Al Jishi'],
+      ['mobile', '36001122'],
+      ['desc', 'Motor Policy Renewal of: Honda Accord (2022), Registration No: 52719'],
+    ];
+    expect(brokerBodies(app.sim, cardPath)).toEqual([body, body]);
+  });
+
+  it('a confirmation whose "status" is the text "0" is a failure: "Payment Failed! Please Try Again", back to the payment method', async () => {
+    const page = await openDetails(app, comprehensive);
+    await openCardPage(page);
+    const [payment] = payments(app.sim.state);
+    app.sim.script(confirmPath, { json: { status: '0', result: 'success' } });
+    await chooseOnProvider(page, 'Pay');
+    await waitForRequests(app.sim, confirmPath);
+    expect(brokerBodies(app.sim, confirmPath)).toEqual([
+      [
+        ['pid', 'MP-51207'],
+        ['purl', `${app.sim.url}/pay/${payment.id}`],
+      ],
+    ]);
+    await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);
+    // The dialog and the card page close; the choice stays for another try.
+    await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Payment Method');
+  });
+
+  it('BenefitPay from the payment method: a refused report keeps the screen, the picture stays for the next opening, then it is sent', async () => {
+    const page = await openDetails(app, comprehensive);
+    await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
+    await expect.poll(() => heading(page)).toBe('Payment Method');
+    await topScreen(page).getByRole('button', { name: /BenefitPay/ }).click();
+    await expect.poll(() => heading(page)).toBe('Policy Payment');
+    expect(await topScreen(page).getByText('BD 312.750', { exact: true }).isVisible()).toBe(true);
+    await takePicture(page, 'Transaction report', testPicture(48, 36, '#cc6633', 'report.png'), { sheetRow: 'Camera' });
+
+    app.sim.script(transferPath, { json: { result: 'fail' } });
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, transferPath);
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('We apologized seams there was an error!\nPlease try again later.');
+    await page.waitForTimeout(5500);
+    expect(await heading(page)).toBe('Policy Payment');
+
+    // Opened again, the screen shows the report chosen before and sends it.
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => heading(page)).toBe('Payment Method');
+    await topScreen(page).getByRole('button', { name: /BenefitPay/ }).click();
+    await expect.poll(() => heading(page)).toBe('Policy Payment');
+    expect(await topScreen(page).getByRole('img', { name: 'Transaction report' }).isVisible()).toBe(true);
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, transferPath, 2);
+    await expect.poll(() => page.getByRole('status').innerText()).toBe(
+      'Your request has been submitted.\nWe will get back to you within our working hours',
+    );
+    const [report] = transferReports(app.sim.state);
+    expect({ pid: report.pid, fileName: report.fileName }).toEqual({ pid: 'MP-51207', fileName: 'report.jpg' });
+    // This screen, the payment method and the details; the look-up stays.
+    await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Motor Policy Renewal');
   });
 });

@@ -124,8 +124,9 @@ export function orderedMembers(objectText: string): [string, string][] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(objectText);
-  } catch (error) {
-    badRequest(`body object is not valid JSON: ${(error as Error).message}`);
+  } catch {
+    // The parser's own message quotes the body, which holds the request key.
+    badRequest('body object is not valid JSON');
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     badRequest('body is not a JSON object');

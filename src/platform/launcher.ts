@@ -34,7 +34,11 @@ export const browserLauncher: Launcher = {
   async open(url) {
     const s = scheme(url);
     if (s === undefined || !schemes.has(s)) return false;
-    if (s === 'http:' || s === 'https:') return window.open(url, '_blank', 'noopener') !== null || true;
+    if (s === 'http:' || s === 'https:') {
+      // With "noopener" the browser hands back no window, so there is nothing more to learn.
+      window.open(url, '_blank', 'noopener');
+      return true;
+    }
     // tel: and mailto: leave the page alone when a handler takes them.
     const a = document.createElement('a');
     a.href = url;

@@ -21,4 +21,4 @@ export { Fb } from './fb';
 export type { FbProps } from './fb';
 export { useSubmitSequence, unfocus } from './submit_sequence';
 export type { SubmitOptions, UnfocusPoint } from './submit_sequence';
-export { textForm } from './values';
+export { textForm, localDateTimeText } from './values';

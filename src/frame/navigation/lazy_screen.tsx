@@ -1,13 +1,18 @@
-import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import { Component, Suspense, use, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
 import type { RouteBuilder } from './navigator';
+import { useNavigation } from './navigator';
 
 type Module = Record<string, unknown>;
 
 /**
  * A route builder for a screen that is loaded on first use, so the hub loads only what it shows.
  * `atPush` runs once per push, when the screen's file is loaded, before the screen is first drawn.
+ * A file that fails to load (no connection, or a newer version of the app on the server) is
+ * fetched again at the next push, and meanwhile the screen says so instead of taking the app down.
  */
 export function lazyScreen<M extends Module>(
   load: () => Promise<M>,
@@ -16,30 +21,63 @@ export function lazyScreen<M extends Module>(
 ): RouteBuilder {
   let loaded: Promise<M> | undefined;
   return (): ReactElement => {
-    loaded ??= load();
+    loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    });
     const screen = loaded.then((module) => {
       atPush?.(module);
       return pick(module);
     });
+    // A rejection is shown by the boundary; keep it from counting as unhandled meanwhile.
+    screen.catch(() => undefined);
     return <LazyRoute screen={screen} />;
   };
 }
 
 function LazyRoute({ screen }: { screen: Promise<ComponentType> }) {
   return (
-    <Suspense
-      fallback={
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          <LinearProgress />
-        </Box>
-      }
-    >
-      <Resolved screen={screen} />
-    </Suspense>
+    <LoadBoundary>
+      <Suspense
+        fallback={
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <LinearProgress />
+          </Box>
+        }
+      >
+        <Resolved screen={screen} />
+      </Suspense>
+    </LoadBoundary>
   );
 }
 
 function Resolved({ screen }: { screen: Promise<ComponentType> }) {
   const Screen = use(screen);
   return <Screen />;
+}
+
+class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? <NotLoaded /> : this.props.children;
+  }
+}
+
+function NotLoaded() {
+  const navigation = useNavigation();
+  return (
+    <Box sx={{ p: 3, textAlign: 'center' }}>
+      <Typography sx={{ fontSize: 16, my: 3 }}>
+        This screen could not be opened. Please check your internet connection and try again.
+      </Typography>
+      <Button variant="contained" disableElevation onClick={() => navigation.closeScreens(1)}>
+        Back
+      </Button>
+    </Box>
+  );
 }

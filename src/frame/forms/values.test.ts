@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { localDateTimeText, textForm } from './values';
+
+describe('text forms of values', () => {
+  it.each([
+    ['an absent value', undefined, 'null'],
+    ['null', null, 'null'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['a text', 'Sara', 'Sara'],
+    ['the empty text', '', ''],
+    ['a number', 12.5, '12.5'],
+    ['a list', ['Fire', 'Theft'], '[Fire, Theft]'],
+    ['a local date', new Date(2024, 2, 5), '2024-03-05 00:00:00.000'],
+  ])('%s', (_name, value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
+
+  it('writes a date and time from its local fields', () => {
+    expect(localDateTimeText(new Date(2026, 11, 31, 23, 59, 58, 7))).toBe('2026-12-31 23:59:58.007');
+  });
+});

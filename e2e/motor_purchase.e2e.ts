@@ -135,6 +135,22 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
     expect(confirmations(app.sim, `${quote}/${chosenOffer.option}`)).toBe(1);
   });
 
+  it('a confirmation that the service refuses shows the failure and returns to the details', async () => {
+    const page = await openCompDetails(app);
+    await fillCustomer(page);
+    await photograph(page, documents);
+    await submit(page);
+    await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
+    app.sim.script(`${ratingApi}comp_pay`, { json: { result: 0 } });
+    await chooseOnProvider(page, 'Pay');
+    await expect.poll(() => dialogText(page, 'Payment Failed! Please Try Again')).toBe(1);
+    await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Client Details');
+    const [pay] = ratingRequests(app.sim, 'comp_pay');
+    expect(pay.headers['content-type']).toBe(jsonType);
+    expect(pay.headers.authorization).toBe('Bearer sim-rating-token-1');
+    expect(pay.body).toBe(JSON.stringify({ quote_id: quote, option: chosenOffer.option }));
+  });
+
   it('missing documents turn their boxes red and send nothing', async () => {
     const page = await openCompDetails(app);
     await fillCustomer(page);
@@ -156,6 +172,18 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
       0,
     ],
     ['a purchase that the service refuses', `${ratingApi}update_comp`, { json: { result: 0 } }, 1],
+    [
+      'a purchase refused with status 500',
+      `${ratingApi}update_comp`,
+      { status: 500, json: { result: 1 } },
+      1,
+    ],
+    [
+      'a payment address that is no web address',
+      `${ratingApi}update_comp`,
+      { json: { result: 1, link: 'javascript:alert(1)' } },
+      1,
+    ],
   ])(
     '%s shows the error form, leaves no dialog and opens no payment page',
     async (_name, path, reply, purchases) => {
@@ -273,6 +301,59 @@ describe('buying a third party policy', () => {
     await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Client Details');
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
+
+  it.each([
+    ['status 500', { status: 500, json: { result: 1 } }],
+    ['"result" 0', { json: { result: 0 } }],
+    ['no payment address', { json: { result: 1 } }],
+  ])(
+    'a TP purchase answered with %s shows the error form and opens no payment page',
+    async (_name, reply) => {
+      const page = await openTpDetails(app);
+      await fillTp(page);
+      await photograph(page, tpDocuments);
+      app.sim.script(`${ratingApi}tp_payment`, reply);
+      await submit(page);
+      await expect
+        .poll(
+          () =>
+            topScreen(page)
+              .getByText(/We apologized seams there was an error!/)
+              .count(),
+          {
+            timeout: 20_000,
+          },
+        )
+        .toBe(1);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await title(page)).toBe('Client Details');
+      const [purchase] = ratingRequests(app.sim, 'tp_payment');
+      expect(purchase.headers['content-type']).toBe(jsonType);
+      expect(purchase.headers.authorization).toBe('Bearer sim-rating-token-1');
+      expect(Object.keys(JSON.parse(purchase.body) as object)).toEqual([
+        'fname',
+        'cpr',
+        'mobile',
+        'email',
+        'method',
+        'car_no',
+        'remarks',
+        'yom',
+        'car_model',
+        'reg_month',
+        'dob',
+        'cprf',
+        'cprb',
+        'dlf',
+        'dlb',
+        'osf',
+        'osb',
+        'price',
+        'request_code',
+      ]);
+      expect(ratingRequests(app.sim, 'tp_pay')).toHaveLength(0);
+    },
+  );
 
   it('two visits of the details make two request codes', async () => {
     const page = await openTpDetails(app);

@@ -1,7 +1,8 @@
 import { describe, it } from 'vitest';
 import { motorQuotes } from '../sim/areas/motor_documents.ts';
 import { brokerBodies, expect, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
-import { expectText, expectTitle, typeVerificationCode, waitUntilGone } from './otp.helpers.ts';
+import { settings } from '../src/settings.ts';
+import { expectText, expectTitle, keepDialledLinks, typeVerificationCode, waitUntilGone } from './otp.helpers.ts';
 import { jpegSize } from './pictures.helpers.ts';
 import {
   fillQuote,
@@ -128,6 +129,29 @@ describe('motor quote request', () => {
   });
 });
 
+describe('motor menu', () => {
+  const app = useApp();
+
+  it('opens each row\'s screen by its title and keeps the tapped row selected below it', async () => {
+    const page = await openApp(app, '/Motor_menu');
+    await expectTitle(page, 'Motor Insurance Services');
+    const row = (title: RegExp) => topScreen(page).getByRole('button', { name: title });
+    expect(await row(/New Policy/).getAttribute('aria-current')).toBe('true');
+    for (const [title, opens] of [
+      [/New Policy/, 'Insurance Type'],
+      // The motor quick-pay look-up, not the renewal look-up.
+      [/Policy Renewal/, 'Quick Pay for Motor Policies'],
+      [/My Insurance/, 'View Motor Policies Documents'],
+    ] as const) {
+      await row(title).click();
+      await expectTitle(page, opens);
+      await topScreen(page).getByRole('button', { name: 'Back' }).click();
+      await expectTitle(page, 'Motor Insurance Services');
+      expect(await row(title).getAttribute('aria-current')).toBe('true');
+    }
+  });
+});
+
 describe('policy documents', () => {
   const app = useApp();
 
@@ -208,7 +232,24 @@ describe('policy documents', () => {
     await expectText(page, 'This document could not be loaded.', 15_000);
   });
 
-  it('a look-up that finds nothing shows CONTACT US and keeps the screen', async () => {
+  it('a record without any document link shows the seven cards and no button', async () => {
+    const page = await openApp(app);
+    await openDocumentsLookup(page);
+    await lookUpDocuments(page, '950334567', '3344');
+    await expectTitle(page, 'Verification');
+    await typeVerificationCode(page, '614205');
+    await topScreen(page).getByRole('button', { name: 'Verify' }).click();
+    await expectTitle(page, 'Policy Details');
+    const screen = topScreen(page);
+    for (const text of ['Noor Abdulla', '950334567', 'Kia Sportage (2023)', '3344', '01/06/2026 - 31/05/2027', 'Third Party', 'Pearl Coast Takaful']) {
+      await expect.poll(() => screen.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    // The back arrow is the only button.
+    expect(await screen.getByRole('button').allInnerTexts()).toEqual(['']);
+  });
+
+  it('a look-up that finds nothing shows CONTACT US, which dials the office, and keeps the screen', async () => {
+    const dialled = await keepDialledLinks(app.page);
     const page = await openApp(app);
     await openDocumentsLookup(page);
     await lookUpDocuments(page, '950334568', '3344');
@@ -216,7 +257,14 @@ describe('policy documents', () => {
       page,
       'We apologize as either the provided details are incorrect or your policy documents is not available, please contact us to assist you.',
     );
-    expect(await page.getByRole('button', { name: 'CONTACT US' }).isVisible()).toBe(true);
+    expect(brokerBodies(app.sim, checkDocuments)).toEqual([
+      [
+        ['cpr', '950334568'],
+        ['reg_no', '3344'],
+      ],
+    ]);
+    await page.getByRole('button', { name: 'CONTACT US' }).click();
+    await expect.poll(dialled).toEqual([`tel:+973${settings.officePhone}`]);
     await page.waitForTimeout(5500);
     await expectTitle(page, 'View Motor Policies Documents');
     expect(await topScreen(page).getByLabel('CPR', { exact: true }).inputValue()).toBe('950334568');
@@ -228,6 +276,12 @@ describe('policy documents', () => {
     app.sim.script(checkDocuments, { status: 500, json: { result: 'success' } });
     await lookUpDocuments(page, '880112345', '123456');
     await expectText(page, 'We apologized seams there was an error!\nPlease try again later.');
+    expect(brokerBodies(app.sim, checkDocuments)).toEqual([
+      [
+        ['cpr', '880112345'],
+        ['reg_no', '123456'],
+      ],
+    ]);
     await expectTitle(page, 'Motor Insurance Services', 9000);
   });
 });

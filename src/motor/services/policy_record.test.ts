@@ -116,6 +116,8 @@ describe.each(['Asia/Bahrain', 'America/New_York'])('dates in %s', (zone) => {
     ['a bare date as local midnight', '2026-12-21', [2026, 11, 21, 0, 0, 0]],
     ['a date with a time', '2026-12-21 15:30:05', [2026, 11, 21, 15, 30, 5]],
     ['a date with a T', '2026-12-21T08:00', [2026, 11, 21, 8, 0, 0]],
+    ['a late UTC time on its written day', '2026-12-21T23:30:00Z', [2026, 11, 21, 23, 30, 0]],
+    ['an early time with its zone on its written day', '2026-12-21T00:30:00.000+03:00', [2026, 11, 21, 0, 30, 0]],
   ] as const)('reads %s', (_name, text, [y, m, d, h, min, s]) => {
     const date = readBackendDate(text)!;
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([

@@ -68,12 +68,14 @@ export function memberText(reply: PolicyReply, name: string): string | undefined
   return undefined;
 }
 
-const backendDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
+const backendDate =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
  * A backend date as a local date: "yyyy-MM-dd" is midnight here at the start of that day, never
  * midnight in UTC (which is the day before in Bahrain's evening); a time after it is a local time too.
- * An impossible day or time, or any other form, reads as undefined.
+ * A zone after the time ("Z", "+03:00") does not move the day: the screens show the day the backend
+ * wrote. An impossible day or time, or any other form, reads as undefined.
  */
 export function readBackendDate(text: string | undefined): Date | undefined {
   const match = text === undefined ? null : backendDate.exec(text.trim());

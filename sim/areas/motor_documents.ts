@@ -3,7 +3,7 @@
 // the key first, the text fields in their order, then the five file parts in theirs.
 import { HttpError, badRequest, broker, requestKey, type HandlerTable, type SimRequest, type SimState } from '../core.ts';
 import { documentTexts, documentsPolicies, type SimDocumentsPolicy } from '../data/motor_documents.ts';
-import { readMultipartRelated } from './firebase.ts';
+import { readFormData } from './motor_services.ts';
 
 /** The text fields of a quote request after "key", in the order the backend reads them. */
 export const quoteFields = [
@@ -42,35 +42,13 @@ export function motorQuotes(sim: SimState): ReceivedQuote[] {
   return sim.area('motor_documents', () => [] as ReceivedQuote[]);
 }
 
-interface FormPart {
-  name: string;
-  fileName: string | undefined;
-  contentType: string | undefined;
-  body: Buffer;
-}
-
-function formParts(request: SimRequest): FormPart[] {
-  const type = String(request.headers['content-type'] ?? '');
-  const boundary = /^multipart\/form-data;\s*boundary=("?)([^";]+)\1/i.exec(type)?.[2];
-  if (!boundary) badRequest(`Content-Type must be multipart/form-data with a boundary, got "${type}"`);
-  return readMultipartRelated(request.body, boundary).map(({ headers, body }) => {
-    const disposition = headers['content-disposition'] ?? '';
-    const name = /(?:^|;)\s*name="([^"]*)"/.exec(disposition)?.[1];
-    if (!/^form-data\s*(;|$)/.test(disposition) || name === undefined) {
-      badRequest(`a part has no form-data name: "${disposition}"`);
-    }
-    const fileName = /(?:^|;)\s*filename="([^"]*)"/.exec(disposition)?.[1];
-    return { name, fileName, contentType: headers['content-type'], body };
-  });
-}
-
 function isJpeg(bytes: Buffer): boolean {
   return bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 }
 
 function readQuote(request: SimRequest): ReceivedQuote {
   if (request.method !== 'POST') throw new HttpError(405, 'POST only');
-  const parts = formParts(request);
+  const parts = readFormData(String(request.headers['content-type'] ?? ''), request.body);
   const [first, ...rest] = parts;
   if (!first || first.name !== 'key' || first.fileName !== undefined) badRequest('the first field is not "key"');
   if (first.body.toString('utf8') !== requestKey()) throw new HttpError(403, 'wrong request key');

@@ -88,6 +88,7 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
     await expect.poll(() => dialogText(page, 'Payment Success!')).toBe(1);
     const [pay] = ratingRequests(app.sim, 'comp_pay');
     expect(pay.body).toBe(JSON.stringify({ quote_id: quote, option: chosenOffer.option }));
+    expect(pay.headers['content-type']).toBe(jsonType);
     expect(pay.headers.authorization).toBe('Bearer sim-rating-token-1');
     expect(confirmations(app.sim, `${quote}/${chosenOffer.option}`)).toBe(1);
 
@@ -270,6 +271,12 @@ describe('buying a third party policy', () => {
     ).toEqual(tpDocuments.map(([, , member], i) => [member, folderPaths[i]]));
     // The login comes after the uploads and right before the purchase.
     const [login] = ratingRequests(app.sim, 'login');
+    expect(login.headers['content-type']).toBe(jsonType);
+    expect(login.headers.authorization).toBeUndefined();
+    expect(login.body).toBe(
+      JSON.stringify({ email: settings.ratingApiEmail, password: settings.ratingApiPassword }),
+    );
+    expect(purchase.headers['content-type']).toBe(jsonType);
     expect(app.sim.requests(uploadPath).at(-1)!.seq).toBeLessThan(login.seq);
     expect(login.seq).toBeLessThan(purchase.seq);
 
@@ -277,6 +284,7 @@ describe('buying a third party policy', () => {
     await expect.poll(() => dialogText(page, 'Payment Success!')).toBe(1);
     const [pay] = ratingRequests(app.sim, 'tp_pay');
     expect(pay.body).toBe(JSON.stringify({ request_id: code }));
+    expect(pay.headers['content-type']).toBe(jsonType);
     expect(pay.headers.authorization).toBe('Bearer sim-rating-token-1');
 
     await reloadEndPage(page, endPages.ratingPass);
@@ -303,16 +311,23 @@ describe('buying a third party policy', () => {
   });
 
   it.each([
-    ['status 500', { status: 500, json: { result: 1 } }],
-    ['"result" 0', { json: { result: 0 } }],
-    ['no payment address', { json: { result: 1 } }],
+    [
+      'answered with status 500',
+      'tp_payment',
+      { status: 500, json: { result: 1 } },
+      'Bearer sim-rating-token-1',
+    ],
+    ['answered with "result" 0', 'tp_payment', { json: { result: 0 } }, 'Bearer sim-rating-token-1'],
+    ['answered with no payment address', 'tp_payment', { json: { result: 1 } }, 'Bearer sim-rating-token-1'],
+    // Before any login of the flow has succeeded there is no token; a browser trims the blank after "Bearer".
+    ['sent after a refused first login', 'login', { status: 401, json: { result: 0 } }, 'Bearer'],
   ])(
-    'a TP purchase answered with %s shows the error form and opens no payment page',
-    async (_name, reply) => {
+    'a TP purchase %s shows the error form and opens no payment page',
+    async (_name, endpoint, reply, authorization) => {
       const page = await openTpDetails(app);
       await fillTp(page);
       await photograph(page, tpDocuments);
-      app.sim.script(`${ratingApi}tp_payment`, reply);
+      app.sim.script(`${ratingApi}${endpoint}`, reply);
       await submit(page);
       await expect
         .poll(
@@ -329,7 +344,7 @@ describe('buying a third party policy', () => {
       expect(await title(page)).toBe('Client Details');
       const [purchase] = ratingRequests(app.sim, 'tp_payment');
       expect(purchase.headers['content-type']).toBe(jsonType);
-      expect(purchase.headers.authorization).toBe('Bearer sim-rating-token-1');
+      expect(purchase.headers.authorization).toBe(authorization);
       expect(Object.keys(JSON.parse(purchase.body) as object)).toEqual([
         'fname',
         'cpr',

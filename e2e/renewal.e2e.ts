@@ -193,7 +193,8 @@ describe('motor renewal', () => {
       }),
     );
     expect(expected).toContain(`d="${shown}"`);
-    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    // A full-screen dialog page: closed by its cross.
+    await topScreen(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => heading(page)).toBe('Policy Payment');
 
     // Without a picture SUBMIT does nothing.

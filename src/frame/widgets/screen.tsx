@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { colors } from '../colors';
@@ -15,6 +16,8 @@ export interface ScreenProps {
   fab?: ReactNode;
   /** Hide the back arrow (the app bar still shows). */
   noBack?: boolean;
+  /** A full-screen dialog page: a cross in place of the back arrow. */
+  closeIcon?: boolean;
   appBarColor?: string;
   titleColor?: string;
   /** Extra space round the body; most screens scroll a padded body. */
@@ -31,6 +34,7 @@ export function Screen({
   children,
   fab,
   noBack,
+  closeIcon,
   appBarColor = colors.green,
   titleColor = '#fff',
   bodyPadding = 0,
@@ -46,10 +50,10 @@ export function Screen({
             <IconButton
               edge="start"
               color="inherit"
-              aria-label="Back"
+              aria-label={closeIcon ? 'Close' : 'Back'}
               onClick={() => navigation.closeScreens(1)}
             >
-              <ArrowBackIcon />
+              {closeIcon ? <CloseIcon /> : <ArrowBackIcon />}
             </IconButton>
           )}
           <Typography component="h1" sx={{ fontSize: 16, fontWeight: 500, color: 'inherit', ml: noBack ? 0 : 2 }}>

@@ -173,7 +173,7 @@ export function Motor_payment({ record }: { record: PolicyRecord }) {
 /** The "Payment QR" page: the QR code of the IBAN and the amount, for the BenefitPay application. */
 export function QR({ text }: { text: string }) {
   return (
-    <Screen title="Payment QR" fill>
+    <Screen title="Payment QR" fill closeIcon>
       <Box sx={{ flex: 1, bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box sx={{ width: 300, height: 300, p: '10px', boxSizing: 'border-box' }}>
           <QRCodeSVG

@@ -73,10 +73,15 @@ describe('motor renewal', () => {
     expect(await heading(page)).toBe('Motor Policy Renewal');
   });
 
-  it('closes the look-up 5 seconds after a failed one', async () => {
-    app.sim.script(lookUpPath, { status: 500, json: { result: 'success' } });
+  it.each([
+    ['a server error', { status: 500, json: { result: 'success' } }],
+    ['a reply that is not JSON', { body: '<html>busy</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])('closes the look-up 5 seconds after %s', async (_name, reply) => {
+    app.sim.script(lookUpPath, reply);
     const page = await lookUp(app, comprehensive.cpr, comprehensive.regNo);
     await expect.poll(() => page.getByRole('status').innerText()).toContain('We apologized seams there was an error!');
+    expect(await page.getByRole('dialog', { name: 'Processing..' }).count()).toBe(0);
     await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
   });
 

@@ -4,7 +4,7 @@ import { Navigator, RouteStack } from '../frame/navigation';
 import { transport } from '../frame/requests';
 import { readPolicyRecord } from '../motor/services/policy_record';
 import { installFakePaymentView, type FakePaymentView } from '../platform/payment_view.fake';
-import { motorPayment, Quickpay_motor_details } from './quickpay_motor_details';
+import { linkMembers, motorPayment, Quickpay_motor_details } from './quickpay_motor_details';
 import { paymentConfirmed } from './quickpay_pay';
 
 const realFetch = transport.fetch;
@@ -132,6 +132,17 @@ describe('motor quick-pay details', () => {
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole('heading', { name: 'Motor Quick Pay' })).toBeInTheDocument();
     expect(view.loaded).toEqual(['https://pay.example/7']);
+  });
+});
+
+describe('payment page request', () => {
+  it.each([
+    ['an op in small letters', { ...policy, op: 'payment' }, 'PAYMENT'],
+    ['no op, by its text form', { ...policy, op: undefined }, 'NULL'],
+    ['a null op', { ...policy, op: null }, 'NULL'],
+  ])('sends the type of %s in capitals', (_name, record, type) => {
+    const read = readPolicyRecord(record);
+    expect(linkMembers(read, motorPayment(read)).at(-1)).toEqual(['type', type]);
   });
 });
 

@@ -56,14 +56,17 @@ function rows(record: ReadRecord, payment: MotorPayment): DetailRow[] {
   ];
 }
 
+/** The record's "op" as the backend reads it back: a record without one sends the text "null". */
+const opText = (record: ReadRecord): string => record.op ?? 'null';
+
 // Members are sent in this order; the backend reads them by position.
-const linkMembers = (record: ReadRecord, payment: MotorPayment): Members => [
+export const linkMembers = (record: ReadRecord, payment: MotorPayment): Members => [
   ['pid', payment.pid],
   ['amount', payment.amount],
   ['customer', record.CLIENT_NAME ?? ''],
   ['mobile', record.MOBILE ?? ''],
   ['desc', payment.desc],
-  ['type', (record.op ?? '').toUpperCase()],
+  ['type', opText(record).toUpperCase()],
 ];
 
 const linkFailed: SnackMessage = {
@@ -92,7 +95,7 @@ export function Quickpay_motor_details({ record }: { record: PolicyRecord }) {
       if (!reply.ok || reply.json.result !== 'success') return { failure: linkFailed };
       const linkReply = reply.json;
       return {
-        next: () => navigation.push(<Quickpay_motor_pay reply={linkReply} pid={payment.pid} op={read.op ?? ''} />),
+        next: () => navigation.push(<Quickpay_motor_pay reply={linkReply} pid={payment.pid} op={opText(read)} />),
       };
     });
   };

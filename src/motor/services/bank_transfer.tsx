@@ -115,8 +115,8 @@ export function Motor_payment({ record }: { record: PolicyRecord }) {
     if (await delay(5000, signal)) navigation.closeScreens(3);
   };
 
-  // The box is as wide as the screen allows inside its card and 1/1.3 of that high.
-  const slotWidth = Math.max(0, screen.width - 60);
+  // The box is as wide as the screen, held to its card's width, and 1/1.3 of the screen's width high.
+  const slotHeight = screen.width / 1.3;
 
   return (
     <Screen title="Policy Payment" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
@@ -160,8 +160,8 @@ export function Motor_payment({ record }: { record: PolicyRecord }) {
             store={transferReport}
             slot="userfile"
             label="Transaction report"
-            width={slotWidth}
-            height={slotWidth / 1.3}
+            width="100%"
+            height={slotHeight}
             taking="sheet"
           />
         </Card>

@@ -4,7 +4,7 @@ import { motorPolicies } from '../sim/data/quickpay.ts';
 import { fgClients, malClients } from '../sim/data/quickpay_more.ts';
 import { objectForDownloadAddress, storageUploads } from '../sim/areas/firebase.ts';
 import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests, type AppHarness } from './fixtures.ts';
-import { expectNoCodesInConsole, expectText, expectTitle, screenTitle } from './otp.helpers.ts';
+import { expectNoCodesInConsole, expectText, expectTitle, screenTitle, typeVerificationCode } from './otp.helpers.ts';
 import { chooseOnProvider, endWithSlash, payments } from './payments.helpers.ts';
 import { testPicture, takePicture } from './pictures.helpers.ts';
 import {
@@ -360,15 +360,50 @@ describe('quick pay after the look-ups', () => {
     });
 
     it.each([
-      ['an empty field', '', 'Please enter your CPR/CPR!'],
-      ['a CPR without payments, with this line\'s error text', '123456789', errorText],
-    ])('stays open on %s', async (_name, cpr, text) => {
+      ['an empty field', '', null, 'Please enter your CPR/CPR!'],
+      ['a CPR without payments, with this line\'s error text', '123456789', null, errorText],
+      ['a failed look-up', noorMal.cpr, { status: 500 }, errorText],
+    ])('stays open on %s', async (_name, cpr, reply, text) => {
       const page = await openFromDial('Medical and Life', title);
+      if (reply) app.sim.script(path('eb'), reply);
       await lookUp(page, cpr);
       if (cpr === '') await expectText(page, text);
       else await expectSnack(page, text);
+      expect(brokerBodies(app.sim, path('eb'))).toEqual(cpr === '' ? [] : [[['cpr', cpr]]]);
       await page.waitForTimeout(5500);
       expect(await screenTitle(page)).toBe(title);
+      expect(await topScreen(page).getByLabel('CPR/CR', { exact: true }).inputValue()).toBe(cpr);
+    });
+
+    it('refuses a wrong code, resends the same code to the same number with the count-down, then takes the right code', async () => {
+      const page = await openFromDial('Medical and Life', title);
+      await lookUp(page, noorMal.cpr);
+      await expectTitle(page, 'Verification');
+      const screen = topScreen(page);
+      await typeVerificationCode(page, '000000');
+      await screen.getByRole('button', { name: 'Verify' }).click();
+      await expectText(page, 'Sorry the entered OTP is wrong!');
+      expect(await screenTitle(page)).toBe('Verification');
+
+      await screen.getByRole('button', { name: 'Resend' }).click();
+      await expectText(page, 'OTP has been sent again.');
+      await expect
+        .poll(() => screen.getByRole('button', { name: /^Try again in \d+$/ }).innerText())
+        .toMatch(/^Try again in 1[12]\d$/);
+      // While it counts, a press sends nothing.
+      await screen.getByRole('button', { name: /^Try again in/ }).click();
+      await page.waitForTimeout(300);
+      expect(brokerBodies(app.sim, '/index.php/OTP/resend_otp')).toEqual([
+        [
+          ['mobile', noorMal.MOBILE],
+          ['otp', noorMal.otp],
+        ],
+      ]);
+
+      // The code is unchanged: the one the look-up sent still opens the list.
+      await screen.getByLabel('Code digit 1', { exact: true }).click();
+      await page.keyboard.press('Backspace');
+      await verify(page, noorMal.otp, list);
     });
 
     it('returns to the details after a refused confirmation, and a new press asks for a new payment page', async () => {

@@ -82,10 +82,7 @@ export function ratingRequests(sim: Sim, endpoint: string): LogEntry[] {
 
 /** Picks a day of the shown month in a date field's calendar, then OK. */
 export async function pickDay(page: Page, label: string, dayOfMonth: number) {
-  await topScreen(page)
-    .getByRole('group', { name: label, exact: true })
-    .getByRole('button', { name: /Choose date/ })
-    .click();
+  await topScreen(page).getByLabel(label, { exact: true }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('gridcell', { name: String(dayOfMonth), exact: true }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();

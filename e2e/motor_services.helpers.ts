@@ -15,10 +15,7 @@ export const quoteSlots = [
 
 /** Picks a day of the current month in another year from a date field's calendar. */
 export async function pickDayInYear(page: Page, label: string, year: number, dayOfMonth: number) {
-  await topScreen(page)
-    .getByRole('group', { name: label, exact: true })
-    .getByRole('button', { name: /Choose date/ })
-    .click();
+  await topScreen(page).getByLabel(label, { exact: true }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: /switch to year view/ }).click();
   await dialog.getByRole('radio', { name: String(year), exact: true }).click();

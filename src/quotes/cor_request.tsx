@@ -10,22 +10,15 @@ import {
   requiredEmailChecks,
   required,
   type Check,
+  ChipsField,
+  type ChipOption,
+  textForm,
 } from '../frame/forms';
 import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { Screen } from '../frame/widgets/screen';
 import { settings } from '../settings';
-import {
-  ChipsField,
-  Gap,
-  LabelRoom,
-  QuoteIntroCard,
-  QuoteSubmit,
-  useQuoteForm,
-  type ChipOption,
-  FieldIcon,
-} from './kit';
-import { quoteText } from './values';
+import { Gap, LabelRoom, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
 
 export const corPath = '/index.php/cor';
 
@@ -73,12 +66,12 @@ const otherChecks: readonly Check[] = [required('Please enter other insurance ty
 
 // Members are sent in this order; the backend reads them by position.
 export const corMembers = (v: Record<string, unknown>, others: boolean): Members => [
-  ['fname', quoteText(v.full_name)],
-  ['mobile', quoteText(v.mobile_number)],
-  ['email', quoteText(v.email_address)],
-  ['cover', quoteText(v.cover ?? [])],
-  ['others', others ? quoteText(v.other) : ''],
-  ['remarks', quoteText(v.remarks)],
+  ['fname', textForm(v.full_name)],
+  ['mobile', textForm(v.mobile_number)],
+  ['email', textForm(v.email_address)],
+  ['cover', textForm(v.cover ?? [])],
+  ['others', others ? textForm(v.other) : ''],
+  ['remarks', textForm(v.remarks)],
 ];
 
 const initial = { cover: [] };

@@ -12,20 +12,14 @@ import {
   minLength,
   required,
   type Check,
-} from '../frame/forms';
-import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
-import { Screen } from '../frame/widgets/screen';
-import {
   cprNumberFirstChecks,
   DateFormField,
   DropdownField,
-  Gap,
-  QuoteIntroCard,
-  QuoteSubmit,
-  useQuoteForm,
-  FieldIcon,
-} from './kit';
-import { quoteText } from './values';
+  textForm,
+} from '../frame/forms';
+import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { Screen } from '../frame/widgets/screen';
+import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
 
 export const domesticPath = '/index.php/domestic';
 
@@ -60,7 +54,7 @@ export const domesticMembers = (v: Record<string, unknown>): Members =>
       ['snat', v.servant_nat],
       ['remarks', v.remarks],
     ] as const
-  ).map(([name, value]) => [name, quoteText(value)] as const);
+  ).map(([name, value]) => [name, textForm(value)] as const);
 
 const underline = 'standard';
 

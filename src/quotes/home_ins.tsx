@@ -15,22 +15,14 @@ import {
   numeric,
   required,
   type Check,
+  AmountFormField,
+  DropdownField,
+  StepperRow,
+  textForm,
 } from '../frame/forms';
 import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
 import { Screen } from '../frame/widgets/screen';
-import {
-  AmountFormField,
-  DropdownField,
-  Gap,
-  LabelRoom,
-  QuoteIntroCard,
-  QuoteSubmit,
-  RadioField,
-  StepperRow,
-  useQuoteForm,
-  FieldIcon,
-} from './kit';
-import { quoteText } from './values';
+import { Gap, LabelRoom, QuoteIntroCard, QuoteSubmit, RadioField, useQuoteForm, FieldIcon } from './kit';
 
 export const homePath = '/index.php/homeins';
 
@@ -76,21 +68,21 @@ export const homeSteppers = { accommodation: 0, months: 1, age: 1 };
 
 // Members are sent in this order; the backend reads them by position.
 export const homeMembers = (v: Record<string, unknown>, steppers: typeof homeSteppers): Members => [
-  ['fname', quoteText(v.full_name)],
-  ['mobile', quoteText(v.mobile_number)],
-  ['email', quoteText(v.email_address)],
-  ['property_type', quoteText(v.property_type)],
-  ['property', quoteText(v.property)],
-  ['building_value', quoteText(v.building_value)],
-  ['contents_value', quoteText(v.contents_value)],
-  ['jewl_value', quoteText(v.jewl_value)],
-  ['address', quoteText(v.address)],
+  ['fname', textForm(v.full_name)],
+  ['mobile', textForm(v.mobile_number)],
+  ['email', textForm(v.email_address)],
+  ['property_type', textForm(v.property_type)],
+  ['property', textForm(v.property)],
+  ['building_value', textForm(v.building_value)],
+  ['contents_value', textForm(v.contents_value)],
+  ['jewl_value', textForm(v.jewl_value)],
+  ['address', textForm(v.address)],
   ['alterntive_value', String(steppers.accommodation)],
   ['months_number', String(steppers.months)],
   ['age', String(steppers.age)],
-  ['remarks', quoteText(v.remarks)],
-  ['b_value', quoteText(v.bvalue)],
-  ['c_value', quoteText(v.cvalue)],
+  ['remarks', textForm(v.remarks)],
+  ['b_value', textForm(v.bvalue)],
+  ['c_value', textForm(v.cvalue)],
 ];
 
 const initial = { jewl_value: '0' };

@@ -9,29 +9,23 @@ import {
   required,
   type Check,
   type FormStore,
+  AmountFormField,
+  DateFormField,
+  DropdownField,
+  dateText,
+  textForm,
 } from '../frame/forms';
 import type { SnackMessage } from '../frame/messages';
 import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { Screen } from '../frame/widgets/screen';
-import {
-  AmountFormField,
-  DateFormField,
-  DropdownField,
-  Gap,
-  QuoteIntroCard,
-  QuoteSubmit,
-  RadioField,
-  useQuoteForm,
-  FieldIcon,
-} from './kit';
+import { Gap, QuoteIntroCard, QuoteSubmit, RadioField, useQuoteForm, FieldIcon } from './kit';
 import {
   NationalityField,
   makeNationalityHolder,
   saveNationality,
   type NationalityHolder,
 } from './nationality_field';
-import { ddMMyyyy, quoteText } from './values';
 
 export const lifePath = '/index.php/life';
 
@@ -64,16 +58,16 @@ export function readSum(value: unknown): number | undefined {
 
 // Members are sent in this order; the backend reads them by position.
 export const lifeMembers = (v: Record<string, unknown>, nationality: string): Members => [
-  ['fname', quoteText(v.full_name)],
-  ['mobile', quoteText(v.mobile_number)],
-  ['email', quoteText(v.email_address)],
-  ['dob', v.dob instanceof Date ? ddMMyyyy(v.dob) : quoteText(v.dob)],
-  ['gender', quoteText(v.gender)],
+  ['fname', textForm(v.full_name)],
+  ['mobile', textForm(v.mobile_number)],
+  ['email', textForm(v.email_address)],
+  ['dob', v.dob instanceof Date ? dateText(v.dob) : textForm(v.dob)],
+  ['gender', textForm(v.gender)],
   ['nat', nationality],
-  ['smoker', quoteText(v.smoking_status)],
-  ['duration', quoteText(v.duration)],
-  ['sum_assured', quoteText(v.sum_assured)],
-  ['remarks', quoteText(v.remarks)],
+  ['smoker', textForm(v.smoking_status)],
+  ['duration', textForm(v.duration)],
+  ['sum_assured', textForm(v.sum_assured)],
+  ['remarks', textForm(v.remarks)],
 ];
 
 /** A too low sum is told at once, even while other fields still fail. */

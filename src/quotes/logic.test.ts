@@ -6,7 +6,7 @@ import { calculateAge } from './age';
 import { planChoice } from './medical_quote_form';
 import { option1_price, option2_price, option3_price, premiums } from './medical_rates';
 import { NatServies } from './nationalities';
-import { ddMMyyyy, localDateTimeText, quoteText } from './values';
+import { dateText, localDateTimeText, textForm } from '../frame/forms';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -29,7 +29,7 @@ describe('text forms of values', () => {
     ['a date, as its full local date and time', day(2024, 3, 5), '2024-03-05 00:00:00.000'],
     ['a text with commas', '1,250,000', '1,250,000'],
   ])('%s', (_name, value, expected) => {
-    expect(quoteText(value)).toBe(expected);
+    expect(textForm(value)).toBe(expected);
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('text forms of values', () => {
     [day(1980, 1, 1), '01/01/1980', '1980-01-01 00:00:00.000'],
     [day(1999, 12, 31), '31/12/1999', '1999-12-31 00:00:00.000'],
   ])('%s shows as %s and is sent as %s, from the local day', (date, shown, sent) => {
-    expect(ddMMyyyy(date)).toBe(shown);
+    expect(dateText(date)).toBe(shown);
     expect(localDateTimeText(date)).toBe(sent);
   });
 });

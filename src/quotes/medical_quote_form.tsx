@@ -1,20 +1,19 @@
 import Stack from '@mui/material/Stack';
-import { Fb, required, type Check, type FormStore } from '../frame/forms';
+import {
+  Fb,
+  required,
+  type Check,
+  type FormStore,
+  ChipsField,
+  DateFormField,
+  type ChipOption,
+} from '../frame/forms';
 import { useNavigation } from '../frame/navigation';
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { Screen } from '../frame/widgets/screen';
 import { colors } from '../frame/colors';
 import { calculateAge } from './age';
-import {
-  ChipsField,
-  DateFormField,
-  Gap,
-  QuoteIntroCard,
-  RadioField,
-  useQuoteForm,
-  type ChipOption,
-  FieldIcon,
-} from './kit';
+import { Gap, QuoteIntroCard, RadioField, useQuoteForm, FieldIcon } from './kit';
 import type { PlanChoice } from './medical_rates';
 import { MedicalQuote } from './medical_quote';
 

@@ -1,5 +1,13 @@
 import Stack from '@mui/material/Stack';
-import { CprField, EmailField, FullNameField, MobileNumberField, RemarksField } from '../frame/forms';
+import {
+  CprField,
+  EmailField,
+  FullNameField,
+  MobileNumberField,
+  RemarksField,
+  dateText,
+  textForm,
+} from '../frame/forms';
 import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
 import { Screen } from '../frame/widgets/screen';
 import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
@@ -10,7 +18,6 @@ import {
   saveNationality,
   type NationalityHolder,
 } from './nationality_field';
-import { ddMMyyyy, quoteText } from './values';
 
 export const medicalPath = '/index.php/medical/quote';
 
@@ -29,21 +36,21 @@ export const medicalMembers = (
   choice: MedicalQuoteChoice,
   nationality: string,
 ): Members => [
-  ['fname', quoteText(v.full_name)],
-  ['mobile', quoteText(v.mobile_number)],
-  ['email', quoteText(v.email_address)],
-  ['cpr', quoteText(v.cpr)],
-  ['dob', ddMMyyyy(choice.dob)],
+  ['fname', textForm(v.full_name)],
+  ['mobile', textForm(v.mobile_number)],
+  ['email', textForm(v.email_address)],
+  ['cpr', textForm(v.cpr)],
+  ['dob', dateText(choice.dob)],
   ['gender', choice.gender],
   ['nat', nationality],
-  ['options', quoteText(v.cover)],
-  ['remarks', quoteText(v.remarks)],
+  ['options', textForm(v.cover)],
+  ['remarks', textForm(v.remarks)],
   ['option', String(choice.option)],
   ['price', String(choice.price)],
   ['age', String(choice.age)],
-  ['optical', quoteText(choice.optical)],
-  ['dental', quoteText(choice.dental)],
-  ['maternity', quoteText(choice.maternity)],
+  ['optical', textForm(choice.optical)],
+  ['dental', textForm(choice.dental)],
+  ['maternity', textForm(choice.maternity)],
 ];
 
 /** The individual medical quote request for the plan chosen on the rates screen. */

@@ -1,7 +1,12 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
-import { useFieldChecks, useFormVersion, type Check, type FormStore } from '../frame/forms';
+import {
+  useFieldChecks,
+  useFormVersion,
+  type Check,
+  type FormStore,
+  type FieldVariant,
+} from '../frame/forms';
 import { TypeAhead } from '../frame/widgets/type_ahead';
-import type { FieldVariant } from './kit';
 import { NatServies } from './nationalities';
 
 /**

@@ -10,21 +10,13 @@ import {
   minLength,
   required,
   type Check,
+  AmountFormField,
+  cprNumberFirstChecks,
+  textForm,
 } from '../frame/forms';
 import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
 import { Screen } from '../frame/widgets/screen';
-import {
-  AmountFormField,
-  cprNumberFirstChecks,
-  Gap,
-  QuestionCard,
-  QuoteIntroCard,
-  QuoteSubmit,
-  RadioField,
-  useQuoteForm,
-  FieldIcon,
-} from './kit';
-import { quoteText } from './values';
+import { Gap, QuestionCard, QuoteIntroCard, QuoteSubmit, RadioField, useQuoteForm, FieldIcon } from './kit';
 
 export const officePath = '/index.php/office';
 
@@ -103,7 +95,7 @@ export const officeMembers = (v: Record<string, unknown>): Members =>
       ['cpr', v.cpr],
       ['remarks', v.remarks],
     ] as const
-  ).map(([name, value]) => [name, quoteText(value)] as const);
+  ).map(([name, value]) => [name, textForm(value)] as const);
 
 export function Office() {
   const form = useQuoteForm(initial);

@@ -7,20 +7,14 @@ import {
   RemarksField,
   required,
   type Check,
-} from '../frame/forms';
-import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
-import { Screen } from '../frame/widgets/screen';
-import {
   CheckboxRow,
   DateFormField,
   DropdownField,
-  Gap,
-  QuoteIntroCard,
-  QuoteSubmit,
-  useQuoteForm,
-  FieldIcon,
-} from './kit';
-import { quoteText } from './values';
+  textForm,
+} from '../frame/forms';
+import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { Screen } from '../frame/widgets/screen';
+import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
 
 export const travelPath = '/index.php/travel';
 
@@ -50,7 +44,7 @@ export const travelMembers = (v: Record<string, unknown>): Members =>
       ['cover', v.cover],
       ['remarks', v.remarks],
     ] as const
-  ).map(([name, value]) => [name, quoteText(value)] as const);
+  ).map(([name, value]) => [name, textForm(value)] as const);
 
 const initial = { amt: false, rff: false };
 const underline = 'standard';

@@ -12,6 +12,12 @@ import {
   type RefCallback,
   type SyntheticEvent,
 } from 'react';
+import CheckIcon from '@mui/icons-material/Check';
+import ErrorIcon from '@mui/icons-material/Error';
+import { colors } from '../colors';
+import type { Check } from './checks';
+import { noChecks, useFieldValue, type FieldVariant } from './field_frame';
+import type { FormStore } from './form_store';
 import { ThousandsSeparatorInputFormatter, caret, type EditingValue } from './thousands';
 
 export interface AmountFieldProps extends Omit<TextFieldProps, 'value' | 'onChange' | 'inputRef' | 'defaultValue'> {
@@ -129,6 +135,68 @@ export function AmountField({
           startAdornment: startAdornment ? <InputAdornment position="start">{startAdornment}</InputAdornment> : undefined,
           endAdornment: endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : undefined,
           ...(slotProps?.input as object | undefined),
+        },
+      }}
+    />
+  );
+}
+
+export interface AmountFormFieldProps {
+  form: FormStore;
+  name: string;
+  label?: string;
+  /** The accessible name of a field shown without a label (under its question card). */
+  ariaLabel?: string;
+  checks?: readonly Check[];
+  icon: ReactNode;
+  /** The suffix icon shows the error icon in red while this is true, else the check in green. */
+  invalid?: boolean;
+  /** Called after each edit with whether the field passes its checks, checked at once. */
+  onLiveCheck?: (passes: boolean) => void;
+  variant?: FieldVariant;
+  /** The number keyboard, or the phone keypad. */
+  keyboard?: 'number' | 'phone';
+}
+
+/** An amount field of a form: grouped by thousands while typed, its text (commas included) stored. */
+export function AmountFormField({
+  form,
+  name,
+  label,
+  ariaLabel,
+  checks = noChecks,
+  icon,
+  invalid,
+  onLiveCheck,
+  variant = 'outlined',
+  keyboard = 'number',
+}: AmountFormFieldProps) {
+  const { value, message } = useFieldValue(form, name, checks);
+  const suffix =
+    invalid === undefined ? undefined : invalid ? (
+      <ErrorIcon sx={{ color: 'red' }} aria-label="Invalid amount" />
+    ) : (
+      <CheckIcon sx={{ color: colors.green }} aria-label="Valid amount" />
+    );
+  return (
+    <AmountField
+      variant={variant}
+      name={name}
+      label={label}
+      value={typeof value === 'string' ? value : ''}
+      onFocus={() => form.touch(name)}
+      onChange={(text) => {
+        form.set(name, text);
+        if (onLiveCheck) onLiveCheck(form.validateField(name));
+      }}
+      error={message !== undefined}
+      helperText={message}
+      startAdornment={icon}
+      endAdornment={suffix}
+      slotProps={{
+        htmlInput: {
+          ...(keyboard === 'phone' ? { inputMode: 'tel' } : {}),
+          ...(label === undefined ? { 'aria-label': ariaLabel ?? name } : {}),
         },
       }}
     />

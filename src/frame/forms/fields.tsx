@@ -124,6 +124,13 @@ export const cprChecks: readonly Check[] = [
   minLength(9, 'CPR number should contains 9 digits!'),
   maxLength(9, 'CPR number should contains 9 digits!'),
 ];
+/** The CPR checks of the forms that test the number before its presence. */
+export const cprNumberFirstChecks: readonly Check[] = [
+  numeric(),
+  required('Please enter your CPR!'),
+  minLength(9, 'CPR number should contains 9 digits!'),
+  maxLength(9, 'CPR number should contains 9 digits!'),
+];
 export const emailChecks: readonly Check[] = [email()];
 export const requiredEmailChecks: readonly Check[] = [required('Please enter your email address!'), email()];
 

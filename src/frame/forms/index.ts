@@ -13,6 +13,7 @@ export {
   fullNameChecks,
   mobileNumberChecks,
   cprChecks,
+  cprNumberFirstChecks,
   emailChecks,
   requiredEmailChecks,
 } from './fields';
@@ -21,4 +22,18 @@ export { Fb } from './fb';
 export type { FbProps } from './fb';
 export { useSubmitSequence, unfocus } from './submit_sequence';
 export type { SubmitOptions, UnfocusPoint } from './submit_sequence';
-export { textForm, localDateTimeText } from './values';
+export { textForm, localDateTimeText, dateText } from './values';
+export { FieldFrame, useFieldValue } from './field_frame';
+export type { FieldVariant, FieldFrameProps } from './field_frame';
+export { AmountField, AmountFormField } from './amount_field';
+export type { AmountFieldProps, AmountFormFieldProps } from './amount_field';
+export { DropdownField } from './dropdown_field';
+export type { DropdownFieldProps } from './dropdown_field';
+export { DateFormField } from './date_field';
+export type { DateFormFieldProps } from './date_field';
+export { CheckboxRow } from './checkbox_row';
+export type { CheckboxRowProps } from './checkbox_row';
+export { ChipsField } from './chips_field';
+export type { ChipOption, ChipsFieldProps } from './chips_field';
+export { StepperRow } from './stepper_row';
+export type { StepperRowProps } from './stepper_row';

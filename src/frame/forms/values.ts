@@ -9,11 +9,20 @@ export function textForm(value: unknown): string {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** A local date and time as the backends read them: "2024-03-05 00:00:00.000" (never via UTC). */
-export function localDateTimeText(date: Date): string {
+/** A date as the fields show it, "dd/MM/yyyy", from its local calendar day (never through UTC). */
+export function dateText(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/**
+ * A local date and time as the backends read them: "2024-03-05 00:00:00.000" (never via UTC), with
+ * three more digits of microseconds only when there are any ("2024-03-01 09:05:07.123456").
+ */
+export function localDateTimeText(date: Date, microseconds = 0): string {
   return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
     `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
-    String(date.getMilliseconds()).padStart(3, '0')
+    String(date.getMilliseconds()).padStart(3, '0') +
+    (microseconds ? String(microseconds).padStart(3, '0') : '')
   );
 }

@@ -12,6 +12,9 @@ import {
   MobileNumberField,
   RemarksField,
   StandardPrefixIcon,
+  DateFormField,
+  DropdownField,
+  cprNumberFirstChecks,
   maxLength,
   minLength,
   numeric,
@@ -19,16 +22,7 @@ import {
   type Check,
   type FormStore,
 } from '../../frame/forms';
-import { DateField, DropdownField } from './purchase_fields';
 import type { RatingMembers } from './rating_api';
-
-// Here the number test comes before the required test.
-const cprChecks: readonly Check[] = [
-  numeric(),
-  required('Please enter your CPR!'),
-  minLength(9, 'CPR number should contains 9 digits!'),
-  maxLength(9, 'CPR number should contains 9 digits!'),
-];
 
 const carNumberChecks: readonly Check[] = [
   required('Please enter car number!'),
@@ -53,7 +47,7 @@ export function ClientDetailsFields({ form, beforeRemarks }: ClientDetailsFields
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <FullNameField form={form} />
-      <CprField form={form} checks={cprChecks} />
+      <CprField form={form} checks={cprNumberFirstChecks} />
       <MobileNumberField form={form} />
       <EmailField form={form} />
       <DropdownField
@@ -61,11 +55,11 @@ export function ClientDetailsFields({ form, beforeRemarks }: ClientDetailsFields
         name="preffered_comm"
         label="Preferred communication method"
         hint="Select your preferred communication method"
-        items={communicationMethods}
+        options={communicationMethods}
         checks={methodChecks}
         icon={<StandardPrefixIcon icon={Forum} />}
       />
-      <DateField
+      <DateFormField
         form={form}
         name="dob"
         label="Date of Birth"

@@ -5,6 +5,9 @@ import { useState } from 'react';
 import { colors } from '../../frame/colors';
 import { _makePhoneCall } from '../../frame/contact_links';
 import {
+  AmountFormField,
+  CheckboxRow,
+  DropdownField,
   Fb,
   FormStore,
   StandardPrefixIcon,
@@ -23,7 +26,6 @@ import { Screen } from '../../frame/widgets/screen';
 import { CarsServies } from './cars_servies';
 import { Motor_New_Comp_Options } from './motor_new_comp_options';
 import { readOptions, type PlanOption } from './plan_option';
-import { CheckboxField, DropdownField, FormAmountField } from './purchase_fields';
 import { passesGate, purchaseErrorSnack, useLatch } from './purchase_steps';
 import { RatingToken, isRatingSuccess, login, postRating, type RatingMembers } from './rating_api';
 import {
@@ -166,13 +168,14 @@ export function Motor_New_Comp() {
         <CarValueField form={form} />
         <YearOfMakeStepper year={year_of_make} />
         <RegistrationMonthField form={form} />
-        <CheckboxField form={form} name="brand_new" label="Brand New Car" onValue={onBrandNew} />
+        <CheckboxRow form={form} name="brand_new" title="Brand New Car" onValue={onBrandNew} />
         {!brandNew && (
           <>
-            <FormAmountField
+            <AmountFormField
               form={form}
               name="number_of_claims"
               label="Number of Claims"
+              keyboard="phone"
               checks={claimsChecks}
               icon={<CodeIcon code={0xf5e1} size={20} color={colors.text} />}
             />
@@ -181,7 +184,7 @@ export function Motor_New_Comp() {
               name="current_insurance"
               label="Current Insurance Company"
               hint="Select your current insurer"
-              items={insurers}
+              options={insurers}
               checks={insurerChecks}
               icon={<StandardPrefixIcon icon={Business} />}
             />

@@ -41,7 +41,7 @@ async function fill(u: ReturnType<typeof setup>, carNumber = '12345') {
   await u.type(screen.getByLabelText('Mobile Number'), '36001122');
   await u.click(screen.getByRole('combobox', { name: 'Preferred communication method' }));
   await u.click(screen.getByRole('option', { name: 'WHATSAPP' }));
-  await u.click(screen.getByRole('button', { name: /Choose date/ }));
+  await u.click(screen.getByLabelText('Date of Birth'));
   const dialog = await screen.findByRole('dialog');
   await u.click(within(dialog).getByRole('gridcell', { name: '15' }));
   await u.click(within(dialog).getByRole('button', { name: 'OK' }));

@@ -2,14 +2,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import Speed from '@mui/icons-material/Speed';
 import { colors } from '../../frame/colors';
-import { Fb, StandardPrefixIcon, required, useFormStore, type Check } from '../../frame/forms';
+import { DropdownField, Fb, StandardPrefixIcon, required, useFormStore, type Check } from '../../frame/forms';
 import { useNavigation } from '../../frame/navigation';
 import { CodeIcon } from '../../frame/widgets/code_icon';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { Screen } from '../../frame/widgets/screen';
 import { Motor_New_TP_Info } from './motor_new_tp_info';
 import { priceText } from './purchase_details';
-import { DropdownField } from './purchase_fields';
 
 /** The third party tariff by engine size band, in BHD. */
 export const tpTariff = [
@@ -61,7 +60,7 @@ export function Motor_New_TP() {
           name={bandField}
           label="Your Car Engine Cubic Capacity (CC)"
           hint="Select car engine CC size"
-          items={engineBands}
+          options={engineBands}
           checks={bandChecks}
           icon={<StandardPrefixIcon icon={Speed} />}
         />

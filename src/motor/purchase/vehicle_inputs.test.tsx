@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormStore } from '../../frame/forms';
-import { DateField } from './purchase_fields';
 import { CarModelField, easeInOut } from './vehicle_inputs';
 
 afterEach(() => {
@@ -62,14 +61,5 @@ describe('Car Model', () => {
     fireEvent.click(screen.getByRole('option', { name: 'TOYOTA CAMRY' }));
     act(() => vi.advanceTimersByTime(1200));
     expect(list.scrollTop).toBe(600);
-  });
-});
-
-describe('Date of Birth', () => {
-  it('opens its calendar on a tap on the field', async () => {
-    const form = new FormStore();
-    render(<DateField form={form} name="dob" label="Date of Birth" />);
-    fireEvent.click(screen.getByRole('group', { name: 'Date of Birth' }));
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
   });
 });

@@ -1,9 +1,7 @@
 // The inputs that the car forms share: the car model type-ahead over a catalogue, the car value,
 // the year-of-make stepper and the registration month.
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import FormHelperText from '@mui/material/FormHelperText';
-import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
@@ -11,7 +9,9 @@ import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { colors } from '../../frame/colors';
 import {
+  AmountFormField,
   StandardPrefixIcon,
+  StepperRow,
   max,
   min,
   required,
@@ -22,7 +22,6 @@ import {
 } from '../../frame/forms';
 import { CodeIcon } from '../../frame/widgets/code_icon';
 import { TypeAhead } from '../../frame/widgets/type_ahead';
-import { FormAmountField } from './purchase_fields';
 
 /**
  * The year shown by a form file's stepper. It starts at the current year on first use and keeps the
@@ -60,21 +59,15 @@ export function YearOfMakeStepper({ year }: { year: YearOfMake }) {
     redraw((n) => n + 1);
   };
   return (
-    <Box role="group" aria-label="Year of Make">
-      <Typography sx={{ fontSize: 12, color: 'grey.600' }}>Year of Make</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <IconButton aria-label="Previous year" onClick={() => step(() => year.lower())}>
-          <CodeIcon code={0xf104} color={colors.green} />
-        </IconButton>
-        <Typography aria-live="polite" sx={{ fontSize: 24 }}>
-          {year.value}
-        </Typography>
-        <IconButton aria-label="Next year" onClick={() => step(() => year.raise())}>
-          <CodeIcon code={0xf105} color={colors.green} />
-        </IconButton>
-      </Box>
-      <Divider sx={{ borderColor: '#B9B9B9', borderBottomWidth: 1 }} />
-    </Box>
+    <StepperRow
+      caption="Year of Make"
+      value={year.value}
+      onMinus={() => step(() => year.lower())}
+      onPlus={() => step(() => year.raise())}
+      minusLabel="Previous year"
+      plusLabel="Next year"
+      lineWidth={1}
+    />
   );
 }
 
@@ -174,10 +167,11 @@ export const carValueChecks: readonly Check[] = [
 /** "Car Value (BHD)": grouped by thousands while typed (12,500), between 1000 and 999999. */
 export function CarValueField({ form }: { form: FormStore }) {
   return (
-    <FormAmountField
+    <AmountFormField
       form={form}
       name="car_value"
       label="Car Value (BHD)"
+      keyboard="phone"
       checks={carValueChecks}
       icon={<CodeIcon code={0xf0d6} size={20} color={colors.text} />}
     />

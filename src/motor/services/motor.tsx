@@ -1,34 +1,30 @@
 // The motor insurance quote request: the customer, the car, the wanted covers and photographs of
 // five documents, sent to the broker in one multipart request.
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
-import FormControl from '@mui/material/FormControl';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
-import CheckIcon from '@mui/icons-material/Check';
 import Description from '@mui/icons-material/Description';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import type { ReactNode } from 'react';
 import { colors } from '../../frame/colors';
 import {
+  ChipsField,
   CprField,
+  DateFormField,
+  DropdownField,
   EmailField,
   Fb,
   FullNameField,
   MobileNumberField,
   RemarksField,
-  maxLength,
-  minLength,
-  numeric,
+  cprNumberFirstChecks,
   required,
   textForm,
   useFormStore,
-  useFormVersion,
   useSubmitSequence,
   type Check,
-  type FormStore,
 } from '../../frame/forms';
 import { backendUrl, isSuccess, jsonStr, postMultipart, type FilePart, type Members } from '../../frame/requests';
 import { useScreenSize } from '../../frame/screen_size';
@@ -37,7 +33,6 @@ import { IntroCard } from '../../frame/widgets/intro_card';
 import { PictureSlot } from '../../frame/widgets/picture_slot';
 import { createPictureStore } from '../../frame/widgets/picture_store';
 import { Screen } from '../../frame/widgets/screen';
-import { DateField, DropdownField } from '../purchase/purchase_fields';
 import {
   CarModelField,
   CarValueField,
@@ -126,13 +121,6 @@ export async function send_data(values: Record<string, unknown>): Promise<boolea
   return isSuccess(await postMultipart(backendUrl('/index.php/motor/send2'), members, files));
 }
 
-// The number test comes first on this form.
-const cprChecks: readonly Check[] = [
-  numeric(),
-  required('Please enter your CPR!'),
-  minLength(9, 'CPR number should contains 9 digits!'),
-  maxLength(9, 'CPR number should contains 9 digits!'),
-];
 const dobChecks: readonly Check[] = [required('Please enter your date of birth!')];
 const carTypeChecks: readonly Check[] = [required('Please choose car type!')];
 
@@ -146,38 +134,6 @@ const carTypes = [
 ] as const;
 
 const coverOptions = ['Third Party', 'Comprehensive', 'Road Side Assist', 'Replacement Car'] as const;
-
-/** "Cover Options": any number of chips; the value lists the chosen ones in the order they were chosen. */
-function CoverOptionsField({ form }: { form: FormStore }) {
-  useFormVersion(form);
-  const value = form.get('options');
-  const chosen: readonly string[] = Array.isArray(value) ? (value as string[]) : [];
-  const toggle = (option: string) =>
-    form.set('options', chosen.includes(option) ? chosen.filter((o) => o !== option) : [...chosen, option]);
-  return (
-    <FormControl fullWidth>
-      <Typography id="options-label" sx={{ fontSize: 12, color: 'grey.600', mb: 0.5 }}>
-        Cover Options
-      </Typography>
-      <Box role="group" aria-labelledby="options-label" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {coverOptions.map((option) => {
-          const selected = chosen.includes(option);
-          return (
-            <Chip
-              key={option}
-              role="checkbox"
-              aria-checked={selected}
-              label={option}
-              icon={selected ? <CheckIcon /> : undefined}
-              onClick={() => toggle(option)}
-              sx={{ bgcolor: colors.card, '&:hover': { bgcolor: '#e0e0e0' } }}
-            />
-          );
-        })}
-      </Box>
-    </FormControl>
-  );
-}
 
 function SlotHeading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
@@ -234,10 +190,10 @@ export function Motor() {
           </IntroCard>
         </Box>
         <FullNameField form={form} />
-        <CprField form={form} checks={cprChecks} />
+        <CprField form={form} checks={cprNumberFirstChecks} />
         <MobileNumberField form={form} />
         <EmailField form={form} />
-        <DateField form={form} name="dob" label="Date of Birth" checks={dobChecks} />
+        <DateFormField form={form} name="dob" label="Date of Birth" checks={dobChecks} />
         <CarModelField form={form} suggestions={CarsServies.getSuggestions} />
         <CarValueField form={form} />
         <YearOfMakeStepper year={year_of_make} />
@@ -247,10 +203,10 @@ export function Motor() {
           name="car_type"
           label="Vehicle type"
           hint="Select your car type"
-          items={carTypes}
+          options={carTypes}
           checks={carTypeChecks}
         />
-        <CoverOptionsField form={form} />
+        <ChipsField form={form} name="options" label="Cover Options" chips={coverOptions} plain />
         <RemarksField form={form} />
         <SlotHeading icon={<BadgeOutlined />}>Attach CPR From Front and Back Side</SlotHeading>
         <SlotCard>

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Navigator, RouteStack } from '../navigation';
+import { DateFormField } from './date_field';
+import { FormStore } from './form_store';
+
+function showField(initial?: Date) {
+  const form = new FormStore();
+  if (initial) form.set('dob', initial);
+  const stack = new RouteStack(<DateFormField form={form} name="dob" label="Date of Birth" />);
+  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+  return { form, field: screen.getByLabelText('Date of Birth') as HTMLInputElement };
+}
+
+describe('DateFormField', () => {
+  it.each([
+    ['a tap', (field: HTMLElement) => fireEvent.click(field)],
+    ['Enter', (field: HTMLElement) => fireEvent.keyDown(field, { key: 'Enter' })],
+    ['Space', (field: HTMLElement) => fireEvent.keyDown(field, { key: ' ' })],
+  ])('opens its calendar on %s on the field', async (_name, open) => {
+    const { field } = showField();
+    expect(field).toHaveAttribute('readonly');
+    open(field);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('shows the picked day as dd/MM/yyyy and keeps it at local midnight', async () => {
+    const { form, field } = showField(new Date(1990, 4, 17));
+    expect(field.value).toBe('17/05/1990');
+    await userEvent.click(field);
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: '3' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(form.get('dob')).toEqual(new Date(1990, 4, 3));
+    expect(field.value).toBe('03/05/1990');
+  });
+
+  it('keeps what it had when the calendar is cancelled', async () => {
+    const { form, field } = showField(new Date(1990, 4, 17));
+    await userEvent.click(field);
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: '3' }));
+    await act(() => userEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' })));
+    expect(form.get('dob')).toEqual(new Date(1990, 4, 17));
+    expect(field.value).toBe('17/05/1990');
+  });
+});

@@ -160,6 +160,28 @@ describe('quick pay after the look-ups', () => {
       await expectTitle(page, 'Payment Details');
       expect(app.sim.requests(path('motor_pass_payment'))).toHaveLength(0);
       expect(brokerBodies(app.sim, path('motor_link'))).toHaveLength(2);
+
+      // A refused confirmation, on the pass page with its trailing "/", also returns to the details.
+      app.sim.script(path('motor_pass_payment'), { json: { status: 0, result: 'fail' } });
+      await pay(page, 'Pay', 'Motor Quick Pay', false);
+      await expectTitle(page, 'Payment Details');
+      const link = [
+        ['pid', maryam.MPID],
+        ['amount', maryam.AMOUNT],
+        ['customer', maryam.CLIENT_NAME],
+        ['mobile', maryam.MOBILE],
+        ['desc', `Motor Policy: ${maryam.BRAND} ${maryam.MODEL} (${maryam.MAKE_YEAR}), Registration No: ${maryam.REG_NO}`],
+        ['type', 'PAYMENT'],
+      ];
+      expect(brokerBodies(app.sim, path('motor_link'))).toEqual([link, link, link]);
+      expect(brokerBodies(app.sim, path('motor_pass_payment'))).toEqual([
+        [
+          ['pid', maryam.MPID],
+          ['purl', providerAddress(app, payments(app.sim.state)[1].id)],
+          ['op', 'payment'],
+        ],
+      ]);
+      expect(quickpayArea(app.sim.state).confirmations).toHaveLength(0);
     });
 
     it('opens the payment method choice for a comprehensive renewal, sending nothing', async () => {
@@ -412,6 +434,8 @@ describe('quick pay after the look-ups', () => {
       await verify(page, noorMal.otp, list);
       await topScreen(page).getByRole('button', { name: /^GL\/2026\/00455/ }).click();
       await expectTitle(page, 'Policy Details');
+      // The pass page with its trailing "/" is the pass page too.
+      endWithSlash(app.sim.state);
       app.sim.script(path('mal_pass_payment'), { json: { status: '0', result: 'success' } });
       await pay(page, 'Pay', 'Medical and Life Quick Pay', false);
       await expectTitle(page, 'Policy Details');

@@ -18,7 +18,8 @@ describe('policy entries of a look-up reply', () => {
     ['an entry sent as an object', { ...head, 0: fire, 1: text(marine) }, [fire, marine]],
     ['an entry whose text is not JSON, left out', { ...head, 0: text(fire), 1: '{"POLICY_NO": "broken', 2: text(home) }, [fire, home]],
     ['an entry whose text is a list or a number, left out', { ...head, 0: '[1,2]', 1: '42', 2: null, 3: text(home) }, [home]],
-    ['a gap in the numbers ends the list', { ...head, 0: text(fire), 2: text(marine) }, [fire]],
+    ['a gap in the numbers, passed over', { ...head, 0: text(fire), 2: text(marine), 3: text(home) }, [fire, marine, home]],
+    ['entries numbered from 1, without a 0', { ...head, 1: text(fire), 2: text(marine) }, [fire, marine]],
   ])('reads %s', (_name, reply, expected) => {
     expect(policyEntries(reply)).toEqual(expected);
   });

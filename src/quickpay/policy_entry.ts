@@ -1,7 +1,7 @@
 // The policy entries of a fire-and-general or medical-and-life look-up reply. Beside its own members
 // the reply holds the entries "0", "1", "2" ..., each the JSON text of one policy. They are read by
-// name while present, so a reply with one member more or less than usual still gives every policy,
-// and an entry that cannot be read is left out rather than stopping the list.
+// name, so a reply with one member more or less than usual still gives every policy, and an entry
+// that is missing or cannot be read is left out rather than stopping the list.
 import { memberText } from './quickpay_motor_record';
 
 /** One policy, its members read by name. */
@@ -29,8 +29,10 @@ export function decodeEntry(value: unknown): PolicyEntry | undefined {
 /** The readable entries of a reply, in the order of their numbers. */
 export function policyEntries(reply: LookupReply): PolicyEntry[] {
   const entries: PolicyEntry[] = [];
-  for (let i = 0; Object.hasOwn(reply, String(i)); i++) {
-    const entry = decodeEntry(reply[String(i)]);
+  // No entry can be numbered at or past the reply's member count; a missing number is passed over.
+  const count = Object.keys(reply).length;
+  for (let i = 0; i < count; i++) {
+    const entry = Object.hasOwn(reply, String(i)) ? decodeEntry(reply[String(i)]) : undefined;
     if (entry) entries.push(entry);
   }
   return entries;

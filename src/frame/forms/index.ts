@@ -37,3 +37,14 @@ export { ChipsField } from './chips_field';
 export type { ChipOption, ChipsFieldProps } from './chips_field';
 export { StepperRow } from './stepper_row';
 export type { StepperRowProps } from './stepper_row';
+export {
+  YearOfMake,
+  YearOfMakeStepper,
+  CarModelField,
+  CarValueField,
+  RegistrationMonthField,
+  carValueChecks,
+  carValueText,
+  easeInOut,
+} from './vehicle_inputs';
+export type { CarModelFieldProps } from './vehicle_inputs';

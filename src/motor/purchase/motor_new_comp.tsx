@@ -17,6 +17,12 @@ import {
   required,
   useFormVersion,
   type Check,
+  CarModelField,
+  CarValueField,
+  RegistrationMonthField,
+  YearOfMake,
+  YearOfMakeStepper,
+  carValueText,
 } from '../../frame/forms';
 import { useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
@@ -28,14 +34,6 @@ import { Motor_New_Comp_Options } from './motor_new_comp_options';
 import { readOptions, type PlanOption } from './plan_option';
 import { passesGate, purchaseErrorSnack, useLatch } from './purchase_steps';
 import { RatingToken, isRatingSuccess, login, postRating, type RatingMembers } from './rating_api';
-import {
-  CarModelField,
-  CarValueField,
-  RegistrationMonthField,
-  YearOfMake,
-  YearOfMakeStepper,
-  carValueText,
-} from './vehicle_inputs';
 
 // Kept for the run: the stepper's year, the car model as last saved, the flow's token, and the last
 // successful rating with its first offers.

@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { useFormStore } from '../../frame/forms';
+import {
+  useFormStore,
+  CarModelField,
+  RegistrationMonthField,
+  YearOfMake,
+  YearOfMakeStepper,
+} from '../../frame/forms';
 import { createPictureStore } from '../../frame/widgets/picture_store';
 import { containsFilter } from '../../frame/widgets/type_ahead';
 import { sha1Hex } from '../../platform/sha1';
@@ -15,7 +21,6 @@ import {
 import { Motor_New_TP_Pay } from './purchase_payment';
 import { RatingToken, login, postRating, type RatingMembers } from './rating_api';
 import cars from './tp_cars.json';
-import { CarModelField, RegistrationMonthField, YearOfMake, YearOfMakeStepper } from './vehicle_inputs';
 
 /** This form's own catalogue: the motor quote request's list, entry for entry. */
 export const CarsServies = {

@@ -25,6 +25,11 @@ import {
   useFormStore,
   useSubmitSequence,
   type Check,
+  CarModelField,
+  CarValueField,
+  RegistrationMonthField,
+  YearOfMake,
+  YearOfMakeStepper,
 } from '../../frame/forms';
 import { backendUrl, isSuccess, jsonStr, postMultipart, type FilePart, type Members } from '../../frame/requests';
 import { useScreenSize } from '../../frame/screen_size';
@@ -33,13 +38,6 @@ import { IntroCard } from '../../frame/widgets/intro_card';
 import { PictureSlot } from '../../frame/widgets/picture_slot';
 import { createPictureStore } from '../../frame/widgets/picture_store';
 import { Screen } from '../../frame/widgets/screen';
-import {
-  CarModelField,
-  CarValueField,
-  RegistrationMonthField,
-  YearOfMake,
-  YearOfMakeStepper,
-} from '../purchase/vehicle_inputs';
 import { CarsServies } from './motor_cars';
 
 // Kept for the run; the route builder starts them afresh each time the form is opened.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormStore } from '../../frame/forms';
+import { FormStore } from './form_store';
 import { CarModelField, easeInOut } from './vehicle_inputs';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-// The inputs that the car forms share: the car model type-ahead over a catalogue, the car value,
-// the year-of-make stepper and the registration month.
+// The inputs that the car forms of the purchase and the motor quote request share: the car model
+// type-ahead over a catalogue, the car value, the year-of-make stepper and the registration month.
 import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -7,21 +7,14 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { colors } from '../../frame/colors';
-import {
-  AmountFormField,
-  StandardPrefixIcon,
-  StepperRow,
-  max,
-  min,
-  required,
-  useFieldChecks,
-  useFormVersion,
-  type Check,
-  type FormStore,
-} from '../../frame/forms';
-import { CodeIcon } from '../../frame/widgets/code_icon';
-import { TypeAhead } from '../../frame/widgets/type_ahead';
+import { colors } from '../colors';
+import { CodeIcon } from '../widgets/code_icon';
+import { TypeAhead } from '../widgets/type_ahead';
+import { AmountFormField } from './amount_field';
+import { max, min, required, type Check } from './checks';
+import { StandardPrefixIcon, useFieldChecks } from './fields';
+import { useFormVersion, type FormStore } from './form_store';
+import { StepperRow } from './stepper_row';
 
 /**
  * The year shown by a form file's stepper. It starts at the current year on first use and keeps the

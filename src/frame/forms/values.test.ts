@@ -20,3 +20,29 @@ describe('text forms of values', () => {
     expect(localDateTimeText(new Date(2026, 11, 31, 23, 59, 58, 7))).toBe('2026-12-31 23:59:58.007');
   });
 });
+
+describe('localDateTimeText', () => {
+  it.each([
+    [
+      'microseconds when there are some',
+      new Date(2024, 2, 1, 9, 5, 7, 123),
+      456,
+      '2024-03-01 09:05:07.123456',
+    ],
+    [
+      'milliseconds only when there are none',
+      new Date(2024, 2, 1, 9, 5, 7, 123),
+      0,
+      '2024-03-01 09:05:07.123',
+    ],
+    ['a picked date at local midnight', new Date(1990, 2, 5), 0, '1990-03-05 00:00:00.000'],
+    [
+      'leading zeros of the microseconds',
+      new Date(2026, 11, 21, 23, 59, 59, 5),
+      7,
+      '2026-12-21 23:59:59.005007',
+    ],
+  ])('writes %s', (_name, at, micros, text) => {
+    expect(localDateTimeText(at, micros)).toBe(text);
+  });
+});

@@ -1,33 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CarsServies as quoteCars } from '../services/motor_cars';
 import { sha1Hex } from '../../platform/sha1';
-import { CarsServies, localDateTimeText, requestCode, tp_payment_members } from './motor_new_tp_info';
-
-describe('localDateTimeText', () => {
-  it.each([
-    [
-      'microseconds when there are some',
-      new Date(2024, 2, 1, 9, 5, 7, 123),
-      456,
-      '2024-03-01 09:05:07.123456',
-    ],
-    [
-      'milliseconds only when there are none',
-      new Date(2024, 2, 1, 9, 5, 7, 123),
-      0,
-      '2024-03-01 09:05:07.123',
-    ],
-    ['a picked date at local midnight', new Date(1990, 2, 5), 0, '1990-03-05 00:00:00.000'],
-    [
-      'leading zeros of the microseconds',
-      new Date(2026, 11, 21, 23, 59, 59, 5),
-      7,
-      '2026-12-21 23:59:59.005007',
-    ],
-  ])('writes %s', (_name, at, micros, text) => {
-    expect(localDateTimeText(at, micros)).toBe(text);
-  });
-});
+import { CarsServies, requestCode, tp_payment_members } from './motor_new_tp_info';
 
 describe('requestCode', () => {
   const at = new Date(2024, 2, 1, 9, 5, 7, 123).getTime() * 1000;

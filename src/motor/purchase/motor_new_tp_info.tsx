@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  localDateTimeText,
   useFormStore,
   CarModelField,
   RegistrationMonthField,
@@ -36,21 +37,6 @@ let selected_car_model = '';
 const pictures = createPictureStore(['cprf', 'cprb', 'id2f', 'id2b', 'ownsf', 'ownsb']);
 
 const groups: readonly SlotGroup[] = [cprGroup, licenceGroup, ownershipGroup];
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A local date and time as the service writes it: "2024-03-01 09:05:07.123", with three more digits
- * of microseconds only when there are any ("2024-03-01 09:05:07.123456").
- */
-export function localDateTimeText(at: Date, microseconds = 0): string {
-  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-  const fraction =
-    String(at.getMilliseconds()).padStart(3, '0') +
-    (microseconds ? String(microseconds).padStart(3, '0') : '');
-  return `${date} ${time}.${fraction}`;
-}
 
 /** The request code of a visit: the SHA-1 of the local time text, to the microsecond where the clock tells it. */
 export function requestCode(

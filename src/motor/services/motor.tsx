@@ -63,19 +63,6 @@ export function resetMotorQuote(): void {
   year_of_make.reset();
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A picked date as the backend reads it: "1990-05-17 00:00:00.000", from the local day and time. */
-export function dateTimeText(date: Date): string {
-  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
-}
-
-function text(value: unknown): string {
-  return value instanceof Date ? dateTimeText(value) : textForm(value);
-}
-
 export interface QuoteVehicle {
   carModel: string;
   year: number;
@@ -87,18 +74,18 @@ export interface QuoteVehicle {
  */
 export function quoteMembers(v: Record<string, unknown>, { carModel, year }: QuoteVehicle): Members {
   return [
-    ['fname', jsonStr(text(v.full_name))],
-    ['mobile', jsonStr(text(v.mobile_number))],
-    ['email', jsonStr(text(v.email_address))],
-    ['cpr', jsonStr(text(v.cpr))],
-    ['dob', jsonStr(text(v.dob))],
+    ['fname', jsonStr(textForm(v.full_name))],
+    ['mobile', jsonStr(textForm(v.mobile_number))],
+    ['email', jsonStr(textForm(v.email_address))],
+    ['cpr', jsonStr(textForm(v.cpr))],
+    ['dob', jsonStr(textForm(v.dob))],
     ['brand_model', jsonStr(carModel)],
     ['year_of_make', String(year)],
-    ['car_value', jsonStr(text(v.car_value))],
-    ['reg_month', jsonStr(text(v.reg_month))],
-    ['car_type', jsonStr(text(v.car_type))],
-    ['options', jsonStr(text(v.options ?? []))],
-    ['remarks', text(v.remarks)],
+    ['car_value', jsonStr(textForm(v.car_value))],
+    ['reg_month', jsonStr(textForm(v.reg_month))],
+    ['car_type', jsonStr(textForm(v.car_type))],
+    ['options', jsonStr(textForm(v.options ?? []))],
+    ['remarks', textForm(v.remarks)],
   ];
 }
 

@@ -83,6 +83,11 @@ export interface FilePart {
   data: Blob;
 }
 
+/** The last segment of a picture's path: the backend gets the file's own name, without folders. */
+export function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 /**
  * A multipart request to the broker's backend: the text fields first ("key" first), then the files.
  * No content type is set for a file part, as the backend expects.

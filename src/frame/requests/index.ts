@@ -5,6 +5,7 @@ export {
   postBackend,
   postForReply,
   postMultipart,
+  lastSegment,
   send_request,
   isSuccess,
   transport,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
-import { backendBody, jsonStr, postBackend, postMultipart, send_request, transport } from '.';
+import { backendBody, jsonStr, lastSegment, postBackend, postMultipart, send_request, transport } from '.';
 
 describe('jsonStr', () => {
   it.each([
@@ -111,5 +111,14 @@ describe('sending', () => {
     expect([...form.keys()]).toEqual(['key', 'name', 'car', 'userfile']);
     expect(form.get('key')).toBe(settings.requestKey);
     expect((form.get('userfile') as File).name).toBe('front.jpg');
+  });
+});
+
+describe('lastSegment', () => {
+  it.each([
+    ['a picture deep in folders', '/storage/DCIM/Camera/report.jpg', 'report.jpg'],
+    ['a bare file name', 'report.jpg', 'report.jpg'],
+  ])('names %s by its last segment', (_name, path, expected) => {
+    expect(lastSegment(path)).toBe(expected);
   });
 });

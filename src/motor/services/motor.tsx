@@ -31,7 +31,15 @@ import {
   YearOfMake,
   YearOfMakeStepper,
 } from '../../frame/forms';
-import { backendUrl, isSuccess, jsonStr, postMultipart, type FilePart, type Members } from '../../frame/requests';
+import {
+  backendUrl,
+  isSuccess,
+  jsonStr,
+  lastSegment,
+  postMultipart,
+  type FilePart,
+  type Members,
+} from '../../frame/requests';
 import { useScreenSize } from '../../frame/screen_size';
 import { CodeIcon } from '../../frame/widgets/code_icon';
 import { IntroCard } from '../../frame/widgets/intro_card';
@@ -87,11 +95,6 @@ export function quoteMembers(v: Record<string, unknown>, { carModel, year }: Quo
     ['options', jsonStr(textForm(v.options ?? []))],
     ['remarks', textForm(v.remarks)],
   ];
-}
-
-/** The picture's file name is the last segment of its path. */
-function lastSegment(name: string): string {
-  return name.slice(name.lastIndexOf('/') + 1);
 }
 
 /** Sends the quote request from the saved form and the five pictures; true when it was accepted. */

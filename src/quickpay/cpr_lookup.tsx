@@ -12,7 +12,7 @@ import { CodeIcon } from '../frame/widgets/code_icon';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { Screen } from '../frame/widgets/screen';
 import { VerificationPage } from '../frame/widgets/verification_page';
-import { memberText } from './quickpay_motor_record';
+import { memberText } from '../frame/records/policy_record';
 import type { LookupReply } from './policy_entry';
 
 export interface CprLookupProps {
@@ -90,8 +90,8 @@ export function LineVerification({ keptReply, next }: LineVerificationProps) {
   const [reply] = useState(keptReply);
   return (
     <VerificationPage
-      mobile={memberText(reply, 'MOBILE')}
-      otp={memberText(reply, 'otp')}
+      mobile={memberText(reply, 'MOBILE') ?? ''}
+      otp={memberText(reply, 'otp') ?? ''}
       wrongCodeIcon="plain"
       onVerified={() => navigation.replace(next(reply))}
     />

@@ -2,7 +2,7 @@
 // the reply holds the entries "0", "1", "2" ..., each the JSON text of one policy. They are read by
 // name, so a reply with one member more or less than usual still gives every policy, and an entry
 // that is missing or cannot be read is left out rather than stopping the list.
-import { memberText } from './quickpay_motor_record';
+import { memberText } from '../frame/records/policy_record';
 
 /** One policy, its members read by name. */
 export type PolicyEntry = Readonly<Record<string, unknown>>;
@@ -39,7 +39,7 @@ export function policyEntries(reply: LookupReply): PolicyEntry[] {
 }
 
 /** A member of an entry as text; an absent one is the empty text. */
-export const entryText = (entry: PolicyEntry, name: string): string => memberText(entry, name);
+export const entryText = (entry: PolicyEntry, name: string): string => memberText(entry, name) ?? '';
 
 /** The row's title: the policy number and, in brackets, the insurer. */
 export const entryTitle = (entry: PolicyEntry): string =>

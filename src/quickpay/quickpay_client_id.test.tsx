@@ -7,7 +7,7 @@ import { setCropper } from '../platform/cropper';
 import { setFirebaseAuth } from '../platform/firebase_auth';
 import { setFirebaseStorage } from '../platform/firebase_storage';
 import { Quickpay_client_id } from './quickpay_client_id';
-import type { PolicyRecord } from './quickpay_motor_record';
+import type { PolicyReply } from '../frame/records/policy_record';
 
 const realFetch = transport.fetch;
 const jpeg = (name: string) => new File([name], name, { type: 'image/jpeg' });
@@ -46,7 +46,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const record = (overrides: Record<string, unknown> = {}): PolicyRecord => ({
+const record = (overrides: Record<string, unknown> = {}): PolicyReply => ({
   op: 'payment',
   MPID: 'MP-1',
   CLIENT_ID: 'CL-7',
@@ -58,7 +58,7 @@ const record = (overrides: Record<string, unknown> = {}): PolicyRecord => ({
   ...overrides,
 });
 
-function showScreen(from: PolicyRecord) {
+function showScreen(from: PolicyReply) {
   const stack = new RouteStack(<div>hub</div>);
   stack.push(<Quickpay_client_id record={from} />, { transition: 'none' });
   render(<Navigator stack={stack} routes={{}} useHistory={false} />);

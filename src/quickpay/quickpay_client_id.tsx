@@ -21,7 +21,8 @@ import { useUnmountSignal } from '../frame/delay';
 import { entrance } from './entrance';
 import { useProgressAction } from './progress_action';
 import { Quickpay_motor_details } from './quickpay_motor_details';
-import { documentExpired, memberText, type PolicyRecord } from './quickpay_motor_record';
+import { memberText, type PolicyReply } from '../frame/records/policy_record';
+import { documentExpired } from './quickpay_motor_record';
 
 type SlotId = 'cprf' | 'cprb' | 'ownership' | 'ownb';
 
@@ -50,8 +51,8 @@ const pictures = createPictureStore<SlotId>(['cprf', 'cprb', 'ownership', 'ownb'
  * The customer's folder name in storage. Without a client id, or with one that could name another
  * folder, the pictures would land where another customer's may lie, so none is given.
  */
-export function clientFolder(record: PolicyRecord): string | undefined {
-  const id = memberText(record, 'CLIENT_ID');
+export function clientFolder(record: PolicyReply): string | undefined {
+  const id = memberText(record, 'CLIENT_ID') ?? '';
   const bare = id.trim();
   if (bare === '' || bare === '.' || bare === '..' || /[/\\]/.test(id)) return undefined;
   // The folder is the id exactly as the backend keeps it.
@@ -59,10 +60,10 @@ export function clientFolder(record: PolicyRecord): string | undefined {
 }
 
 /** The request's members: the addresses of the documents sent, "null" for a document not asked for. */
-export function clientIdMembers(record: PolicyRecord, addresses: ReadonlyMap<string, string>) {
+export function clientIdMembers(record: PolicyReply, addresses: ReadonlyMap<string, string>) {
   return [
-    ['client_id', memberText(record, 'CLIENT_ID')],
-    ['pid', memberText(record, 'MPID')],
+    ['client_id', memberText(record, 'CLIENT_ID') ?? ''],
+    ['pid', memberText(record, 'MPID') ?? ''],
     ...[...cprSlots, ...licenceSlots].map(({ member }) => [member, addresses.get(member) ?? 'null'] as const),
   ] as const;
 }
@@ -105,7 +106,7 @@ function AttachRow({ text, icon }: { text: string; icon: ReactNode }) {
   );
 }
 
-export function Quickpay_client_id({ record }: { record: PolicyRecord }) {
+export function Quickpay_client_id({ record }: { record: PolicyReply }) {
   const navigation = useNavigation();
   const signal = useUnmountSignal();
   const { busy, done, run } = useProgressAction();

@@ -3,7 +3,7 @@ import { useNavigation } from '../frame/navigation';
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { OptionListScreen, type Option } from '../frame/widgets/option_list';
 import { entrySubtitle, entryTitle, fgIcon, policyEntries, type LookupReply } from './policy_entry';
-import { memberText } from './quickpay_motor_record';
+import { memberText } from '../frame/records/policy_record';
 import { Quickpay_fg_details } from './quickpay_fg_details';
 
 /** The customer's fire-and-general policies; a tap on a row opens that policy's details. */
@@ -20,7 +20,7 @@ export function Quickpay_fg_choose({ reply }: { reply: LookupReply }) {
       titleSize={14}
       options={options}
       onTap={(_option, index) =>
-        navigation.push(<Quickpay_fg_details entry={entries[index]} mobile={memberText(reply, 'MOBILE')} />)
+        navigation.push(<Quickpay_fg_details entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />)
       }
     />
   );

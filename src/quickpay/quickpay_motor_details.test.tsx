@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteStack } from '../frame/navigation';
 import { transport } from '../frame/requests';
-import { readPolicyRecord } from '../motor/services/policy_record';
+import { readPolicyRecord } from '../frame/records/policy_record';
 import { installFakePaymentView, type FakePaymentView } from '../platform/payment_view.fake';
 import { linkMembers, motorPayment, Quickpay_motor_details } from './quickpay_motor_details';
 import { paymentConfirmed } from './quickpay_pay';

@@ -14,13 +14,13 @@ import {
   readPolicyRecord,
   renewalPeriod,
   type PolicyRecord as ReadRecord,
-} from '../motor/services/policy_record';
+  type PolicyReply,
+} from '../frame/records/policy_record';
 import { Motor_payment } from '../motor/services/bank_transfer';
 import { motor_payment_method as Motor_payment_method } from '../motor/services/payment_method';
 import { DetailsScreen, type DetailRow } from './details_cards';
 import { useProgressAction } from './progress_action';
 import { Quickpay_motor_pay } from './quickpay_motor_pay';
-import type { PolicyRecord } from './quickpay_motor_record';
 
 /** What the screen shows and sends, worked out once when it is made. */
 export interface MotorPayment {
@@ -74,7 +74,7 @@ const linkFailed: SnackMessage = {
   icon: <CodeIcon code={0xf00d} size={20} />,
 };
 
-export function Quickpay_motor_details({ record }: { record: PolicyRecord }) {
+export function Quickpay_motor_details({ record }: { record: PolicyReply }) {
   const navigation = useNavigation();
   const [read] = useState(() => readPolicyRecord(record));
   const [payment] = useState(() => motorPayment(read));

@@ -23,7 +23,7 @@ import { Screen } from '../../frame/widgets/screen';
 import { useScreenSize } from '../../frame/screen_size';
 import { clipboard } from '../../platform/clipboard';
 import { settings } from '../../settings';
-import type { PolicyRecord } from './policy_record';
+import type { PolicyRecord } from '../../frame/records/policy_record';
 
 // The transfer report outlives the screen: opened again in the same run, for this policy or another,
 // it shows the picture chosen before until another is chosen.

@@ -1,7 +1,7 @@
 import { backendBody, backendUrl, postBackend } from '../../frame/requests';
 import { PaymentPage, type PaymentEnds } from '../../frame/widgets/payment_page';
 import { anonymousSignIn } from '../../frame/widgets/picture_upload';
-import { memberText, type PolicyReply } from './policy_record';
+import { memberText, type PolicyReply } from '../../frame/records/policy_record';
 
 /** Only the exact addresses count here: the same followed by "/" is a page of the payment. */
 export function cardPaymentEnds(): PaymentEnds {

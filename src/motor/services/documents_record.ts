@@ -1,6 +1,6 @@
 // The documents flow's policy record: the look-up reply, kept until the next documents look-up
 // replaces it. The renewal and quick-pay flows keep records of their own.
-import { readPolicyRecord, type PolicyRecord, type PolicyReply } from './policy_record';
+import { readPolicyRecord, type PolicyRecord, type PolicyReply } from '../../frame/records/policy_record';
 
 let record: PolicyRecord = readPolicyRecord({});
 

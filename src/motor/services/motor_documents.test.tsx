@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteStack } from '../../frame/navigation';
 import { browserLauncher, setLauncher, type Launcher } from '../../platform/launcher';
 import { setPdfReader, type PdfReader } from '../../platform/pdf';
-import { readPolicyRecord, type PolicyReply } from './policy_record';
+import { readPolicyRecord, type PolicyReply } from '../../frame/records/policy_record';
 import { motor_view_documents_pdf as MotorViewDocumentsPdf } from './motor_documents';
 
 const record: PolicyReply = {

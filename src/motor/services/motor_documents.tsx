@@ -15,7 +15,7 @@ import { useNavigation } from '../../frame/navigation';
 import { Screen } from '../../frame/widgets/screen';
 import { isWebAddress, launcher } from '../../platform/launcher';
 import { PdfViewer } from '../../platform/pdf';
-import { carLine, currentPeriod, periodLine, type PolicyRecord } from './policy_record';
+import { carLine, currentPeriod, periodLine, type PolicyRecord } from '../../frame/records/policy_record';
 
 type Slide = 'left' | 'right' | 'down';
 

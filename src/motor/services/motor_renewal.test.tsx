@@ -12,7 +12,7 @@ import { Motor_payment, lastSegment, paymentQrText, transferReport } from './ban
 import { cardPaymentEnds, confirmCardPayment } from './card_payment';
 import { Motor_renewal } from './motor_renewal';
 import { motor_payment_method as MotorPaymentMethod } from './payment_method';
-import { readPolicyRecord } from './policy_record';
+import { readPolicyRecord } from '../../frame/records/policy_record';
 import { Motor_details } from './renewal_details';
 
 type Answer = { status?: number; json?: unknown; body?: string } | 'drop';

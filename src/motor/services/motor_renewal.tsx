@@ -4,9 +4,9 @@ import { LookUpScreen, lookUpCprChecks, lookUpMembers, useLookUpSequence } from 
 import { useMessages } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { KeypadOtpPage } from '../../frame/widgets/keypad_otp_page';
-import { contactMessage } from './contact_us';
+import { contactMessage } from '../../frame/widgets/contact_us';
 import { Motor_details } from './renewal_details';
-import { maskedMobile, policyFound, readPolicyRecord, type PolicyRecord, type PolicyReply } from './policy_record';
+import { maskedMobile, policyFound, readPolicyRecord, type PolicyRecord, type PolicyReply } from '../../frame/records/policy_record';
 
 const notDueText = 'We apologized as either the entered details is wrong or you car is not due for renewal this month!';
 const noPremiumText = 'We apologized as renewal details is not available, please contact us to assist you.';

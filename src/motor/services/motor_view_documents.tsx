@@ -4,7 +4,7 @@ import { LookUpScreen, lookUpCprChecks, lookUpMembers, useLookUpSequence } from 
 import { useMessages } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { VerificationPage } from '../../frame/widgets/verification_page';
-import { contactMessage } from './contact_us';
+import { contactMessage } from '../../frame/widgets/contact_us';
 import { documentsRecord, keepDocumentsRecord } from './documents_record';
 import { motor_view_documents_pdf as MotorViewDocumentsPdf } from './motor_documents';
 

@@ -9,7 +9,7 @@ import { OptionListScreen, type Option } from '../../frame/widgets/option_list';
 import { Motor_payment } from './bank_transfer';
 // The screen's name is lower case; JSX needs a capital for a component.
 import { motor_card_payment as MotorCardPayment } from './card_payment';
-import { renewalPayment, type PolicyRecord, type RenewalPayment } from './policy_record';
+import { renewalPayment, type PolicyRecord, type RenewalPayment } from '../../frame/records/policy_record';
 
 // The pictures are wider than a row's usual icon; the title keeps its gap of 16 points after them.
 const tilePicture = { mr: '16px', flexShrink: 0 } as const;

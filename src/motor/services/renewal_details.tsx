@@ -12,7 +12,7 @@ import { Screen } from '../../frame/widgets/screen';
 import { Motor_payment } from './bank_transfer';
 // The screen's name is lower case; JSX needs a capital for a component.
 import { motor_payment_method as MotorPaymentMethod } from './payment_method';
-import { carLine, isComprehensive, periodLine, premiumLine, renewalPeriod, type PolicyRecord } from './policy_record';
+import { carLine, isComprehensive, periodLine, premiumLine, renewalPeriod, type PolicyRecord } from '../../frame/records/policy_record';
 
 const valueGreen = '#51B848';
 

@@ -24,6 +24,7 @@ describe('policy record members', () => {
   it.each([
     ['a text unchanged', { otp: '012345' }, '012345'],
     ['a number by its decimal digits', { otp: 123456 }, '123456'],
+    ['a truth value as its word', { otp: true }, 'true'],
     ['an absent member as none', {}, undefined],
     ['null as none', { otp: null }, undefined],
     ['an object as none', { otp: { code: 1 } }, undefined],
@@ -116,23 +117,26 @@ describe.each(['Asia/Bahrain', 'America/New_York'])('dates in %s', (zone) => {
     ['a bare date as local midnight', '2026-12-21', [2026, 11, 21, 0, 0, 0]],
     ['a date with a time', '2026-12-21 15:30:05', [2026, 11, 21, 15, 30, 5]],
     ['a date with a T', '2026-12-21T08:00', [2026, 11, 21, 8, 0, 0]],
+    ['a date with a T and milliseconds', '2026-12-21T08:00:00.25', [2026, 11, 21, 8, 0, 0, 250]],
     ['a late UTC time on its written day', '2026-12-21T23:30:00Z', [2026, 11, 21, 23, 30, 0]],
     ['an early time with its zone on its written day', '2026-12-21T00:30:00.000+03:00', [2026, 11, 21, 0, 30, 0]],
-  ] as const)('reads %s', (_name, text, [y, m, d, h, min, s]) => {
+  ] as const)('reads %s', (_name, text, [y, m, d, h, min, s, ms = 0]) => {
     const date = readBackendDate(text)!;
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([
-      y,
-      m,
-      d,
-      h,
-      min,
-      s,
-    ]);
+    expect([
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    ]).toEqual([y, m, d, h, min, s, ms]);
     expect(showDate(date)).toBe(`${String(d).padStart(2, '0')}/${String(m + 1).padStart(2, '0')}/${y}`);
   });
 
   it.each([
     ['an impossible day', '2026-02-30'],
+    ['an impossible day with a zone', '2026-02-30T00:00:00Z'],
     ['an impossible hour', '2026-02-01 24:00'],
     ['a day-first date', '21/12/2026'],
     ['an empty text', ''],

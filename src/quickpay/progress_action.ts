@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { delay, useUnmountSignal } from '../frame/delay';
+import { useBusyLatch } from '../frame/forms';
 import { resultSnack, useMessages, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 
@@ -17,11 +18,10 @@ export function useProgressAction() {
   const signal = useUnmountSignal();
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const latch = useRef(false);
+  const latch = useBusyLatch();
 
   const run = async (work: () => Promise<ProgressOutcome>) => {
-    if (latch.current) return;
-    latch.current = true;
+    if (!latch.hold()) return;
     setBusy(true);
     let outcome: ProgressOutcome;
     try {
@@ -38,7 +38,7 @@ export function useProgressAction() {
       if (!(await delay(1000, signal))) return;
       outcome.next();
     }
-    latch.current = false;
+    latch.release();
   };
 
   return { busy, done, run };

@@ -21,6 +21,8 @@ export type { FormTextFieldProps, Keyboard } from './fields';
 export { Fb } from './fb';
 export type { FbProps } from './fb';
 export { useSubmitSequence, unfocus } from './submit_sequence';
+export { useBusyLatch } from './busy_latch';
+export type { BusyLatch } from './busy_latch';
 export type { SubmitOptions, UnfocusPoint } from './submit_sequence';
 export { textForm, localDateTimeText, dateText } from './values';
 export { FieldFrame, useFieldValue } from './field_frame';

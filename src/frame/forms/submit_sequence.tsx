@@ -5,6 +5,7 @@ import { delay, useUnmountSignal } from '../delay';
 import { resultSnack, useMessages, type ResultSnackOptions } from '../messages/snackbar';
 import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
+import { useBusyLatch } from './busy_latch';
 import type { FormStore } from './form_store';
 
 export type UnfocusPoint = 'beforeGate' | 'afterDialog' | 'both' | 'none';
@@ -39,13 +40,12 @@ export function useSubmitSequence(options: SubmitOptions): { submit: () => Promi
   const navigation = useNavigation();
   const messages = useMessages();
   const signal = useUnmountSignal();
-  const latch = useRef(false);
+  const latch = useBusyLatch();
   const latest = useRef(options);
   latest.current = options;
 
   const submit = useCallback(async () => {
-    if (latch.current) return;
-    latch.current = true;
+    if (!latch.hold()) return;
     const o = latest.current;
     const point = o.unfocus ?? 'none';
     try {
@@ -68,10 +68,9 @@ export function useSubmitSequence(options: SubmitOptions): { submit: () => Promi
       release();
     }
     function release() {
-      latch.current = false;
+      latch.release();
     }
-  }, [navigation, messages, signal]);
+  }, [navigation, messages, signal, latch]);
 
-  const busy = useCallback(() => latch.current, []);
-  return { submit, busy };
+  return { submit, busy: latch.held };
 }

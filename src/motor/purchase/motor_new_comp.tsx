@@ -15,6 +15,7 @@ import {
   min,
   numeric,
   required,
+  useBusyLatch,
   useFormVersion,
   type Check,
   CarModelField,
@@ -32,7 +33,7 @@ import { Screen } from '../../frame/widgets/screen';
 import { CarsServies } from './cars_servies';
 import { Motor_New_Comp_Options } from './motor_new_comp_options';
 import { readOptions, type PlanOption } from './plan_option';
-import { passesGate, purchaseErrorSnack, useLatch } from './purchase_steps';
+import { passesGate, purchaseErrorSnack } from './purchase_steps';
 import { RatingToken, isRatingSuccess, login, postRating, type RatingMembers } from './rating_api';
 
 // Kept for the run: the stepper's year, the car model as last saved, the flow's token, and the last
@@ -117,7 +118,7 @@ function useRatingForm(): FormStore {
 export function Motor_New_Comp() {
   const navigation = useNavigation();
   const messages = useMessages();
-  const latch = useLatch();
+  const latch = useBusyLatch();
   const form = useRatingForm();
   const [brandNew, setBrandNew] = useState(false);
 
@@ -131,7 +132,7 @@ export function Motor_New_Comp() {
   };
 
   const submit = () =>
-    latch(async () => {
+    latch.run(async () => {
       const values = form.valueMap();
       selected_car_model = typeof values.car_model === 'string' ? values.car_model : '';
       if (!form.validate()) return;

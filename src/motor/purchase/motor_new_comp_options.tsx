@@ -5,6 +5,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { colors } from '../../frame/colors';
+import { useBusyLatch } from '../../frame/forms';
 import { withProcessing } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { useScreenSize } from '../../frame/screen_size';
@@ -21,7 +22,7 @@ import {
   readOptions,
   type PlanOption,
 } from './plan_option';
-import { passesGate, useLatch } from './purchase_steps';
+import { passesGate } from './purchase_steps';
 import { isRatingSuccess, postRating, type RatingMembers } from './rating_api';
 import type { Reply } from '../../frame/requests';
 
@@ -103,14 +104,14 @@ export function Motor_New_Comp_Options({
   token,
 }: Motor_New_Comp_OptionsProps) {
   const navigation = useNavigation();
-  const latch = useLatch();
+  const latch = useBusyLatch();
   const [offers, setOffers] = useState<readonly PlanOption[]>(plans);
   const [sortType, setSortType] = useState(0);
   const [sortSelection, setSortSelection] = useState([true, false]);
   const [pageSelection, setPageSelection] = useState(() => firstPage(pageCount(numberOfOffers)));
 
   const sortBy = (type: number) =>
-    latch(async () => {
+    latch.run(async () => {
       if (!(await passesGate(navigation))) return;
       const ok = await withProcessing(navigation, () => send_data(quoteId, type, token), false);
       setPageSelection(firstPage(pageCount(numberOfOffers)));
@@ -120,7 +121,7 @@ export function Motor_New_Comp_Options({
     });
 
   const showPage = (page: number) =>
-    latch(async () => {
+    latch.run(async () => {
       if (!(await passesGate(navigation))) return;
       setPageSelection((pages) => pages.map((_, i) => i === page));
       const ok = await withProcessing(

@@ -7,7 +7,7 @@ import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { colors } from '../../frame/colors';
 import { useUnmountSignal } from '../../frame/delay';
-import { Fb, unfocus, type FormStore } from '../../frame/forms';
+import { Fb, unfocus, useBusyLatch, type FormStore } from '../../frame/forms';
 import { useMessages, withProcessing } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { CodeIcon } from '../../frame/widgets/code_icon';
@@ -17,7 +17,7 @@ import { usePictureStore, type PictureStore } from '../../frame/widgets/picture_
 import { uploadPictures } from '../../frame/widgets/picture_upload';
 import { Screen } from '../../frame/widgets/screen';
 import { isWebAddress } from '../../platform/launcher';
-import { passesGate, purchaseErrorSnack, useLatch } from './purchase_steps';
+import { passesGate, purchaseErrorSnack } from './purchase_steps';
 import { isRatingSuccess, type RatingMembers } from './rating_api';
 import type { Reply } from '../../frame/requests';
 
@@ -174,11 +174,11 @@ export function PurchaseDetails<Id extends DocumentSlotId>({
   const navigation = useNavigation();
   const messages = useMessages();
   const signal = useUnmountSignal();
-  const latch = useLatch();
+  const latch = useBusyLatch();
   const slots = documentSlots.filter((slot) => (pictures.slotIds as readonly string[]).includes(slot.id));
 
   const submit = () =>
-    latch(async () => {
+    latch.run(async () => {
       onSave?.(form.valueMap());
       const slotsOk = pictures.checkSlots();
       const fieldsOk = form.validate();

@@ -106,6 +106,27 @@ describe('Motor_New_Comp', () => {
     ]);
   });
 
+  it.each([
+    ['a count past what could be paged is held to 100 pages', 2 ** 31, 100],
+    ['the most that can be paged stays as it is', 300, 100],
+    ['a negative count gives no pages', -4, 0],
+  ])('%s', async (_name, count, pages) => {
+    service.restore();
+    service = fakeRatingService((endpoint) =>
+      endpoint === 'login'
+        ? { json: { access_token: `tok-${++tokens}` } }
+        : { json: { result: 1, quote_id: 77, number_of_quotes: count, options: JSON.stringify(fourOffers) } },
+    );
+    const u = user();
+    showForm();
+    await fillCar(u);
+    await submit(u);
+    await screen.findByRole('heading', { name: 'Insurance Options' });
+    const buttons = within(screen.getByRole('group', { name: 'Pages' })).queryAllByRole('button');
+    expect(buttons).toHaveLength(pages);
+    if (pages > 0) expect(buttons[pages - 1]).toHaveTextContent(String(pages));
+  });
+
   it('sends no claims and no insurer for a brand-new car, whatever was typed before the tick', async () => {
     const u = user();
     showForm();

@@ -61,12 +61,18 @@ const members = (values: Record<string, unknown>): RatingMembers => [
   ['reg_month', String(values.reg_month)],
 ];
 
+/**
+ * The offers screen draws one page button per three offers, so a count is held to what could ever
+ * be paged: a garbage count from the service would otherwise build millions of buttons.
+ */
+export const mostOffers = 300;
+
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /**
  * Logs in, then rates the car. On success the quote id, the number of offers and up to three offers
- * are kept. A reply whose quote id, count or offers cannot be read counts as a failure; one with
- * fewer offers than it counts keeps the offers that are there.
+ * are kept (the count held to `mostOffers`). A reply whose quote id, count or offers cannot be read
+ * counts as a failure; one with fewer offers than it counts keeps the offers that are there.
  */
 export async function send_data(values: Record<string, unknown>): Promise<boolean> {
   await login(rating_token);
@@ -77,7 +83,7 @@ export async function send_data(values: Record<string, unknown>): Promise<boolea
   const offers = readOptions(options, Math.min(3, Math.max(0, number_of_quotes)));
   if (!offers) return false;
   quoteId = quote_id;
-  numberOfOffers = number_of_quotes;
+  numberOfOffers = Math.min(Math.max(0, number_of_quotes), mostOffers);
   plans.splice(0, plans.length, ...offers);
   return true;
 }

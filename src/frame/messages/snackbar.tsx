@@ -25,6 +25,12 @@ interface MessageAreaValue {
 }
 
 const MessageAreaContext = createContext<MessageAreaValue | null>(null);
+/** How far a floating button must rise so the snackbar under it leaves it free (0 while none shows). */
+const SnackbarLiftContext = createContext(0);
+
+export function useSnackbarLift(): number {
+  return useContext(SnackbarLiftContext);
+}
 
 /** The message area of one screen: its snackbars show at the bottom of that screen. */
 export function MessageArea({ children }: { children: ReactNode }) {
@@ -32,9 +38,14 @@ export function MessageArea({ children }: { children: ReactNode }) {
   const show = useCallback((message: SnackMessage) => setCurrent({ ...message, id: Date.now() + Math.random() }), []);
   const hide = useCallback(() => setCurrent(undefined), []);
   const value = useMemo(() => ({ show, hide }), [show, hide]);
+  const [height, setHeight] = useState(0);
+  const measured = useCallback((element: HTMLDivElement | null) => {
+    if (!element) return setHeight(0);
+    setHeight(element.getBoundingClientRect().height);
+  }, []);
   return (
     <MessageAreaContext.Provider value={value}>
-      {children}
+      <SnackbarLiftContext.Provider value={current ? height + 8 : 0}>{children}</SnackbarLiftContext.Provider>
       <Snackbar
         key={current?.id}
         open={current !== undefined}
@@ -46,6 +57,7 @@ export function MessageArea({ children }: { children: ReactNode }) {
         sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
       >
         <SnackbarContent
+          ref={measured}
           role="status"
           sx={{ width: '100%', flexWrap: 'nowrap', bgcolor: current?.color ?? '#323232' }}
           action={current?.action}

@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { colors } from '../colors';
 import { useNavigation } from '../navigation';
+import { useSnackbarLift } from '../messages/snackbar';
 
 export interface ScreenProps {
   title: ReactNode;
@@ -42,6 +43,8 @@ export function Screen({
   actions,
 }: ScreenProps) {
   const navigation = useNavigation();
+  // Like the toolkit's, the floating button moves up above a snackbar instead of hiding under it.
+  const lift = useSnackbarLift();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
       <AppBar position="static" elevation={4} sx={{ bgcolor: appBarColor, color: titleColor }}>
@@ -76,7 +79,20 @@ export function Screen({
         {children}
         {fab && !fill && <Box sx={{ height: 88 }} />}
       </Box>
-      {fab && <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>{fab}</Box>}
+      {fab && (
+        <Box
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            zIndex: 2,
+            transform: `translateY(-${lift}px)`,
+            transition: 'transform 250ms ease-out',
+          }}
+        >
+          {fab}
+        </Box>
+      )}
     </Box>
   );
 }

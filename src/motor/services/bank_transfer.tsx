@@ -14,7 +14,7 @@ import { delay, useUnmountSignal } from '../../frame/delay';
 import { Fb, unfocus } from '../../frame/forms';
 import { resultSnack, useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
-import { backendUrl, postMultipart, isSuccess, type Reply } from '../../frame/requests';
+import { backendUrl, lastSegment, postMultipart, isSuccess, type Reply } from '../../frame/requests';
 import { CodeIcon } from '../../frame/widgets/code_icon';
 import { PictureSlot } from '../../frame/widgets/picture_slot';
 import { createPictureStore, usePictureStore } from '../../frame/widgets/picture_store';
@@ -32,11 +32,6 @@ export const transferReport = createPictureStore(['userfile']);
 /** What the QR code carries: the IBAN then the amount, both as texts, without blanks. */
 export function paymentQrText(iban: string, amount: string): string {
   return JSON.stringify({ iban, amount });
-}
-
-/** The last segment of a picture's path: the backend gets the file's own name, without folders. */
-export function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 const submittedText = 'Your request has been submitted.\nWe will get back to you within our working hours';

@@ -8,7 +8,7 @@ import { setFirebaseAuth } from '../../platform/firebase_auth';
 import { setLauncher, type Launcher } from '../../platform/launcher';
 import { setClipboard } from '../../platform/clipboard';
 import { settings } from '../../settings';
-import { Motor_payment, lastSegment, paymentQrText, transferReport } from './bank_transfer';
+import { Motor_payment, paymentQrText, transferReport } from './bank_transfer';
 import { cardPaymentEnds, confirmCardPayment } from './card_payment';
 import { Motor_renewal } from './motor_renewal';
 import { motor_payment_method as MotorPaymentMethod } from './payment_method';
@@ -385,13 +385,6 @@ describe('Motor_payment', () => {
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await settle();
     expect(parts).toHaveLength(2);
-  });
-
-  it.each([
-    ['a picture deep in folders', '/storage/DCIM/Camera/report.jpg', 'report.jpg'],
-    ['a bare file name', 'report.jpg', 'report.jpg'],
-  ])('names %s by its last segment', (_name, path, expected) => {
-    expect(lastSegment(path)).toBe(expected);
   });
 
   it('shows the QR page with the code', () => {

@@ -19,6 +19,8 @@ export async function pickDayInYear(page: Page, label: string, year: number, day
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: /switch to year view/ }).click();
   await dialog.getByRole('radio', { name: String(year), exact: true }).click();
+  // After the year the calendar asks for the month; the shown one stays chosen.
+  await dialog.getByRole('radio', { checked: true }).click();
   await dialog.getByRole('gridcell', { name: String(dayOfMonth), exact: true }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);

@@ -4,10 +4,11 @@
 import Stack from '@mui/material/Stack';
 import { useState, useRef, type ReactNode } from 'react';
 import { colors } from '../frame/colors';
-import { Fb, FormTextField, PrefixIcon, required, textForm, unfocus, useFormStore, type Check } from '../frame/forms';
-import { errorText, useMessages, withProcessing, type SnackMessage } from '../frame/messages';
+import { Fb, FormTextField, PrefixIcon, required, textForm, useFormStore, type Check } from '../frame/forms';
+import { useLookUpSequence } from '../frame/forms/look_up';
+import { errorText, useMessages, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
-import { backendBody, backendUrl, postBackend, type Reply } from '../frame/requests';
+import type { Members } from '../frame/requests';
 import { CodeIcon } from '../frame/widgets/code_icon';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { Screen } from '../frame/widgets/screen';
@@ -31,28 +32,21 @@ export const lookupSnack = (text: string): SnackMessage => ({
   text,
 });
 
-const failed: Reply = { ok: false };
+// The backend reads the members by position.
+const members = (v: Record<string, unknown>): Members => [['cpr', textForm(v.cpr)]];
 
 export function CprLookup({ title, path, emptyMessage, notFoundText, onFound }: CprLookupProps) {
   const form = useFormStore();
-  const navigation = useNavigation();
   const messages = useMessages();
   const checks = useRef<readonly Check[]>([required(emptyMessage)]).current;
-  // Held from the tap until the outcome.
-  const busy = useRef(false);
-
-  const check = async () => {
-    if (busy.current || !form.validate()) return;
-    busy.current = true;
-    // The backend reads the members by position.
-    const body = backendBody([['cpr', textForm(form.valueMap().cpr)]]);
-    const reply = await withProcessing(navigation, () => postBackend(backendUrl(path), body), failed);
-    unfocus();
-    busy.current = false;
-    if (!navigation.isMounted()) return;
-    if (reply.ok && reply.json.result === 'success') onFound(reply.json);
-    else messages.show(lookupSnack(reply.ok ? notFoundText : errorText));
-  };
+  // Anything but a found customer keeps the screen open with what was typed.
+  const check = useLookUpSequence({
+    form,
+    path,
+    members,
+    onAccepted: onFound,
+    onRefused: (reply) => messages.show(lookupSnack(reply.ok ? notFoundText : errorText)),
+  });
 
   return (
     <Screen

@@ -1,6 +1,6 @@
 // The look-up screens' CHECK: the policy looked up by CPR and registration number. Unlike a sent form,
 // the reply itself is read, and a found or not-found answer leaves the screen open for another look-up;
-// only a failure closes it, 5 seconds after the error message.
+// a failure closes it, 5 seconds after the error message, unless the screen handles failures itself.
 import Stack from '@mui/material/Stack';
 import { useRef, type ReactNode } from 'react';
 import { colors } from '../colors';
@@ -14,18 +14,10 @@ import { IntroCard } from '../widgets/intro_card';
 import { Screen } from '../widgets/screen';
 import { maxLength, minLength, numeric, required, type Check } from './checks';
 import { Fb } from './fb';
-import { FormTextField, PrefixIcon } from './fields';
+import { FormTextField, PrefixIcon, cprNumberFirstChecks } from './fields';
 import type { FormStore } from './form_store';
 import { unfocus } from './submit_sequence';
 import { textForm } from './values';
-
-/** The CPR of the renewal and documents look-ups: the number test comes first there. */
-export const lookUpCprChecks: readonly Check[] = [
-  numeric(),
-  required('Please enter your CPR!'),
-  minLength(9, 'CPR number should contains 9 digits!'),
-  maxLength(9, 'CPR number should contains 9 digits!'),
-];
 
 /** The registration number of the motor look-ups. */
 export const regNoChecks: readonly Check[] = [
@@ -51,6 +43,11 @@ export interface LookUpOptions {
   onAccepted: (reply: Record<string, unknown>) => void;
   /** The message of a failed look-up; the result snackbar's error form unless given. */
   errorMessage?: SnackMessage;
+  /**
+   * A failed look-up (no reply, or a "result" other than "success") that keeps the screen open:
+   * this runs instead of the error message and the close, and the button is free again.
+   */
+  onRefused?: (reply: Reply) => void;
 }
 
 const failed: Reply = { ok: false };
@@ -80,6 +77,11 @@ export function useLookUpSequence(options: LookUpOptions): () => Promise<void> {
       o.onAccepted(reply.json);
       return;
     }
+    if (o.onRefused) {
+      busy.current = false;
+      o.onRefused(reply);
+      return;
+    }
     messages.show(o.errorMessage ?? resultSnack(false));
     if (await delay(5000, signal)) navigation.closeScreens(1);
   };
@@ -94,16 +96,28 @@ export interface LookUpScreenProps {
   form: FormStore;
   /** "CPR", or "CPR/CR" where a company's CR is looked up too. */
   cprLabel?: string;
-  cprChecks: readonly Check[];
+  /** The CPR's checks; the number test first unless given. */
+  cprChecks?: readonly Check[];
   onCheck: () => void;
 }
 
 /** A look-up screen: the grey card, the CPR and registration number fields, and CHECK. */
-export function LookUpScreen({ title, intro, centred, form, cprLabel = 'CPR', cprChecks, onCheck }: LookUpScreenProps) {
+export function LookUpScreen({
+  title,
+  intro,
+  centred,
+  form,
+  cprLabel = 'CPR',
+  cprChecks = cprNumberFirstChecks,
+  onCheck,
+}: LookUpScreenProps) {
   return (
     <Screen title={title} bodyPadding={10} fab={<Fb caption="CHECK" onPress={onCheck} />}>
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
-        <IntroCard centred={centred} icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
+        <IntroCard
+          centred={centred}
+          icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}
+        >
           {intro}
         </IntroCard>
         <FormTextField

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useFormStore } from '../../frame/forms';
-import { LookUpScreen, lookUpCprChecks, lookUpMembers, useLookUpSequence } from '../../frame/forms/look_up';
+import { LookUpScreen, lookUpMembers, useLookUpSequence } from '../../frame/forms/look_up';
 import { useMessages } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { KeypadOtpPage } from '../../frame/widgets/keypad_otp_page';
@@ -41,7 +41,6 @@ export function Motor_renewal() {
       title="Motor Policy Renewal"
       intro={<span style={{ whiteSpace: 'pre-wrap' }}>To get  renewal details please fill out the below details.</span>}
       form={form}
-      cprChecks={lookUpCprChecks}
       onCheck={() => void check()}
     />
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useFormStore } from '../../frame/forms';
-import { LookUpScreen, lookUpCprChecks, lookUpMembers, useLookUpSequence } from '../../frame/forms/look_up';
+import { LookUpScreen, lookUpMembers, useLookUpSequence } from '../../frame/forms/look_up';
 import { useMessages } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { VerificationPage } from '../../frame/widgets/verification_page';
@@ -36,7 +36,6 @@ function MotorViewDocuments() {
       intro="To get your policy documents please fill out the below details."
       centred
       form={form}
-      cprChecks={lookUpCprChecks}
       onCheck={() => void check()}
     />
   );

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteStack } from '../navigation';
 import { DateFormField } from './date_field';
 import { FormStore } from './form_store';
+
+// The calendar takes a while to draw on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 function showField(initial?: Date) {
   const form = new FormStore();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteStack } from '../navigation';
@@ -44,7 +44,7 @@ describe('DateFormField', () => {
     await userEvent.click(field);
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('gridcell', { name: '3' }));
-    await act(() => userEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' })));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
     expect(form.get('dob')).toEqual(new Date(1990, 4, 17));
     expect(field.value).toBe('17/05/1990');
   });

@@ -1,6 +1,6 @@
 import { Component, Suspense, use, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { RouteBuilder } from './navigator';
@@ -75,9 +75,13 @@ function NotLoaded() {
       <Typography sx={{ fontSize: 16, my: 3 }}>
         This screen could not be opened. Please check your internet connection and try again.
       </Typography>
-      <Button variant="contained" disableElevation onClick={() => navigation.closeScreens(1)}>
+      {/* The hub's own button base keeps this rare screen out of the start-up bundle's weight. */}
+      <ButtonBase
+        onClick={() => navigation.closeScreens(1)}
+        sx={{ px: 3, py: 1, borderRadius: '10px', bgcolor: '#50B748', color: '#fff', fontSize: 16 }}
+      >
         Back
-      </Button>
+      </ButtonBase>
     </Box>
   );
 }

@@ -9,8 +9,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'],
     css: false,
-    // Screen tests draw whole MUI screens; a busy machine can take more than the default 5 s.
-    testTimeout: 20_000,
-    hookTimeout: 20_000,
+    // Screen tests draw whole MUI screens; typing into the long car list takes seconds, more on a busy machine.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

@@ -6,7 +6,6 @@ import { DateFormField } from './date_field';
 import { FormStore } from './form_store';
 
 // The calendar takes a while to draw on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 function showField(initial?: Date) {
   const form = new FormStore();

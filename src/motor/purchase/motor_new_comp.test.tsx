@@ -8,7 +8,6 @@ import { fakeRatingService, type FakeRatingService } from './fake_rating_service
 import { Motor_New_Comp, tooOld } from './motor_new_comp';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const offer = (AMQOID: number, PRICE: number, COMPANY: string) => ({
   AMQOID,

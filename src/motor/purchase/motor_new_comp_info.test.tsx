@@ -14,7 +14,6 @@ import { fakeRatingService, type FakeRatingService } from './fake_rating_service
 import { Motor_New_Comp_Info } from './motor_new_comp_info';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
 
 const labels = [
   'CPR card, front',

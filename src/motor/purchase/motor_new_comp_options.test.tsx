@@ -8,7 +8,6 @@ import { Motor_New_Comp_Options } from './motor_new_comp_options';
 import { readPlanOption, type PlanOption } from './plan_option';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const plan = (AMQOID: number, PRICE: number, COMPANY: string): PlanOption =>
   readPlanOption({

@@ -7,7 +7,6 @@ import { fakeRatingService, type FakeRatingService } from './fake_rating_service
 import { Motor_New_Comp_Other } from './motor_new_comp_other';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 let service: FakeRatingService;
 

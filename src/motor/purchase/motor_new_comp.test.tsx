@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, RouteStack } from '../../frame/navigation';
 import { setConnectivity } from '../../platform/connectivity';
 import { browserLauncher, setLauncher } from '../../platform/launcher';

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { prerenderHub } from './scripts/prerender_hub.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), prerenderHub()],
   base: './',
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

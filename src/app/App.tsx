@@ -9,13 +9,16 @@ import { theme } from './theme';
 
 export function App({ stack: given }: { stack?: RouteStack }) {
   const [stack] = useState(() => given ?? new RouteStack(routes['/']()));
-  const [initialRoute] = useState(() => routeNameFromHash(window.location.hash));
+  const [initialRoute] = useState(() =>
+    typeof window === 'undefined' ? undefined : routeNameFromHash(window.location.hash),
+  );
   const column = useRef<HTMLDivElement>(null);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <Box sx={{ height: '100dvh', display: 'flex', justifyContent: 'center', bgcolor: '#d9dde0' }}>
-        {/* The app is a phone-wide column; the transform makes it the frame of fixed-position layers. */}
+        {/* The app is a phone-wide column; the transform makes it the frame of fixed-position layers,
+            and as a size container it is what the hub's cqw and cqh lengths measure. */}
         <Box
           ref={column}
           id="app-column"
@@ -27,6 +30,7 @@ export function App({ stack: given }: { stack?: RouteStack }) {
             overflow: 'hidden',
             bgcolor: '#fff',
             transform: 'translateZ(0)',
+            containerType: 'size',
             boxShadow: { sm: '0 0 24px rgba(0,0,0,0.2)' },
           }}
         >

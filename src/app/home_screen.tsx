@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { colors } from '../frame/colors';
 import { lazyScreen, useNavigation } from '../frame/navigation';
-import { useScreenSize } from '../frame/screen_size';
 import { faCarRear } from '@fortawesome/free-solid-svg-icons/faCarRear';
 import { faFire } from '@fortawesome/free-solid-svg-icons/faFire';
 import { faStethoscope } from '@fortawesome/free-solid-svg-icons/faStethoscope';
@@ -54,13 +53,12 @@ const quickPay = [
 ] as const;
 
 export function HomeScreen() {
-  const { width: W, height: H } = useScreenSize();
   const navigation = useNavigation();
   const [dialOpen, setDialOpen] = useState(false);
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
-      <HalfSizePicture src={asset('assests/happy.png')} />
+      <HalfSizePicture />
       <Box
         sx={{
           position: 'relative',
@@ -77,7 +75,7 @@ export function HomeScreen() {
           component="img"
           src={asset('assests/norvik.svg')}
           alt="Norvik"
-          sx={{ height: 0.07 * H, mt: 1 }}
+          sx={{ height: '7cqh', mt: 1 }}
         />
         <Typography
           component="h1"
@@ -104,18 +102,18 @@ export function HomeScreen() {
               key={tile.route}
               text={tile.text}
               icon={tile.icon}
-              iconWidth={0.12 * W}
-              fontSize={0.037 * W}
+              iconWidth="12cqw"
+              fontSize="3.7cqw"
               onTap={() => navigation.pushNamed(tile.route)}
             />
           ))}
         </Box>
-        <Box sx={{ width: 0.37 * W, my: '10px' }}>
+        <Box sx={{ width: '37cqw', my: '10px' }}>
           <Tile
             text={contactTile.text}
             icon={contactTile.icon}
-            iconWidth={0.09 * W}
-            fontSize={0.032 * W}
+            iconWidth="9cqw"
+            fontSize="3.2cqw"
             onTap={() => navigation.pushNamed(contactTile.route)}
           />
         </Box>
@@ -135,6 +133,8 @@ export function HomeScreen() {
           if (reason === 'escapeKeyDown') setDialOpen(false);
         }}
         transitionDuration={150}
+        // The pill is drawn in the hub's HTML; it is there from the first paint instead of zooming in.
+        slotProps={{ transition: { appear: false } }}
         direction="up"
         icon={
           <span style={{ fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap', textTransform: 'none' }}>
@@ -194,8 +194,9 @@ function Tile({
 }: {
   text: string;
   icon: string;
-  iconWidth: number;
-  fontSize: number;
+  /** Lengths relative to the phone column (cqw, cqh), so the hub draws the same from its HTML. */
+  iconWidth: string;
+  fontSize: string;
   onTap: () => void;
 }) {
   return (
@@ -225,24 +226,20 @@ function Tile({
   );
 }
 
+/** The background picture's own size: the hub draws it at half that, with its size set before it loads. */
+export const backgroundPicture = { path: 'assests/happy.png', width: 440, height: 480 } as const;
+
 /** The background picture, drawn at half its own size in the bottom right corner. */
-function HalfSizePicture({ src }: { src: string }) {
-  const [width, setWidth] = useState<number>();
+function HalfSizePicture() {
   return (
     <Box
       component="img"
-      src={src}
+      src={asset(backgroundPicture.path)}
       alt=""
       aria-hidden
-      onLoad={(event) => setWidth((event.target as HTMLImageElement).naturalWidth / 2)}
-      sx={{
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
-        width,
-        visibility: width ? 'visible' : 'hidden',
-        pointerEvents: 'none',
-      }}
+      width={backgroundPicture.width / 2}
+      height={backgroundPicture.height / 2}
+      sx={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}
     />
   );
 }

@@ -1,42 +1,14 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { loadAhead } from '../load_ahead';
 import { useNavigation } from '../navigation';
 import type { Check } from './checks';
 import { noChecks, useFieldValue, type FieldVariant } from './field_frame';
 import type { FormStore } from './form_store';
 import { dateText } from './values';
 
-const firstDay = new Date(1900, 0, 1);
-const lastDay = new Date(2100, 0, 1);
-
-/** The calendar of a date field, open on the given day; OK hands the chosen day over, Cancel nothing. */
-function DatePickerDialog({ start, onDone }: { start: Date; onDone: (picked: Date | undefined) => void }) {
-  const [pending, setPending] = useState(start);
-  return (
-    <LocalizationProvider dateAdapter={AdapterDateFns}>
-      <DateCalendar
-        value={pending}
-        minDate={firstDay}
-        maxDate={lastDay}
-        views={['year', 'month', 'day']}
-        openTo="day"
-        onChange={(next) => {
-          if (next instanceof Date && !Number.isNaN(next.getTime())) setPending(next);
-        }}
-      />
-      <DialogActions>
-        <Button onClick={() => onDone(undefined)}>CANCEL</Button>
-        <Button onClick={() => onDone(pending)}>OK</Button>
-      </DialogActions>
-    </LocalizationProvider>
-  );
-}
+const calendar = loadAhead(() => import('./date_picker_dialog'));
 
 export interface DateFormFieldProps {
   form: FormStore;
@@ -63,7 +35,20 @@ export function DateFormField({
   const { value, message } = useFieldValue(form, name, checks);
   const navigation = useNavigation();
   const date = value instanceof Date ? value : undefined;
-  const open = () => {
+  // The calendar's file comes while the customer fills the form, so a tap opens it at once.
+  useEffect(() => {
+    calendar.start().catch(() => undefined);
+  }, []);
+  const open = async () => {
+    let module = calendar.loaded;
+    if (!module) {
+      try {
+        module = await calendar.start();
+      } catch {
+        return;
+      }
+    }
+    const { DatePickerDialog } = module;
     const handle = navigation.showDialog(
       <DatePickerDialog
         start={date ?? new Date()}
@@ -84,11 +69,11 @@ export function DateFormField({
       value={date ? dateText(date) : ''}
       error={message !== undefined}
       helperText={message}
-      onClick={open}
+      onClick={() => void open()}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          open();
+          void open();
         }
       }}
       slotProps={{

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { MessageArea } from '../messages/snackbar';
+import { deepLinkShown } from './deep_link';
 import {
   RouteStack,
   type DialogHandle,
@@ -116,7 +117,7 @@ export interface NavigatorProps {
 
 export function Navigator({ stack, routes, initialRoute, useHistory = true }: NavigatorProps) {
   const value = useMemo(() => ({ stack, routes }), [stack, routes]);
-  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const started = useRef(false);
 
   useEffect(() => {
@@ -125,6 +126,7 @@ export function Navigator({ stack, routes, initialRoute, useHistory = true }: Na
     if (initialRoute && routes[initialRoute] && stack.depth === 1) {
       stack.push(routes[initialRoute](), { name: initialRoute, transition: 'none' });
     }
+    deepLinkShown();
   }, [initialRoute, routes, stack]);
 
   useEffect(() => {

@@ -1,0 +1,51 @@
+import type { Route } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { expect, openApp, topScreen, useApp } from './fixtures.ts';
+
+describe('start', () => {
+  const app = useApp();
+
+  it('paints the hub from its HTML alone, before any script runs', async () => {
+    const context = await app.context.browser()!.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${app.sim.url}/`);
+      await expect(page.getByRole('heading', { name: 'Services' }).isVisible()).resolves.toBe(true);
+      await expect(page.locator('nav[aria-label="Services"] .tile-text').count()).resolves.toBe(11);
+      await expect(page.getByRole('button', { name: 'Quick Pay' }).isVisible()).resolves.toBe(true);
+      // The picture has its size before it has loaded, so nothing moves when it comes.
+      const picture = page.locator('img[src$="assests/happy.png"]');
+      await expect(picture.evaluate((img: HTMLImageElement) => [img.width, img.height])).resolves.toEqual([220, 240]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('takes over the drawn hub without a complaint, and its tiles work', async () => {
+    const page = await openApp(app);
+    await topScreen(page).getByText('Office Insurance', { exact: true }).click();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/Office');
+    expect(app.console.filter((line) => /error|hydrat|#4\d\d/i.test(line))).toEqual([]);
+  });
+
+  it("a deep link fetches its screen's files beside the entry and never shows the hub first", async () => {
+    const { page, sim } = app;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    // The entry is held back: whatever the page fetches meanwhile was asked for by the HTML itself.
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${sim.url}/#/Office`, { waitUntil: 'commit' });
+    await expect.poll(() => requested.some((path) => /\/assets\/office-[\w-]+\.js$/.test(path))).toBe(true);
+    await expect(page.getByRole('heading', { name: 'Services' }).isVisible()).resolves.toBe(false);
+    release();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/Office');
+    await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Office Insurance Quote');
+    await page.goBack();
+    await expect.poll(() => page.getByRole('heading', { name: 'Services' }).isVisible()).toBe(true);
+  });
+});

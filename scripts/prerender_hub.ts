@@ -1,0 +1,123 @@
+// A build step: renders the hub into the built index.html (its markup in #root, its critical styles
+// in the head), so the first screen paints from the HTML before any script has run. For an address
+// that names a screen ("#/Office"), a small script in the head starts that screen's files at once,
+// beside the entry, and keeps the hub out of sight until the screen is drawn.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { createServer, type Manifest, type Plugin } from 'vite';
+import { deepLinkClass } from '../src/frame/navigation/deep_link.ts';
+
+interface RenderedHub {
+  html: string;
+  styles: string;
+}
+
+/** The route table's lazy screens by route name, as files of the project ("src/quotes/office.tsx"). */
+export function routeModules(routesSource: string, routesFile = 'src/app/routes.tsx'): Record<string, string> {
+  const dir = posix.dirname(routesFile);
+  const loader = String.raw`lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)`;
+  const named = new Map<string, string>();
+  for (const [, name, path] of routesSource.matchAll(new RegExp(String.raw`const (\w+) = ${loader}`, 'g'))) {
+    named.set(name, path);
+  }
+  const modules: Record<string, string> = {};
+  const entry = new RegExp(String.raw`'(/\w*)':\s*(?:${loader}|(\w+),)`, 'g');
+  for (const [, route, path, variable] of routesSource.matchAll(entry)) {
+    const target = path ?? named.get(variable);
+    if (target) modules[route] = posix.join(dir, target);
+  }
+  return modules;
+}
+
+/** A chunk's file and every file it imports statically, the entry's own files left out. */
+function chunkFiles(manifest: Manifest, key: string, files: string[] = [], seen = new Set<string>()): string[] {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key) || chunk.isEntry) return files;
+  seen.add(key);
+  files.push(chunk.file);
+  for (const imported of chunk.imports ?? []) chunkFiles(manifest, imported, files, seen);
+  return files;
+}
+
+/** For each named route, the files its screen needs, as addresses relative to index.html. */
+export function routePreloads(manifest: Manifest, modules: Record<string, string>): Record<string, string[]> {
+  const preloads: Record<string, string[]> = {};
+  for (const [route, module] of Object.entries(modules)) {
+    const key = ['.tsx', '.ts', ''].map((ext) => `${module}${ext}`).find((k) => manifest[k]);
+    if (!key) throw new Error(`prerender: no chunk for ${route} (${module})`);
+    preloads[route] = chunkFiles(manifest, key).map((file) => `./${file}`);
+  }
+  return preloads;
+}
+
+/**
+ * Runs before the entry. Route names are read as the app reads them; the class keeps the hub's HTML
+ * out of sight until the navigator has put the named screen above it.
+ */
+export function deepLinkScript(preloads: Record<string, string[]>): string {
+  const files = [...new Set(Object.values(preloads).flat())];
+  const routes = Object.fromEntries(Object.entries(preloads).map(([route, list]) => [route, list.map((f) => files.indexOf(f))]));
+  return `<script>(function(f,r){var h=location.hash,n;if(h.indexOf('#/')!==0)return;try{n=decodeURIComponent(h.slice(1))}catch(e){return}var i=r[n];if(!i)return;document.documentElement.classList.add('${deepLinkClass}');i.forEach(function(k){var l=document.createElement('link');l.rel='modulepreload';l.href=f[k];document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(routes)})</script>`;
+}
+
+/** The font files the hub draws with, fetched before the styles that name them are read. */
+export function fontPreloads(manifest: Manifest, weights: readonly number[]): string {
+  const files = new Set<string>();
+  for (const chunk of Object.values(manifest)) {
+    for (const asset of chunk.assets ?? []) {
+      if (weights.some((w) => new RegExp(`lato-latin-${w}-normal-[\\w-]+\\.woff2$`).test(asset))) files.add(asset);
+    }
+  }
+  if (files.size !== weights.length) throw new Error(`prerender: expected ${weights.length} Lato files, found ${files.size}`);
+  return [...files].map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`).join('');
+}
+
+/** Puts the hub's markup and styles into the page; fails loudly when the page has moved on. */
+export function withHub(page: string, hub: RenderedHub, head = ''): string {
+  const root = '<div id="root"></div>';
+  const title = /<title>[^<]*<\/title>/.exec(page);
+  if (!page.includes(root)) throw new Error('prerender: index.html has no empty #root');
+  if (!title) throw new Error('prerender: index.html has no <title>');
+  // The head's own additions go right after the title, ahead of the entry script and its styles.
+  const at = title.index + title[0].length;
+  return `${page.slice(0, at)}${head}${page.slice(at)}`
+    .replace('</head>', `${hub.styles}</head>`)
+    .replace(root, `<div id="root">${hub.html}</div>`);
+}
+
+export function prerenderHub(): Plugin {
+  let outDir = '';
+  let root = '';
+  let ssrBuild = false;
+  return {
+    name: 'prerender-hub',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      outDir = join(config.root, config.build.outDir);
+      ssrBuild = Boolean(config.build.ssr);
+    },
+    async closeBundle() {
+      if (ssrBuild) return;
+      const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+      const modules = routeModules(readFileSync(join(root, 'src/app/routes.tsx'), 'utf8'));
+      const head = fontPreloads(manifest, [400, 700, 900]) + deepLinkScript(routePreloads(manifest, modules));
+      // A throwaway server in SSR mode loads the hub's modules as Node would.
+      const server = await createServer({
+        root,
+        configFile: false,
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+        ssr: { noExternal: ['@mui/material', '@mui/system', '@mui/utils', '@mui/styled-engine'] },
+      });
+      try {
+        const module = (await server.ssrLoadModule('/src/app/prerender.tsx')) as { renderHub(): RenderedHub };
+        const file = join(outDir, 'index.html');
+        writeFileSync(file, withHub(readFileSync(file, 'utf8'), module.renderHub(), head));
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SpeedDial from '@mui/material/SpeedDial';
-import SpeedDialAction from '@mui/material/SpeedDialAction';
 import Backdrop from '@mui/material/Backdrop';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { colors } from '../frame/colors';
+import { loadAhead, useLoadedAfterPaint } from '../frame/load_ahead';
 import { lazyScreen, useNavigation } from '../frame/navigation';
 import { faCarRear } from '@fortawesome/free-solid-svg-icons/faCarRear';
 import { faFire } from '@fortawesome/free-solid-svg-icons/faFire';
@@ -46,6 +46,8 @@ const quickPayScreens = {
   ),
 };
 
+const quickPayAction = loadAhead(() => import('./quick_pay_action'));
+
 const quickPay = [
   { label: 'Motor', icon: faCarRear, screen: quickPayScreens.motor },
   { label: 'Fire and General', icon: faFire, screen: quickPayScreens.fg },
@@ -55,6 +57,7 @@ const quickPay = [
 export function HomeScreen() {
   const navigation = useNavigation();
   const [dialOpen, setDialOpen] = useState(false);
+  const actions = useLoadedAfterPaint(quickPayAction);
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
@@ -71,12 +74,7 @@ export function HomeScreen() {
           pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Box
-          component="img"
-          src={asset('assests/norvik.svg')}
-          alt="Norvik"
-          sx={{ height: '7cqh', mt: 1 }}
-        />
+        <Box component="img" src={asset('assests/norvik.svg')} alt="Norvik" sx={{ height: '7cqh', mt: 1 }} />
         <Typography
           component="h1"
           sx={{ fontFamily: '"Lato Black", "Lato"', fontWeight: 900, fontSize: 22, my: 1 }}
@@ -163,23 +161,24 @@ export function HomeScreen() {
           '& .MuiSpeedDialAction-staticTooltipLabel': { whiteSpace: 'nowrap' },
         }}
       >
-        {quickPay.map((child) => (
-          <SpeedDialAction
-            key={child.label}
-            icon={<FaGlyph icon={child.icon} size={22} color="#fff" />}
-            slotProps={{
-              tooltip: { open: dialOpen, title: child.label, placement: 'left' },
-              fab: {
-                sx: { width: 56, height: 56, bgcolor: colors.green, '&:hover': { bgcolor: colors.green } },
-              },
-            }}
-            onClick={(event) => {
-              event.stopPropagation();
-              setDialOpen(false);
-              navigation.push(child.screen());
-            }}
-          />
-        ))}
+        {actions &&
+          quickPay.map((child) => (
+            <actions.SpeedDialAction
+              key={child.label}
+              icon={<FaGlyph icon={child.icon} size={22} color="#fff" />}
+              slotProps={{
+                tooltip: { open: dialOpen, title: child.label, placement: 'left' },
+                fab: {
+                  sx: { width: 56, height: 56, bgcolor: colors.green, '&:hover': { bgcolor: colors.green } },
+                },
+              }}
+              onClick={(event) => {
+                event.stopPropagation();
+                setDialOpen(false);
+                navigation.push(child.screen());
+              }}
+            />
+          ))}
       </SpeedDial>
     </Box>
   );

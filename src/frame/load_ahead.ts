@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * A module that a screen may need at a tap, fetched ahead of that tap so the tap never waits for it:
  * `start()` begins the fetch (again after a failed one), `loaded` is the module once it has come.
@@ -26,4 +28,36 @@ export function loadAhead<M>(load: () => Promise<M>): LoadAhead<M> {
       return loaded;
     },
   };
+}
+
+/** Runs `work` once the page has painted the frame it is drawing now. */
+export function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The module once it has come; its fetch starts after the calling screen's first paint. */
+export function useLoadedAfterPaint<M>(module: LoadAhead<M>): M | undefined {
+  const [loaded, setLoaded] = useState(() => module.loaded);
+  useEffect(() => {
+    if (loaded) return;
+    let gone = false;
+    const cancel = afterPaint(() => {
+      module.start().then(
+        (m) => !gone && setLoaded(m),
+        () => undefined,
+      );
+    });
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, [module, loaded]);
+  return loaded;
 }

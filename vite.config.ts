@@ -1,9 +1,31 @@
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompressDir } from './scripts/precompress.ts';
 import { prerenderHub } from './scripts/prerender_hub.ts';
 
+/**
+ * Brotli and gzip copies of every text file of the build, for the server to send as they are.
+ * It runs last, after the public folder is copied and every file is written; a step that rewrites
+ * a built file later must make its copies again (precompressFile).
+ */
+function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await precompressDir(outDir);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), prerenderHub()],
+  plugins: [react(), prerenderHub(), precompress()],
   base: './',
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

@@ -1,6 +1,19 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/**
+ * Flags for every Chromium we start: no GPU, and none of its own calls home, whose connections this
+ * machine's closed network would refuse.
+ */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Debian's Chromium, from CHROMIUM_PATH or PATH; installed with apt-get when we are root on Debian. */
 export function findChromium(): string {
   const given = process.env.CHROMIUM_PATH;

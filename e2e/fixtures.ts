@@ -3,6 +3,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startSim, type Sim } from '../sim/server.ts';
+import { chromiumFlags } from './chromium.ts';
 import type { LogEntry } from '../sim/core.ts';
 import { settings } from '../src/settings.ts';
 
@@ -31,7 +32,7 @@ export function useApp(options: HarnessOptions = {}): AppHarness {
     sim = await startSim({ appDir: process.env.APP_OUT_DIR ?? 'dist' });
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: chromiumFlags,
     });
   });
 

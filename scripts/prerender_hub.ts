@@ -97,7 +97,8 @@ export function prerenderHub(): Plugin {
       outDir = join(config.root, config.build.outDir);
       ssrBuild = Boolean(config.build.ssr);
     },
-    async closeBundle() {
+    // When the bundle is written, before the compressed copies of the files are made.
+    async writeBundle() {
       if (ssrBuild) return;
       const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
       const modules = routeModules(readFileSync(join(root, 'src/app/routes.tsx'), 'utf8'));

@@ -8,7 +8,8 @@ const proxied = ['/index.php', '/public', '/__sim', '/v0', '/identitytoolkit.goo
 const server = await createServer({
   server: {
     port: Number(process.env.PORT ?? 5173),
-    host: true,
+    // The simulator is reachable through this server, so it stays on this machine as `npm start` does.
+    host: process.env.HOST ?? '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((path) => [path, { target, changeOrigin: false }])),
   },
 });

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
-import { extname, join, normalize, resolve, dirname } from 'node:path';
+import { readdirSync, existsSync } from 'node:fs';
+import { join, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import {
@@ -15,24 +15,9 @@ import {
   type SimReply,
   type SimRequest,
 } from './core.ts';
+import { appFiles } from './app_files.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.wasm': 'application/wasm',
-};
 
 /** Loads every area module's handler table; later areas do not override earlier paths silently. */
 export async function loadHandlers(): Promise<HandlerTable> {
@@ -72,7 +57,7 @@ export interface Sim {
 export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const handlers = await loadHandlers();
   const state = new SimState();
-  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+  const app = options.appDir ? appFiles(options.appDir) : undefined;
 
   const server = createServer((req, res) => {
     void handle(req, res).catch((error) => {
@@ -99,7 +84,10 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
     const handler = findHandler(handlers, url.pathname);
     if (!handler) {
-      if (appDir && (request.method === 'GET' || request.method === 'HEAD')) return serveStatic(appDir, url.pathname, res);
+      if (options.appDir && (request.method === 'GET' || request.method === 'HEAD')) {
+        if (!app) return send(res, { status: 404, body: 'not built: run npm run build' });
+        return app(req, res, url.pathname, () => send(res, { status: 404, body: `sim: no file ${url.pathname}` }));
+      }
       return send(res, { status: 404, body: `sim: nothing at ${url.pathname}` });
     }
 
@@ -236,21 +224,6 @@ function send(res: ServerResponse, reply: SimReply) {
   }
   res.writeHead(status, headers);
   res.end(body);
-}
-
-function serveStatic(root: string, pathname: string, res: ServerResponse) {
-  const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(root, safe);
-  if (!file.startsWith(root)) return send(res, { status: 403, body: 'forbidden' });
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // Only addresses of screens fall back to the app; a missing file stays missing.
-    if (extname(file) !== '') return send(res, { status: 404, body: `sim: no file ${pathname}` });
-    const index = join(file, 'index.html');
-    file = existsSync(index) ? index : join(root, 'index.html');
-  }
-  if (!existsSync(file)) return send(res, { status: 404, body: 'not built: run npm run build' });
-  const type = types[extname(file)] ?? 'application/octet-stream';
-  send(res, { body: readFileSync(file), headers: { 'content-type': type } });
 }
 
 export { decodeBrokerBody };

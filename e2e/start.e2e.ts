@@ -15,6 +15,8 @@ describe('start', () => {
       await expect(page.getByRole('button', { name: 'Quick Pay' }).isVisible()).resolves.toBe(true);
       // The picture has its size before it has loaded, so nothing moves when it comes.
       const picture = page.locator('img[src$="assests/happy.png"]');
+      // Named as the built app names its pictures, so the page takes the drawn hub over unchanged.
+      await expect(picture.getAttribute('src')).resolves.toBe('./assests/happy.png');
       await expect(picture.evaluate((img: HTMLImageElement) => [img.width, img.height])).resolves.toEqual([220, 240]);
     } finally {
       await context.close();

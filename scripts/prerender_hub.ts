@@ -89,6 +89,7 @@ export function prerenderHub(): Plugin {
   let outDir = '';
   let root = '';
   let ssrBuild = false;
+  let base = './';
   return {
     name: 'prerender-hub',
     apply: 'build',
@@ -96,6 +97,7 @@ export function prerenderHub(): Plugin {
       root = config.root;
       outDir = join(config.root, config.build.outDir);
       ssrBuild = Boolean(config.build.ssr);
+      base = config.base;
     },
     // When the bundle is written, before the compressed copies of the files are made.
     async writeBundle() {
@@ -109,6 +111,8 @@ export function prerenderHub(): Plugin {
         configFile: false,
         logLevel: 'error',
         appType: 'custom',
+        // The hub's pictures are named as the built app names them (a dev server would say "/").
+        define: { 'import.meta.env.BASE_URL': JSON.stringify(base) },
         server: { middlewareMode: true, hmr: false, ws: false },
         ssr: { noExternal: ['@mui/material', '@mui/system', '@mui/utils', '@mui/styled-engine'] },
       });

@@ -157,7 +157,16 @@ export function HomeScreen() {
           right: 16,
           bottom: 16,
           zIndex: 6,
-          '& .MuiSpeedDial-actions': { alignItems: 'flex-end', pr: '0px' },
+          // The children stand above the pill without widening the dial's own box: they arrive after
+          // the first paint, and nothing on the hub may move when they do.
+          '& .MuiSpeedDial-actions': {
+            alignItems: 'flex-end',
+            pr: '0px',
+            position: 'absolute',
+            bottom: '100%',
+            left: '50%',
+            transform: 'translateX(-50%)',
+          },
           '& .MuiSpeedDialAction-staticTooltipLabel': { whiteSpace: 'nowrap' },
         }}
       >

@@ -30,6 +30,23 @@ describe('start', () => {
     expect(app.console.filter((line) => /error|hydrat|#4\d\d/i.test(line))).toEqual([]);
   });
 
+  it('does not move once drawn, when the dial children and the rest arrive after the first paint', async () => {
+    const { page } = app;
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await openApp(app);
+    // The dial's children come after the first paint; once they are there, everything has arrived.
+    await page.locator('.MuiSpeedDialAction-fab').first().waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.005);
+  });
+
   it("a deep link fetches its screen's files beside the entry and never shows the hub first", async () => {
     const { page, sim } = app;
     let release!: () => void;

@@ -15,6 +15,7 @@ import {
   type SimReply,
   type SimRequest,
 } from './core.ts';
+import { checkSettings } from '../src/settings.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -70,6 +71,8 @@ export interface Sim {
 }
 
 export async function startSim(options: SimOptions = {}): Promise<Sim> {
+  // The simulator checks requests against the same settings as the app; a bad one stops it here.
+  checkSettings();
   const handlers = await loadHandlers();
   const state = new SimState();
   const appDir = options.appDir ? resolve(options.appDir) : undefined;

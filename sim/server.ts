@@ -118,7 +118,8 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
     const scripted = state.takeScript(url.pathname);
     if (scripted) {
-      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      // A reply held longer than a test runs must not keep the test's process alive.
+      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs).unref());
       if (scripted.drop) {
         // The connection breaks in the middle of the reply. (A connection closed before any reply
         // is retried by the browser by itself, so it would not reach the app as a failure.)

@@ -8,6 +8,7 @@ import { expectNoCodesInConsole, expectText, expectTitle, screenTitle, typeVerif
 import { chooseOnProvider, endWithSlash, payments } from './payments.helpers.ts';
 import { testPicture, takePicture } from './pictures.helpers.ts';
 import {
+  cardValue,
   cards,
   expectDialog,
   expectSnack,
@@ -19,7 +20,7 @@ import {
 
 const errorText = 'We apologized seams there was an error!\nPlease try again later.';
 const path = (name: string) => `/index.php/quickpay/${name}`;
-const [layla, hamad, dilmun, maryam] = motorPolicies;
+const [layla, hamad, dilmun, maryam, khalid] = motorPolicies;
 const [noorFg, seef] = fgClients;
 const [noorMal] = malClients;
 const idTitle = 'Update Your Identification Details';
@@ -199,6 +200,21 @@ describe('quick pay after the look-ups', () => {
       await topScreen(page).getByRole('button', { name: 'Proceed with Renewal' }).click();
       await expectTitle(page, 'Payment Method');
       expect(app.sim.requests(path('motor_link'))).toHaveLength(0);
+    });
+
+    // 11:00 in UTC is 14:00 in Bahrain, where the tests' browser lives.
+    it('reads an expiry written with its zone as that moment: at noon in Bahrain the CPR card is still valid', async () => {
+      await app.page.clock.install({ time: new Date('2025-06-10T12:00:00+03:00') });
+      const page = await motorLookUp(khalid, 'Payment Details');
+      // Shown dates keep the day the backend wrote, whatever the zone.
+      expect(await cardValue(page, 'Policy Period')).toBe('01/03/2025 - 28/02/2026');
+    });
+
+    it('asks for the renewed CPR card once its moment has passed, at 14:30 in Bahrain', async () => {
+      await app.page.clock.install({ time: new Date('2025-06-10T14:30:00+03:00') });
+      const page = await motorLookUp(khalid, idTitle);
+      expect(await topScreen(page).getByText('Attach CPR Front and Back Side').isVisible()).toBe(true);
+      expect(await topScreen(page).getByText('Attach Drivers Licence Front and Back Side').count()).toBe(0);
     });
 
     it('renews an expired driving licence, then opens the bank transfer for a third party renewal', async () => {

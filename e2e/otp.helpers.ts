@@ -44,12 +44,8 @@ export async function expectText(page: Page, text: string, timeout = 8000): Prom
   await expect.poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout }).toBe(true);
 }
 
-/**
- * Waits until a snackbar has gone by itself. The pointer is moved off it first: a snackbar stays
- * while the pointer rests on it.
- */
+/** Waits until a snackbar has gone by itself, wherever the pointer is. */
 export async function waitUntilGone(page: Page, text: string, timeout = 8000): Promise<void> {
-  await page.mouse.move(1, 1);
   await expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout }).toBe(0);
 }
 

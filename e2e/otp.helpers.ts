@@ -63,6 +63,25 @@ export async function keepDialledLinks(page: Page): Promise<() => Promise<string
   return () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 }
 
+/**
+ * A phone whose launcher refuses telephone and e-mail links by throwing; gives the links it was
+ * handed.
+ */
+export async function refuseLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const store = window as unknown as { refused?: string[] };
+    store.refused = [];
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      store.refused?.push(this.href);
+      throw new Error(`no handler for ${this.protocol}`);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { refused: string[] }).refused);
+}
+
+/** Errors the page raised and nobody handled, unhandled rejections included. */
+export const pageErrors = (app: AppHarness): string[] => app.console.filter((line) => line.startsWith('pageerror'));
+
 /** One-time codes, like the request key, never reach the console. */
 export function expectNoCodesInConsole(app: AppHarness, codes: readonly string[]): void {
   for (const line of app.console) for (const code of codes) expect(line).not.toContain(code);

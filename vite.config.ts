@@ -1,8 +1,9 @@
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressDir } from './scripts/precompress.ts';
 import { prerenderHub } from './scripts/prerender_hub.ts';
+import { checkSettings } from './src/settings.ts';
 
 /**
  * Brotli and gzip copies of every text file of the build, for the server to send as they are.
@@ -24,13 +25,17 @@ function precompress(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), prerenderHub(), precompress()],
-  base: './',
-  build: {
-    outDir: process.env.APP_OUT_DIR ?? 'dist',
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 2000,
-    manifest: true,
-  },
+export default defineConfig(({ mode }) => {
+  // A build never carries a setting of the wrong form: it stops here, naming the setting.
+  checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [react(), prerenderHub(), precompress()],
+    base: './',
+    build: {
+      outDir: process.env.APP_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2000,
+      manifest: true,
+    },
+  };
 });

@@ -1,5 +1,7 @@
 import { describe, it } from 'vitest';
+import { settings } from '../src/settings.ts';
 import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import { pageErrors, refuseLinks } from './otp.helpers.ts';
 
 const path = '/index.php/contact';
 const submitted = 'Your request has been submitted.\nWe will get back to you soon.';
@@ -105,5 +107,17 @@ describe('contact screen', () => {
     await expect.poll(() => page.getByRole('status').innerText()).toBe(error);
     expect(app.sim.requests(path)).toHaveLength(0);
     expect(await page.getByText('No Internet').count()).toBe(0);
+  });
+
+  it('a phone that refuses the telephone and e-mail links raises nothing and shows nothing', async () => {
+    const refused = await refuseLinks(app.page);
+    const page = await openApp(app, '/Contact');
+    await topScreen(page).getByText(`+973 ${settings.officePhone}`, { exact: true }).click();
+    await topScreen(page).getByText(settings.contactEmail, { exact: true }).click();
+    await expect.poll(refused).toEqual([`tel:+973${settings.officePhone}`, `mailto:${settings.contactEmail}`]);
+    await page.waitForTimeout(300);
+    expect(pageErrors(app)).toEqual([]);
+    expect(await page.getByRole('status').count()).toBe(0);
+    expect(await topScreen(page).getAttribute('data-route')).toBe('/Contact');
   });
 });

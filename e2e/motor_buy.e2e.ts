@@ -12,6 +12,7 @@ import {
   shownCompanies,
 } from './motor_buy.helpers.ts';
 import { choose } from './quotes.helpers.ts';
+import { pageErrors, refuseLinks } from './otp.helpers.ts';
 
 const jsonType = 'application/json; charset=UTF-8';
 
@@ -196,6 +197,19 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     expect(await topScreen(page).getByRole('button', { name: 'Contact us', exact: true }).count()).toBe(1);
     expect(ratingRequests(app.sim, 'login')).toHaveLength(0);
     expect(ratingRequests(app.sim, 'comp_rate')).toHaveLength(0);
+  });
+
+  it('"Contact us" on a phone that refuses the telephone link raises nothing', async () => {
+    const refused = await refuseLinks(app.page);
+    const page = await openVehicleForm(app);
+    await fillVehicleForm(page, camry);
+    for (let n = 0; n < 10; n++) await topScreen(page).getByRole('button', { name: 'Previous year' }).click();
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await topScreen(page).getByRole('button', { name: 'Contact us', exact: true }).click();
+    await expect.poll(refused).toEqual([`tel:+973${settings.officePhone}`]);
+    await page.waitForTimeout(300);
+    expect(pageErrors(app)).toEqual([]);
+    expect(await topScreen(page).locator('h1').textContent()).toBe('Vehicle Details');
   });
 
   it('offline, the vehicle form shows the no-connection screen and sends nothing', async () => {

@@ -44,12 +44,8 @@ export async function expectText(page: Page, text: string, timeout = 8000): Prom
   await expect.poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout }).toBe(true);
 }
 
-/**
- * Waits until a snackbar has gone by itself. The pointer is moved off it first: a snackbar stays
- * while the pointer rests on it.
- */
+/** Waits until a snackbar has gone by itself, wherever the pointer is. */
 export async function waitUntilGone(page: Page, text: string, timeout = 8000): Promise<void> {
-  await page.mouse.move(1, 1);
   await expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout }).toBe(0);
 }
 
@@ -66,6 +62,25 @@ export async function keepDialledLinks(page: Page): Promise<() => Promise<string
   });
   return () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 }
+
+/**
+ * A phone whose launcher refuses telephone and e-mail links by throwing; gives the links it was
+ * handed.
+ */
+export async function refuseLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const store = window as unknown as { refused?: string[] };
+    store.refused = [];
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      store.refused?.push(this.href);
+      throw new Error(`no handler for ${this.protocol}`);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { refused: string[] }).refused);
+}
+
+/** Errors the page raised and nobody handled, unhandled rejections included. */
+export const pageErrors = (app: AppHarness): string[] => app.console.filter((line) => line.startsWith('pageerror'));
 
 /** One-time codes, like the request key, never reach the console. */
 export function expectNoCodesInConsole(app: AppHarness, codes: readonly string[]): void {

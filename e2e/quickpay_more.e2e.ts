@@ -8,6 +8,7 @@ import { expectNoCodesInConsole, expectText, expectTitle, screenTitle, typeVerif
 import { chooseOnProvider, endWithSlash, payments } from './payments.helpers.ts';
 import { testPicture, takePicture } from './pictures.helpers.ts';
 import {
+  cardValue,
   cards,
   expectDialog,
   expectSnack,
@@ -19,7 +20,7 @@ import {
 
 const errorText = 'We apologized seams there was an error!\nPlease try again later.';
 const path = (name: string) => `/index.php/quickpay/${name}`;
-const [layla, hamad, dilmun, maryam] = motorPolicies;
+const [layla, hamad, dilmun, maryam, khalid] = motorPolicies;
 const [noorFg, seef] = fgClients;
 const [noorMal] = malClients;
 const idTitle = 'Update Your Identification Details';
@@ -201,6 +202,36 @@ describe('quick pay after the look-ups', () => {
       expect(app.sim.requests(path('motor_link'))).toHaveLength(0);
     });
 
+    // 11:00 in UTC is 14:00 in Bahrain, where the tests' browser lives.
+    it('reads an expiry written with its zone as that moment: at noon in Bahrain the CPR card is still valid', async () => {
+      await app.page.clock.install({ time: new Date('2025-06-10T12:00:00+03:00') });
+      const page = await motorLookUp(khalid, 'Payment Details');
+      // Shown dates keep the day the backend wrote, whatever the zone.
+      expect(await cardValue(page, 'Policy Period')).toBe('01/03/2025 - 28/02/2026');
+    });
+
+    it('asks for the renewed CPR card once its moment has passed, at 14:30 in Bahrain', async () => {
+      await app.page.clock.install({ time: new Date('2025-06-10T14:30:00+03:00') });
+      const page = await motorLookUp(khalid, idTitle);
+      expect(await topScreen(page).getByText('Attach CPR Front and Back Side').isVisible()).toBe(true);
+      expect(await topScreen(page).getByText('Attach Drivers Licence Front and Back Side').count()).toBe(0);
+    });
+
+    it.each([
+      ['no address', { json: { result: 'success' } }],
+      ['an address that runs script', { json: { result: 'success', 'payment-url': 'javascript:alert(1)' } }],
+    ])('a payment page made with %s shows the error form and opens no page', async (_name, reply) => {
+      await app.page.clock.install({ time: new Date('2025-06-10T12:00:00+03:00') });
+      const page = await motorLookUp(khalid, 'Payment Details');
+      app.sim.script(path('motor_link'), reply);
+      await topScreen(page).getByRole('button', { name: 'Proceed', exact: true }).click();
+      await expectSnack(page, errorText);
+      await page.waitForTimeout(1500);
+      expect(await screenTitle(page)).toBe('Payment Details');
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(brokerBodies(app.sim, path('motor_link'))).toHaveLength(1);
+    });
+
     it('renews an expired driving licence, then opens the bank transfer for a third party renewal', async () => {
       const page = await motorLookUp(dilmun, idTitle);
       expect(await topScreen(page).getByText('Attach CPR Front and Back Side').count()).toBe(0);
@@ -308,6 +339,23 @@ describe('quick pay after the look-ups', () => {
       expect(await screenTitle(page)).toBe(title);
       expect(await page.getByText('Processing..').count()).toBe(0);
       expect(await topScreen(page).getByLabel('CPR/CR', { exact: true }).inputValue()).toBe(cpr);
+    });
+
+    it.each([
+      ['no address', { json: { result: 'success' } }],
+      ['an address that runs script', { json: { result: 'success', 'payment-url': 'javascript:alert(1)' } }],
+    ])('a payment page made with %s shows the error form and opens no page', async (_name, reply) => {
+      const page = await openFromDial('Fire and General', title);
+      await lookUp(page, seef.cpr);
+      await verify(page, seef.otp, list);
+      await topScreen(page).getByRole('button', { name: /^PAR\/2026\/00102/ }).click();
+      await expectTitle(page, 'Policy Details');
+      app.sim.script(path('fg_link'), reply);
+      await topScreen(page).getByRole('button', { name: 'Proceed' }).click();
+      await expectSnack(page, errorText);
+      await page.waitForTimeout(1500);
+      expect(await screenTitle(page)).toBe('Policy Details');
+      expect(await page.getByRole('dialog').count()).toBe(0);
     });
 
     it('sends names with quotes escaped, keeps the details open on a refused link, and returns to them after a declined payment', async () => {

@@ -143,6 +143,31 @@ describe('motor quick pay', () => {
   });
 
   it.each([
+    ['resting on it', false],
+    ['passing over it', true],
+  ])('shows the wrong-code message for exactly its 3 seconds with the pointer %s', async (_name, leaves) => {
+    await app.page.clock.install();
+    const page = await openApp(app, '/Quickpay');
+    await lookUp(page, layla.CPR_CR, layla.REG_NO);
+    await expectTitle(page, 'Verification');
+    await typeVerificationCode(page, '111111');
+    // From here the clock moves only when stepped.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await topScreen(page).getByRole('button', { name: 'Verify' }).click();
+    const message = page.getByRole('status').filter({ hasText: 'Sorry the entered OTP is wrong!' });
+    await expect.poll(() => message.count()).toBe(1);
+    await page.clock.runFor(500);
+    const box = (await message.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(500);
+    if (leaves) await page.mouse.move(1, 1);
+    await page.clock.runFor(1900);
+    expect(await message.count()).toBe(1);
+    await page.clock.runFor(600);
+    await expect.poll(() => message.count()).toBe(0);
+  });
+
+  it.each([
     ['"result" "fail"', { json: { result: 'fail' } }],
     ['status 500', { status: 500, json: { result: 'success', records: 'records' } }],
     ['a body that is not JSON', { body: '<html>busy</html>' }],

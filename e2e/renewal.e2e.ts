@@ -263,6 +263,23 @@ describe('motor renewal', () => {
     expect(brokerBodies(app.sim, cardPath)).toEqual([body, body]);
   });
 
+  it.each([
+    ['no address', { json: { result: 'success' } }],
+    ['an address that runs script', { json: { result: 'success', 'payment-url': 'javascript:alert(1)' } }],
+  ])('a card payment page made with %s shows the error form and opens no page', async (_name, reply) => {
+    const page = await openDetails(app, comprehensive);
+    await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
+    await expect.poll(() => heading(page)).toBe('Payment Method');
+    app.sim.script(cardPath, reply);
+    await topScreen(page).getByRole('button', { name: /Card/ }).click();
+    await waitForRequests(app.sim, cardPath);
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('We apologized seams there was an error!\nPlease try again later.');
+    await page.waitForTimeout(500);
+    expect(await heading(page)).toBe('Payment Method');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+
   it('a confirmation whose "status" is the text "0" is a failure: "Payment Failed! Please Try Again", back to the payment method', async () => {
     const page = await openDetails(app, comprehensive);
     await openCardPage(page);

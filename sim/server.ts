@@ -16,6 +16,7 @@ import {
   type SimRequest,
 } from './core.ts';
 import { appFiles } from './app_files.ts';
+import { checkSettings } from '../src/settings.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -55,6 +56,8 @@ export interface Sim {
 }
 
 export async function startSim(options: SimOptions = {}): Promise<Sim> {
+  // The simulator checks requests against the same settings as the app; a bad one stops it here.
+  checkSettings();
   const handlers = await loadHandlers();
   const state = new SimState();
   const app = options.appDir ? appFiles(options.appDir) : undefined;
@@ -103,7 +106,8 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
     const scripted = state.takeScript(url.pathname);
     if (scripted) {
-      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      // A reply held longer than a test runs must not keep the test's process alive.
+      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs).unref());
       if (scripted.drop) {
         // The connection breaks in the middle of the reply. (A connection closed before any reply
         // is retried by the browser by itself, so it would not reach the app as a failure.)

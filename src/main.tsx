@@ -5,6 +5,7 @@ import './app/global.css';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
+import { afterPaint } from './frame/load_ahead';
 
 const container = document.getElementById('root')!;
 const app = (
@@ -23,18 +24,21 @@ if (container.firstElementChild) {
   root.render(app);
 }
 
-function couldNotStart() {
+function couldNotStart(message?: string) {
   root.render(
-    <div style={{ padding: 24, fontFamily: 'Lato, sans-serif' }}>
+    <div style={{ padding: 24, fontFamily: 'Lato, sans-serif', whiteSpace: 'pre-line' }}>
       The app could not start. Please close it and try again.
+      {/* The message names the settings only, never their values. */}
+      {message && <p>{message}</p>}
     </div>,
   );
 }
 
-// Nothing on the hub uses Firebase, so the default app starts once the hub has painted; a start that
-// fails still takes the place of the hub.
-requestAnimationFrame(() => {
-  setTimeout(() => {
-    import('./platform/firebase').then((firebase) => firebase.initFirebase()).catch(couldNotStart);
-  });
+// Nothing on the hub uses the settings' checks or Firebase, so both run once the hub has painted;
+// a setting of the wrong form, or a Firebase start that fails, still takes the place of the hub.
+afterPaint(() => {
+  import('./start_services')
+    .then((services) => services.startServices())
+    .then((problem) => problem !== undefined && couldNotStart(problem))
+    .catch(() => couldNotStart());
 });

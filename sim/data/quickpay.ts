@@ -112,4 +112,27 @@ export const motorPolicies: readonly SimMotorPolicy[] = [
     ID_EXDATE: '2026-01-04',
     SECOND_ID_EX_DATE: '2025-09-30',
   },
+  {
+    // An amount due whose dates are written with their zone: the CPR card runs out at 14:00 Bahrain
+    // time on 10 June 2025; the period starts on 1 March as written, already 2 March in Bahrain.
+    op: 'payment',
+    otp: '905318',
+    MOBILE: '33990011',
+    MPID: 'MP-63371',
+    CLIENT_ID: 'CL-5520',
+    CLIENT_NAME: 'Khalid Bucheeri',
+    CPR_CR: '860721004',
+    BRAND: 'Honda',
+    MODEL: 'Civic',
+    MAKE_YEAR: '2020',
+    REG_NO: '30981',
+    STARTING_DATE: '2025-03-01T22:30:00Z',
+    ENDING_DATE: '2026-02-28T23:59:59+03:00',
+    COVER_TYPE: 'Third Party',
+    COMPANY_NAME: 'Gulf Shield Insurance',
+    AMOUNT: '64.500',
+    RENEWAL_PER: '0',
+    ID_EXDATE: '2025-06-10T11:00:00Z',
+    SECOND_ID_EX_DATE: '2030-01-01T00:00:00+03:00',
+  },
 ];

@@ -10,7 +10,7 @@ import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { useState, type ReactNode } from 'react';
 import { Screen } from '../frame/widgets/screen';
 import { CodeIcon } from '../frame/widgets/code_icon';
-import { launcher } from '../platform/launcher';
+import { launchIfAble } from '../frame/contact_links';
 import { settings, type Agent } from '../settings';
 
 /** The three links of an agent's row, in the order of its buttons. */
@@ -24,14 +24,9 @@ export function agentLinks(agent: Agent) {
   };
 }
 
-/** Hands a link to the phone; a link nothing can open is reported to the console only. */
-async function launch(link: string): Promise<void> {
-  if (!(await launcher().canOpen(link))) throw new Error(`Could not launch ${link}`);
-  await launcher().open(link);
-}
-
+// A link nothing can open is reported to the console only.
 const tap = (link: string) => () => {
-  launch(link).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
+  launchIfAble(link).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
 };
 
 function ActionButton({ label, link, children, hover }: { label: string; link: string; children: ReactNode; hover?: string }) {

@@ -2,7 +2,8 @@
 // outlives the page. The SDK is loaded on first use, so the home hub's start-up does not carry it.
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
-import { emulatorAddress, firebaseApp, type EmulatorAddress } from './firebase';
+import type { EmulatorAddress } from '../settings';
+import { emulatorAddress, firebaseApp } from './firebase';
 
 export interface FirebaseAuth {
   /** Whether a user of the default app is signed in. */

@@ -2,7 +2,8 @@
 // The SDK is loaded on first use, so the home hub's start-up does not carry it.
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseStorage as SdkStorage } from 'firebase/storage';
-import { emulatorAddress, firebaseApp, type EmulatorAddress } from './firebase';
+import { settings, type EmulatorAddress } from '../settings';
+import { emulatorAddress, firebaseApp } from './firebase';
 
 export interface FirebaseStorage {
   /**
@@ -18,12 +19,6 @@ export interface StorageTarget {
   /** How long the SDK keeps retrying one call before it gives up. */
   retryTimeMs: number;
 }
-
-/**
- * The SDK retries a failed upload for up to ten minutes by default; a customer waiting under a
- * processing dialog should hear much sooner.
- */
-export const storageRetryTimeMs = 45_000;
 
 export function createFirebaseStorage(target: StorageTarget): FirebaseStorage {
   let loading: Promise<{ storage: SdkStorage; sdk: typeof import('firebase/storage') }> | undefined;
@@ -53,7 +48,9 @@ export function createFirebaseStorage(target: StorageTarget): FirebaseStorage {
 export const browserFirebaseStorage: FirebaseStorage = createFirebaseStorage({
   app: firebaseApp,
   emulator: emulatorAddress,
-  retryTimeMs: storageRetryTimeMs,
+  // The SDK retries a failed upload for up to ten minutes by default; it stops with the app's one
+  // request time limit instead.
+  retryTimeMs: settings.requestTimeoutMs,
 });
 
 let current: FirebaseStorage = browserFirebaseStorage;

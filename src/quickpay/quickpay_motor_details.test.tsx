@@ -114,12 +114,15 @@ describe('motor quick-pay details', () => {
     ['status 500', () => new Response('{"result":"success"}', { status: 500 })],
     ['a body that is not JSON', () => new Response('<html>')],
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('shows the error form and no spinner on %s', async (_name, reply) => {
+    ['a page made without an address', () => new Response('{"result":"success"}')],
+    ['a page whose address runs script', () => new Response('{"result":"success","payment-url":"javascript:alert(1)"}')],
+  ])('shows the error form and no spinner on %s, and opens no payment page', async (_name, reply) => {
     replies.push(reply as () => Promise<Response>);
     showDetails(policy);
     fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
     expect(await screen.findByText(/We apologized seams there was an error!/)).toBeInTheDocument();
     expect(screen.queryByLabelText('Working')).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Motor Quick Pay' })).not.toBeInTheDocument();
   });
 
   it('opens the payment page a second after the link, keeping the check mark', async () => {

@@ -5,6 +5,7 @@ import { resultSnack, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, postBackend, type Members } from '../frame/requests';
 import { CodeIcon } from '../frame/widgets/code_icon';
+import { paymentAddress } from '../frame/widgets/payment_page';
 import { ProgressButton } from '../frame/widgets/progress_button';
 import {
   carLine,
@@ -92,7 +93,10 @@ export function Quickpay_motor_details({ record }: { record: PolicyReply }) {
         backendUrl('/index.php/quickpay/motor_link'),
         backendBody(linkMembers(read, payment)),
       );
-      if (!reply.ok || reply.json.result !== 'success') return { failure: linkFailed };
+      // A page made without an address to open is no payment page: the request failed.
+      if (!reply.ok || reply.json.result !== 'success' || paymentAddress(reply.json) === undefined) {
+        return { failure: linkFailed };
+      }
       const linkReply = reply.json;
       return {
         next: () => navigation.push(<Quickpay_motor_pay reply={linkReply} pid={payment.pid} op={opText(read)} />),

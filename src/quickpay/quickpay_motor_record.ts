@@ -13,9 +13,10 @@ export function quickpayMotorRecord(): PolicyReply {
 }
 
 /**
- * Whether an identity document of the record has to be renewed: its expiry lies before the present
- * moment. A missing or unreadable expiry date gives no proof of a valid document, so it counts as
- * expired and the customer is asked for the renewed one.
+ * Whether an identity document of the record has to be renewed: the moment of its expiry lies before
+ * the present moment (a time written with a zone is that moment, a bare date midnight here). A
+ * missing or unreadable expiry date gives no proof of a valid document, so it counts as expired and
+ * the customer is asked for the renewed one.
  */
 export function documentExpired(
   from: PolicyReply,
@@ -23,7 +24,7 @@ export function documentExpired(
   now = new Date(),
 ): boolean {
   const expiry = readBackendDate(memberText(from, member));
-  return expiry === undefined || expiry.getTime() < now.getTime();
+  return expiry === undefined || expiry.moment.getTime() < now.getTime();
 }
 
 /** The CPR card or else the driving licence has expired: the renewed documents come first. */

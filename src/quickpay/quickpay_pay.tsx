@@ -3,19 +3,13 @@
 // confirmed to the line's own endpoint; a confirmed payment closes the result dialog, this page and
 // the details screen, anything else the dialog and this page.
 import { backendBody, backendUrl, postBackend, type Members, type Reply } from '../frame/requests';
-import { PaymentPage, type PaymentEnds } from '../frame/widgets/payment_page';
+import { PaymentPage, paymentAddress, type PaymentEnds } from '../frame/widgets/payment_page';
 
 export const quickpayEnds = (): PaymentEnds => ({
   pass: backendUrl('/index.php/quickpay/motorpass'),
   fail: backendUrl('/index.php/quickpay/motorfail'),
   alsoWithSlash: true,
 });
-
-/** The link reply's payment page address, or nothing when the reply does not carry a text. */
-export function paymentUrl(linkReply: Readonly<Record<string, unknown>>): string | undefined {
-  const url = linkReply['payment-url'];
-  return typeof url === 'string' ? url : undefined;
-}
 
 /** The backend accepted the payment: status 200, "status" the number 0 and "result" "success". */
 export function paymentConfirmed(reply: Reply): boolean {
@@ -28,13 +22,14 @@ export interface QuickpayPayProps {
   confirmPath: string;
   /** The confirmation's members in the backend's order, from the address of the payment page. */
   confirmMembers: (purl: string) => Members;
+  /** The link reply; its "payment-url" was checked before this page was pushed. */
   linkReply: Readonly<Record<string, unknown>>;
 }
 
 export function QuickpayPay({ title, confirmPath, confirmMembers, linkReply }: QuickpayPayProps) {
-  const url = paymentUrl(linkReply);
+  const url = paymentAddress(linkReply) ?? '';
   const confirm = async () =>
-    paymentConfirmed(await postBackend(backendUrl(confirmPath), backendBody(confirmMembers(url ?? ''))));
+    paymentConfirmed(await postBackend(backendUrl(confirmPath), backendBody(confirmMembers(url))));
   return (
     <PaymentPage
       title={title}

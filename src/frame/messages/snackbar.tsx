@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
+import { delay } from '../delay';
 import { FaGlyph } from '../widgets/fa_glyph';
 
 /** The toolkit's default display time of a snackbar. */
@@ -32,11 +33,25 @@ export function useSnackbarLift(): number {
   return useContext(SnackbarLiftContext);
 }
 
-/** The message area of one screen: its snackbars show at the bottom of that screen. */
+/**
+ * The message area of one screen: its snackbars show at the bottom of that screen. A message lasts
+ * exactly its time, whatever the pointer, the focus or the window does: the area keeps its own
+ * timer (the toolkit's would pause under the pointer and resume at half the time).
+ */
 export function MessageArea({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackMessage & { id: number }) | undefined>();
   const show = useCallback((message: SnackMessage) => setCurrent({ ...message, id: Date.now() + Math.random() }), []);
   const hide = useCallback(() => setCurrent(undefined), []);
+  useEffect(() => {
+    if (!current) return;
+    const shown = current;
+    const gone = new AbortController();
+    void delay(shown.durationMs ?? defaultSnackbarMs, gone.signal).then((ended) => {
+      // A newer message has its own time; only this one's ends here.
+      if (ended) setCurrent((now) => (now === shown ? undefined : now));
+    });
+    return () => gone.abort();
+  }, [current]);
   const value = useMemo(() => ({ show, hide }), [show, hide]);
   const [height, setHeight] = useState(0);
   const measured = useCallback((element: HTMLDivElement | null) => {
@@ -49,7 +64,6 @@ export function MessageArea({ children }: { children: ReactNode }) {
       <Snackbar
         key={current?.id}
         open={current !== undefined}
-        autoHideDuration={current?.durationMs ?? defaultSnackbarMs}
         onClose={(_event, reason) => {
           if (reason !== 'clickaway') hide();
         }}

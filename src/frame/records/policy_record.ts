@@ -1,7 +1,7 @@
 // The policy record: what the broker's backend says about one motor policy of one customer, the
 // decoded reply of the renewal, quick-pay and documents look-ups. The reply itself is passed on
 // unchanged from screen to screen; this reader gives its members by name in their text forms, and
-// its dates as local calendar days.
+// its dates as the moments and the calendar days they name.
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
@@ -48,8 +48,8 @@ export type DateMember = (typeof dateMembers)[number];
 export type PolicyRecord = {
   /** The reply as decoded; screens hand this on, so every screen of a flow sees the same object. */
   readonly reply: PolicyReply;
-  /** The date members read as local dates; undefined when absent or unreadable. */
-  readonly dates: { readonly [M in DateMember]: Date | undefined };
+  /** The date members, read; undefined when absent or unreadable. */
+  readonly dates: { readonly [M in DateMember]: BackendDate | undefined };
 } & {
   /** Each member's text form: a text as it is, a number by its decimal digits, undefined when absent. */
   readonly [M in PolicyMember]: string | undefined;
@@ -68,16 +68,27 @@ export function memberText(reply: PolicyReply, name: string): string | undefined
   return undefined;
 }
 
+/** A date as the backend wrote it, read once for both of its uses. */
+export interface BackendDate {
+  /**
+   * The moment it names, for comparisons such as an expiry: written with a zone ("Z", "+03:00") it
+   * is that moment wherever the phone is; without one it is a local time here.
+   */
+  readonly moment: Date;
+  /** The calendar day as written, at local midnight: what the screens show and move by days. */
+  readonly day: Date;
+}
+
 const backendDate =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/i;
 
 /**
- * A backend date as a local date: "yyyy-MM-dd" is midnight here at the start of that day, never
- * midnight in UTC (which is the day before in Bahrain's evening); a time after it is a local time too.
- * A zone after the time ("Z", "+03:00") does not move the day: the screens show the day the backend
- * wrote. An impossible day or time, or any other form, reads as undefined.
+ * Reads a backend date. "yyyy-MM-dd" alone is midnight here at the start of that day, never midnight
+ * in UTC (which is the day before in Bahrain's evening), and so is a time without a zone. A time
+ * with a zone is that moment; its day on the screens stays the day written. An impossible day, time
+ * or zone, or any other form, reads as undefined.
  */
-export function readBackendDate(text: string | undefined): Date | undefined {
+export function readBackendDate(text: string | undefined): BackendDate | undefined {
   const match = text === undefined ? null : backendDate.exec(text.trim());
   if (!match) return undefined;
   const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match
@@ -85,10 +96,17 @@ export function readBackendDate(text: string | undefined): Date | undefined {
     .map((part) => (part === undefined ? undefined : Number(part)));
   const millis = match[7] === undefined ? 0 : Number(match[7].slice(0, 3).padEnd(3, '0'));
   if (hours! > 23 || minutes! > 59 || seconds! > 59) return undefined;
-  const date = new Date(year!, month! - 1, day!, hours, minutes, seconds, millis);
+  const local = new Date(year!, month! - 1, day!);
   // The Date constructor rolls 30 February over into March; the backend's day must exist as given.
-  if (date.getFullYear() !== year || date.getMonth() !== month! - 1 || date.getDate() !== day) return undefined;
-  return date;
+  if (local.getFullYear() !== year || local.getMonth() !== month! - 1 || local.getDate() !== day) return undefined;
+  const [zone, sign, zoneHours, zoneMinutes = '00'] = match.slice(8, 12);
+  if (zone === undefined) {
+    return { moment: new Date(year!, month! - 1, day!, hours, minutes, seconds, millis), day: local };
+  }
+  if (Number(zoneHours ?? 0) > 23 || Number(zoneMinutes) > 59) return undefined;
+  const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(zoneHours ?? 0) * 60 + Number(zoneMinutes));
+  const utc = Date.UTC(year!, month! - 1, day!, hours, minutes, seconds, millis) - offsetMinutes * 60_000;
+  return { moment: new Date(utc), day: local };
 }
 
 /**
@@ -110,7 +128,7 @@ export function readPolicyRecord(reply: PolicyReply): PolicyRecord {
     [M in PolicyMember]: string | undefined;
   };
   const dates = Object.fromEntries(dateMembers.map((name) => [name, readBackendDate(texts[name])])) as {
-    [M in DateMember]: Date | undefined;
+    [M in DateMember]: BackendDate | undefined;
   };
   return Object.freeze({ ...texts, reply, dates: Object.freeze(dates) });
 }
@@ -171,15 +189,15 @@ export interface PeriodDates {
 /** The current period's two dates, unchanged. */
 export function currentPeriod(record: PolicyRecord): PeriodDates {
   const { STARTING_DATE: start, ENDING_DATE: end } = record.dates;
-  return { start: start ? showDate(start) : '', end: end ? showDate(end) : '' };
+  return { start: start ? showDate(start.day) : '', end: end ? showDate(end.day) : '' };
 }
 
 /** The renewal period: the start moved 366 days, the end 365 days, as calendar days. */
 export function renewalPeriod(record: PolicyRecord): PeriodDates {
   const { STARTING_DATE: start, ENDING_DATE: end } = record.dates;
   return {
-    start: start ? showDate(moveByDays(start, renewalStartDays)) : '',
-    end: end ? showDate(moveByDays(end, renewalEndDays)) : '',
+    start: start ? showDate(moveByDays(start.day, renewalStartDays)) : '',
+    end: end ? showDate(moveByDays(end.day, renewalEndDays)) : '',
   };
 }
 

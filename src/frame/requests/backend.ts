@@ -1,5 +1,6 @@
 import { settings } from '../../settings';
 import { jsonStr } from './json_str';
+import { withinRequestTime } from './time_limit';
 
 /** A request's members in the order the backend reads them; every value is a text. */
 export type Members = readonly (readonly [name: string, value: string])[];
@@ -37,23 +38,22 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Posts a request and keeps the reply. Never throws: a dropped connection, a status other than 200
- * or a reply that is not a JSON object comes back as { ok: false }.
+ * Posts a request and keeps the reply. Never throws: a dropped connection, a status other than 200,
+ * a reply that is not a JSON object, or no whole reply within the request time limit comes back as
+ * { ok: false }. The limit covers reading the body too: a backend may answer and then stall.
  */
 export async function postForReply(address: string, init: RequestInit): Promise<Reply> {
-  let response: Response;
-  try {
-    response = await transport.fetch(address, { method: 'POST', ...init });
-  } catch {
-    return { ok: false };
-  }
-  if (response.status !== 200) return { ok: false, status: response.status };
-  try {
-    const json: unknown = await response.json();
-    return isObject(json) ? { ok: true, status: 200, json } : { ok: false, status: 200 };
-  } catch {
-    return { ok: false, status: 200 };
-  }
+  const reply = await withinRequestTime(async (signal): Promise<Reply> => {
+    const response = await transport.fetch(address, { method: 'POST', ...init, signal });
+    if (response.status !== 200) return { ok: false, status: response.status };
+    try {
+      const json: unknown = await response.json();
+      return isObject(json) ? { ok: true, status: 200, json } : { ok: false, status: 200 };
+    } catch {
+      return { ok: false, status: 200 };
+    }
+  });
+  return reply ?? { ok: false };
 }
 
 /** Posts a backend request body, JSON-encoded once more, and keeps the reply. */

@@ -11,3 +11,4 @@ export {
   transport,
 } from './backend';
 export type { Members, Reply, FilePart } from './backend';
+export { withinRequestTime } from './time_limit';

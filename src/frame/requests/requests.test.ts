@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
-import { backendBody, jsonStr, lastSegment, postBackend, postMultipart, send_request, transport } from '.';
+import { backendBody, jsonStr, lastSegment, postBackend, postMultipart, send_request, transport, withinRequestTime } from '.';
 
 describe('jsonStr', () => {
   it.each([
@@ -111,6 +111,73 @@ describe('sending', () => {
     expect([...form.keys()]).toEqual(['key', 'name', 'car', 'userfile']);
     expect(form.get('key')).toBe(settings.requestKey);
     expect((form.get('userfile') as File).name).toBe('front.jpg');
+  });
+});
+
+describe('the request time limit', () => {
+  const realFetch = transport.fetch;
+  afterEach(() => {
+    transport.fetch = realFetch;
+    vi.useRealTimers();
+  });
+
+  /** A backend that takes the request and stays silent; it lets go only when the app aborts. */
+  const silent = vi.fn(
+    (_address: string | URL | Request, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      ),
+  );
+  /** One that never lets go, whatever the app does. */
+  const deaf = vi.fn(() => new Promise<Response>(() => {}));
+  /** One that answers status 200 and then never ends the body. */
+  const stalling = vi.fn(async () => new Response(new ReadableStream({ start: () => {} }), { status: 200 }));
+
+  /** Whether the promise has settled once the fake clock has moved `ms` further. */
+  async function settledAfter(outcome: Promise<unknown>, ms: number): Promise<boolean> {
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  it.each([
+    ['a backend that stays silent', silent],
+    ['a backend that ignores the abort', deaf],
+    ['a reply whose body never ends', stalling],
+  ])('ends %s after 30 seconds as a failure, for every poster', async (_name, fetch) => {
+    vi.useFakeTimers();
+    transport.fetch = fetch as unknown as typeof globalThis.fetch;
+    const posts: Promise<unknown>[] = [
+      send_request('http://backend/x', backendBody([])),
+      postBackend('http://backend/x', backendBody([])),
+      postMultipart('http://backend/x', [], []),
+    ];
+    expect(await settledAfter(Promise.race(posts), settings.requestTimeoutMs - 1)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await Promise.all(posts)).toEqual([false, { ok: false }, { ok: false }]);
+  });
+
+  it('aborts the request it gave up on, and leaves no timer after a reply', async () => {
+    vi.useFakeTimers();
+    transport.fetch = silent as unknown as typeof globalThis.fetch;
+    const outcome = postBackend('http://backend/x', backendBody([]));
+    const signal = (silent.mock.calls.at(-1) as [string, RequestInit])[1].signal!;
+    expect(signal.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    await outcome;
+    expect(signal.aborted).toBe(true);
+
+    transport.fetch = async () => new Response('{"result":"success"}');
+    await expect(send_request('http://backend/x', backendBody([]))).resolves.toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('gives nothing back for work whose screen went away, at once', async () => {
+    const screen = new AbortController();
+    const outcome = withinRequestTime(() => new Promise<string>(() => {}), screen.signal);
+    screen.abort();
+    await expect(outcome).resolves.toBeUndefined();
   });
 });
 

@@ -50,7 +50,7 @@ describe('keypad OTP page', () => {
     ['no digit typed', ''],
     ['four digits typed', '1234'],
     ['six wrong digits', '654321'],
-  ])('refuses %s with the wrong-code message for 3 seconds and keeps the boxes', (_name, sequence) => {
+  ])('refuses %s with the wrong-code message for 3 seconds and keeps the boxes', async (_name, sequence) => {
     vi.useFakeTimers();
     try {
       const onCorrect = vi.fn();
@@ -62,7 +62,8 @@ describe('keypad OTP page', () => {
       expect(screen.getByRole('button', { name: 'RESEND OTP' })).toBeInTheDocument();
       expect(boxes()).toEqual(before);
       expect(onCorrect).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(3500));
+      // The message area's timer ends through a promise, so the clock is stepped the asynchronous way.
+      await act(() => vi.advanceTimersByTimeAsync(3500));
       expect(screen.queryByText('Sorry the entered OTP is wrong!')).not.toBeInTheDocument();
     } finally {
       vi.useRealTimers();

@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteStack } from '../navigation';
 import { installFakePaymentView, type FakePaymentView } from '../../platform/payment_view.fake';
-import { PaymentPage, paymentEnd, type PaymentEnd, type PaymentEnds, type PaymentPageProps } from './payment_page';
+import {
+  PaymentPage,
+  paymentAddress,
+  paymentEnd,
+  type PaymentEnd,
+  type PaymentEnds,
+  type PaymentPageProps,
+} from './payment_page';
 
 const host = 'https://backend.example';
 const pass = `${host}/index.php/quickpay/motorpass`;
@@ -30,6 +37,28 @@ describe('paymentEnd', () => {
   ])('reads %s as %s with the "/" form and %s without', (_name, address, slashRule, exactRule) => {
     expect(paymentEnd(address, withSlash)).toBe(slashRule);
     expect(paymentEnd(address, exact)).toBe(exactRule);
+  });
+});
+
+describe('paymentAddress', () => {
+  it.each([
+    ['an https address', { 'payment-url': 'https://provider.example/pay/1' }, 'https://provider.example/pay/1'],
+    ['an http address', { 'payment-url': 'http://localhost:8080/pay/1' }, 'http://localhost:8080/pay/1'],
+    ['no address', { result: 'success' }, undefined],
+    ['an empty text', { 'payment-url': '' }, undefined],
+    ['an address that is no text', { 'payment-url': 17 }, undefined],
+    ['a script address', { 'payment-url': 'javascript:alert(1)' }, undefined],
+    ['a script address in capitals', { 'payment-url': 'JavaScript:alert(1)' }, undefined],
+    ['a data address', { 'payment-url': 'data:text/html,<b>pay</b>' }, undefined],
+    ['a path without a host', { 'payment-url': '/pay/1' }, undefined],
+    ['the address under another member', { link: 'https://provider.example/pay/1' }, undefined],
+  ])('gives %s as %s', (_name, reply, expected) => {
+    expect(paymentAddress(reply)).toBe(expected);
+  });
+
+  it('reads the member that the backend names', () => {
+    expect(paymentAddress({ link: 'https://rating.example/pay/2' }, 'link')).toBe('https://rating.example/pay/2');
+    expect(paymentAddress({ link: 'javascript:alert(1)' }, 'link')).toBeUndefined();
   });
 });
 
@@ -146,17 +175,19 @@ describe('PaymentPage', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
+  // No screen pushes the page for such an address; should one come all the same, it is never loaded,
+  // and no payment outcome is told for a payment that was never tried.
   it.each([
     ['a script address', 'javascript:alert(1)'],
     ['a text that is no address', 'pay/17'],
-    ['no address at all', undefined],
-  ])('opens nothing for %s and counts it as a failed payment', async (_name, startAddress) => {
+    ['no address at all', ''],
+  ])('never loads %s and tells no outcome', async (_name, startAddress) => {
     const { stack, confirm } = showPage({ startAddress });
     expect(view.loaded).toEqual(['']);
-    expect(dialog('Payment Failed! Please Try Again')).toBeInTheDocument();
     await wait(5000);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(confirm).not.toHaveBeenCalled();
-    expect(stack.depth).toBe(4);
+    expect(stack.depth).toBe(5);
   });
 
   it('shows nothing when the page was closed from below while the confirmation ran', async () => {

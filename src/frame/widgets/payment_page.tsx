@@ -2,7 +2,7 @@
 // until it lands on the pass or the fail page of the backend that made the payment. A pass is
 // confirmed to that backend; either way the result dialog follows and then closes the page's count
 // of routes. The screens differ only in the values below.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { withProcessing } from '../messages/processing_dialog';
 import { showResultDialog } from '../messages/result_dialog';
 import { useNavigation } from '../navigation';
@@ -32,11 +32,27 @@ export function paymentEnd(address: string, ends: PaymentEnds): PaymentEnd {
   return 'other';
 }
 
+/**
+ * The provider's page that a backend's reply hands over in `member`, or nothing when it is missing or
+ * not an http(s) address. Every screen asks this before it pushes a payment page: a reply without a
+ * page to open is a failed request, no payment was attempted, and no page is pushed.
+ */
+export function paymentAddress(
+  reply: Readonly<Record<string, unknown>>,
+  member: 'payment-url' | 'link' = 'payment-url',
+): string | undefined {
+  const address = reply[member];
+  return typeof address === 'string' && isWebAddress(address) ? address : undefined;
+}
+
 export interface PaymentPageProps {
   /** The app bar's text. */
   title: string;
-  /** The provider's page from the backend's reply; one that is not http(s) is not opened and counts as a failure. */
-  startAddress: string | undefined;
+  /**
+   * The provider's page, as `paymentAddress` gave it. Anything else is never loaded: the view stays
+   * empty and decides nothing, and the customer goes back.
+   */
+  startAddress: string;
   ends: PaymentEnds;
   /**
    * Tells the backend that the pass page was reached (signing in first where the page needs it);
@@ -55,7 +71,7 @@ export function PaymentPage({ title, startAddress, ends, confirm, closeAfterSucc
   // The first end page decides the payment: a reload of the pass page, or the view reporting the
   // same page twice, never confirms again nor closes screens twice.
   const decided = useRef(false);
-  const opens = startAddress !== undefined && isWebAddress(startAddress);
+  const opens = isWebAddress(startAddress);
 
   const fail = () => showResultDialog(navigation, 'failure', closeAfterFailure);
 
@@ -77,12 +93,6 @@ export function PaymentPage({ title, startAddress, ends, confirm, closeAfterSucc
     if (end === 'fail') fail();
     else void confirmPass();
   };
-
-  useEffect(() => {
-    if (opens || decided.current) return;
-    decided.current = true;
-    showResultDialog(navigation, 'failure', closeAfterFailure);
-  }, [opens, navigation, closeAfterFailure]);
 
   return (
     <Screen title={title} fill>

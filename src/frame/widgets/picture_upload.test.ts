@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFirebaseAuth, type FirebaseAuth } from '../../platform/firebase_auth';
 import { setFirebaseStorage, type FirebaseStorage } from '../../platform/firebase_storage';
-import { signInTimeoutMs, uploadPictures, uploadTimeoutMs } from './picture_upload';
+import { settings } from '../../settings';
+import { uploadPictures } from './picture_upload';
 
 const picture = (name: string) => new File([name], `${name}.jpg`, { type: 'image/jpeg' });
 const uploads = ['cprfront', 'cprback', 'licensefront'].map((name) => ({ path: `motor_quote/7/${name}.jpg`, file: picture(name) }));
@@ -97,14 +98,14 @@ describe('uploadPictures', () => {
     expect(journal.filter((line) => line.startsWith('upload'))).toEqual(['upload motor_quote/7/cprfront.jpg', 'upload motor_quote/7/cprback.jpg']);
   });
 
-  it('fails when an upload does not finish in time', async () => {
+  it('fails when an upload does not finish within the request time limit of 30 seconds', async () => {
     vi.useFakeTimers();
     journal = [];
     setFirebaseAuth(fakeAuth({ signedIn: true }));
     setFirebaseStorage(fakeStorage((path) => (path.endsWith('cprfront.jpg') ? new Promise<string>(() => {}) : Promise.resolve('a'))));
 
     const outcome = uploadPictures(uploads);
-    await vi.advanceTimersByTimeAsync(uploadTimeoutMs - 1);
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
     let settled = false;
     void outcome.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(0);
@@ -121,7 +122,7 @@ describe('uploadPictures', () => {
     setFirebaseStorage(fakeStorage());
 
     const outcome = uploadPictures(uploads);
-    await vi.advanceTimersByTimeAsync(signInTimeoutMs);
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
     await expect(outcome).resolves.toMatchObject({ ok: true });
   });
 

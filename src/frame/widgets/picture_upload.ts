@@ -1,6 +1,6 @@
 // The anonymous sign-in step and the upload of a form's pictures to Firebase storage: one upload
 // after another in the form's order, each awaited before the next.
-import { delay } from '../delay';
+import { withinRequestTime } from '../requests';
 import { firebaseAuth } from '../../platform/firebase_auth';
 import { firebaseStorage } from '../../platform/firebase_storage';
 
@@ -13,42 +13,23 @@ export interface PictureUpload {
 /** The download addresses in the order of the uploads, or a failure. */
 export type UploadOutcome = { ok: true; addresses: string[] } | { ok: false };
 
-/** A sign-in that never answers must not hold the uploads behind it for ever. */
-export const signInTimeoutMs = 30_000;
-/** One picture that has not been stored within this time counts as failed. */
-export const uploadTimeoutMs = 60_000;
-
-/** The work's result, or undefined when it failed, ran out of time or the screen went away. */
-async function withinTime<T>(work: Promise<T>, ms: number, signal?: AbortSignal): Promise<T | undefined> {
-  const timer = new AbortController();
-  const stop = () => timer.abort();
-  signal?.addEventListener('abort', stop, { once: true });
-  try {
-    const result = await Promise.race([work.catch(() => undefined), delay(ms, timer.signal).then(() => undefined)]);
-    return signal?.aborted ? undefined : result;
-  } finally {
-    timer.abort();
-    signal?.removeEventListener('abort', stop);
-  }
-}
-
 /**
  * Run before anything that needs Firebase: signs in anonymously when no user is signed in. Never
- * fails: a failed or slow sign-in is passed over, and the storage calls after it are tried all the
- * same (they fail on their own if they need the user).
+ * fails: a failed sign-in, or one that does not end within the request time limit, is passed over,
+ * and the storage calls after it are tried all the same (they fail on their own if they need the user).
  */
 export async function anonymousSignIn(signal?: AbortSignal): Promise<void> {
   const auth = firebaseAuth();
-  const step = (async () => {
+  await withinRequestTime(async () => {
     if (!(await auth.isSignedIn())) await auth.signInAnonymously();
-  })();
-  await withinTime(step, signInTimeoutMs, signal);
+  }, signal);
 }
 
 /**
- * Runs the sign-in step, then the uploads. Never throws. An upload that fails or does not finish in
- * time ends the run there: the caller gets a failure and must not send its request without the
- * addresses. So does a screen that went away (the signal aborted) before the uploads were done.
+ * Runs the sign-in step, then the uploads. Never throws. An upload that fails or does not finish
+ * within the request time limit ends the run there: the caller gets a failure and must not send its
+ * request without the addresses. So does a screen that went away (the signal aborted) before the
+ * uploads were done.
  */
 export async function uploadPictures(uploads: readonly PictureUpload[], signal?: AbortSignal): Promise<UploadOutcome> {
   await anonymousSignIn(signal);
@@ -56,7 +37,7 @@ export async function uploadPictures(uploads: readonly PictureUpload[], signal?:
   const addresses: string[] = [];
   for (const { path, file } of uploads) {
     if (signal?.aborted) return { ok: false };
-    const address = await withinTime(storage.upload(path, file), uploadTimeoutMs, signal);
+    const address = await withinRequestTime(() => storage.upload(path, file), signal);
     if (typeof address !== 'string' || address === '') return { ok: false };
     addresses.push(address);
   }

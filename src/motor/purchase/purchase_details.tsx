@@ -15,8 +15,8 @@ import { IntroCard } from '../../frame/widgets/intro_card';
 import { PictureSlot, useSlotSize } from '../../frame/widgets/picture_slot';
 import { usePictureStore, type PictureStore } from '../../frame/widgets/picture_store';
 import { uploadPictures } from '../../frame/widgets/picture_upload';
+import { paymentAddress } from '../../frame/widgets/payment_page';
 import { Screen } from '../../frame/widgets/screen';
-import { isWebAddress } from '../../platform/launcher';
 import { passesGate, purchaseErrorSnack } from './purchase_steps';
 import { isRatingSuccess, type RatingMembers } from './rating_api';
 import type { Reply } from '../../frame/requests';
@@ -133,9 +133,7 @@ export function priceText(price: number): string {
 
 /** The payment page's address from an accepted purchase reply; nothing unless it is an http(s) text. */
 export function paymentLink(reply: Reply): string | undefined {
-  if (!isRatingSuccess(reply)) return undefined;
-  const { link } = reply.json;
-  return typeof link === 'string' && isWebAddress(link) ? link : undefined;
+  return isRatingSuccess(reply) ? paymentAddress(reply.json, 'link') : undefined;
 }
 
 export interface PurchaseDetailsProps<Id extends DocumentSlotId> {

@@ -156,3 +156,21 @@ describe('ratingBody', () => {
     ).toBe('{"b":"1","2":"x","a":null}');
   });
 });
+
+describe('a service that stays silent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails the login and a request after 30 seconds, like a dropped connection', async () => {
+    vi.useFakeTimers();
+    transport.fetch = () => new Promise<Response>(() => {});
+    const token = new RatingToken();
+    token.value = 'held';
+    const loggedIn = login(token);
+    const reply = postRating('comp_rate', [['yom', '2020']], token.value);
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    await loggedIn;
+    expect(token.value).toBe('held');
+    expect(isRatingSuccess(await reply)).toBe(false);
+    await expect(reply).resolves.toEqual({ ok: false });
+  });
+});

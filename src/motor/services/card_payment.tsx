@@ -1,7 +1,7 @@
 import { backendBody, backendUrl, postBackend } from '../../frame/requests';
-import { PaymentPage, type PaymentEnds } from '../../frame/widgets/payment_page';
+import { PaymentPage, paymentAddress, type PaymentEnds } from '../../frame/widgets/payment_page';
 import { anonymousSignIn } from '../../frame/widgets/picture_upload';
-import { memberText, type PolicyReply } from '../../frame/records/policy_record';
+import type { PolicyReply } from '../../frame/records/policy_record';
 
 /** Only the exact addresses count here: the same followed by "/" is a page of the payment. */
 export function cardPaymentEnds(): PaymentEnds {
@@ -25,7 +25,7 @@ export async function confirmCardPayment(pid: string, purl: string): Promise<boo
 }
 
 export interface CardPaymentProps {
-  /** The backend's reply to the card payment request; its "payment-url" is the provider's page. */
+  /** The backend's reply to the card payment request; its "payment-url" is the provider's page, checked before this page is pushed. */
   reply: PolicyReply;
   /** The policy's identifier. */
   pid: string;
@@ -37,13 +37,13 @@ export interface CardPaymentProps {
  * it, a failure the dialog and this page.
  */
 function MotorCardPayment({ reply, pid }: CardPaymentProps) {
-  const purl = memberText(reply, 'payment-url');
+  const purl = paymentAddress(reply) ?? '';
   return (
     <PaymentPage
       title="Renewal Card Payment"
       startAddress={purl}
       ends={cardPaymentEnds()}
-      confirm={() => confirmCardPayment(pid, purl ?? '')}
+      confirm={() => confirmCardPayment(pid, purl)}
       closeAfterSuccess={5}
       closeAfterFailure={2}
     />

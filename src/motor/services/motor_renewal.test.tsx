@@ -246,7 +246,9 @@ describe('motor_payment_method', () => {
   it.each<[string, Answer]>([
     ['a refusal', { json: { result: 'failure', 'payment-url': 'https://provider.example/pay/1' } }],
     ['a dropped connection', 'drop'],
-  ])('after %s shows the error and stays, ready for another tap', async (_name, answer) => {
+    ['a page made without an address', { json: { result: 'success' } }],
+    ['a page whose address runs script', { json: { result: 'success', 'payment-url': 'javascript:alert(1)' } }],
+  ])('after %s shows the error, opens no payment page and stays, ready for another tap', async (_name, answer) => {
     backend = fakeBackend({ '/index.php/payment/motor': [answer] });
     const stack = show(<MotorPaymentMethod record={readPolicyRecord(renewal)} />);
     fireEvent.click(screen.getByRole('button', { name: /Card/ }));

@@ -6,6 +6,7 @@ import { resultSnack, useMessages, withProcessing } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { backendBody, backendUrl, postBackend, type Reply } from '../../frame/requests';
 import { OptionListScreen, type Option } from '../../frame/widgets/option_list';
+import { paymentAddress } from '../../frame/widgets/payment_page';
 import { Motor_payment } from './bank_transfer';
 // The screen's name is lower case; JSX needs a capital for a component.
 import { motor_card_payment as MotorCardPayment } from './card_payment';
@@ -59,8 +60,12 @@ function MotorPaymentMethod({ record }: { record: PolicyRecord }) {
     unfocus();
     busy.current = false;
     if (!navigation.isMounted()) return;
-    if (reply.ok && reply.json.result === 'success') navigation.push(<MotorCardPayment reply={reply.json} pid={payment.pid} />);
-    else messages.show(resultSnack(false));
+    // A page made without an address to open is no payment page: the request failed.
+    if (reply.ok && reply.json.result === 'success' && paymentAddress(reply.json) !== undefined) {
+      navigation.push(<MotorCardPayment reply={reply.json} pid={payment.pid} />);
+    } else {
+      messages.show(resultSnack(false));
+    }
   };
 
   return (

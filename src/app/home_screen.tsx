@@ -6,10 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { colors } from '../frame/colors';
 import { loadAhead, useLoadedAfterPaint } from '../frame/load_ahead';
-import { lazyScreen, useNavigation } from '../frame/navigation';
-import { faCarRear } from '@fortawesome/free-solid-svg-icons/faCarRear';
-import { faFire } from '@fortawesome/free-solid-svg-icons/faFire';
-import { faStethoscope } from '@fortawesome/free-solid-svg-icons/faStethoscope';
+import { useNavigation } from '../frame/navigation';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { asset } from '../frame/assets';
 
@@ -30,34 +27,12 @@ export const tiles = [
 
 const contactTile = { text: 'Contact us', icon: 'assests/contact.svg', route: '/Contact' } as const;
 
-// The dial pushes the quick-pay screens directly, as new pages (Motor is the screen of "/Quickpay").
-const quickPayScreens = {
-  motor: lazyScreen(
-    () => import('../quickpay/quickpay_motor'),
-    (m) => m.Quickpay_motor,
-  ),
-  fg: lazyScreen(
-    () => import('../quickpay/quickpay_fg'),
-    (m) => m.Quickpay_fg,
-  ),
-  mal: lazyScreen(
-    () => import('../quickpay/quickpay_mal'),
-    (m) => m.Quickpay_mal,
-  ),
-};
-
-const quickPayAction = loadAhead(() => import('./quick_pay_action'));
-
-const quickPay = [
-  { label: 'Motor', icon: faCarRear, screen: quickPayScreens.motor },
-  { label: 'Fire and General', icon: faFire, screen: quickPayScreens.fg },
-  { label: 'Medical and Life', icon: faStethoscope, screen: quickPayScreens.mal },
-] as const;
+const quickPayDial = loadAhead(() => import('./quick_pay_dial'));
 
 export function HomeScreen() {
   const navigation = useNavigation();
   const [dialOpen, setDialOpen] = useState(false);
-  const actions = useLoadedAfterPaint(quickPayAction);
+  const dial = useLoadedAfterPaint(quickPayDial);
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
@@ -170,9 +145,9 @@ export function HomeScreen() {
           '& .MuiSpeedDialAction-staticTooltipLabel': { whiteSpace: 'nowrap' },
         }}
       >
-        {actions &&
-          quickPay.map((child) => (
-            <actions.SpeedDialAction
+        {dial &&
+          dial.quickPay.map((child) => (
+            <dial.SpeedDialAction
               key={child.label}
               icon={<FaGlyph icon={child.icon} size={22} color="#fff" />}
               slotProps={{

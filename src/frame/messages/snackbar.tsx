@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
 import { delay } from '../delay';
+import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 import { FaGlyph } from '../widgets/fa_glyph';
 
 /** The toolkit's default display time of a snackbar. */
@@ -33,6 +32,9 @@ export function useSnackbarLift(): number {
   return useContext(SnackbarLiftContext);
 }
 
+/** The snackbar's own drawing, fetched once the first screen has painted: no screen starts with a message. */
+export const snackbarView = loadAhead(() => import('./snackbar_view'));
+
 /**
  * The message area of one screen: its snackbars show at the bottom of that screen. A message lasts
  * exactly its time, whatever the pointer, the focus or the window does: the area keeps its own
@@ -40,7 +42,10 @@ export function useSnackbarLift(): number {
  */
 export function MessageArea({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackMessage & { id: number }) | undefined>();
-  const show = useCallback((message: SnackMessage) => setCurrent({ ...message, id: Date.now() + Math.random() }), []);
+  const show = useCallback(
+    (message: SnackMessage) => setCurrent({ ...message, id: Date.now() + Math.random() }),
+    [],
+  );
   const hide = useCallback(() => setCurrent(undefined), []);
   useEffect(() => {
     if (!current) return;
@@ -53,6 +58,7 @@ export function MessageArea({ children }: { children: ReactNode }) {
     return () => gone.abort();
   }, [current]);
   const value = useMemo(() => ({ show, hide }), [show, hide]);
+  const view = useLoadedAfterPaint(snackbarView);
   const [height, setHeight] = useState(0);
   const measured = useCallback((element: HTMLDivElement | null) => {
     if (!element) return setHeight(0);
@@ -61,30 +67,23 @@ export function MessageArea({ children }: { children: ReactNode }) {
   return (
     <MessageAreaContext.Provider value={value}>
       <SnackbarLiftContext.Provider value={current ? height + 8 : 0}>{children}</SnackbarLiftContext.Provider>
-      <Snackbar
-        key={current?.id}
-        open={current !== undefined}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') hide();
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
-      >
-        <SnackbarContent
-          ref={measured}
-          role="status"
-          sx={{ width: '100%', flexWrap: 'nowrap', bgcolor: current?.color ?? '#323232' }}
+      {view && (
+        <view.SnackbarView
+          key={current?.id}
+          open={current !== undefined}
+          onClose={hide}
+          contentRef={measured}
+          color={current?.color}
           action={current?.action}
-          message={
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              {current?.icon}
-              <Box component="span" sx={{ fontSize: 16, whiteSpace: 'pre-line' }}>
-                {current?.text}
-              </Box>
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            {current?.icon}
+            <Box component="span" sx={{ fontSize: 16, whiteSpace: 'pre-line' }}>
+              {current?.text}
             </Box>
-          }
-        />
-      </Snackbar>
+          </Box>
+        </view.SnackbarView>
+      )}
     </MessageAreaContext.Provider>
   );
 }
@@ -95,7 +94,8 @@ export function useMessages(): MessageAreaValue {
   return value;
 }
 
-export const submittedText = 'Your request has been submitted.\nWe will get back to you within our working hours.';
+export const submittedText =
+  'Your request has been submitted.\nWe will get back to you within our working hours.';
 export const errorText = 'We apologized seams there was an error!\nPlease try again later.';
 
 export interface ResultSnackOptions {

@@ -1,9 +1,9 @@
 import { Component, Suspense, use, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { RouteBuilder } from './navigator';
+import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 import { useNavigation } from './navigator';
 
 type Module = Record<string, unknown>;
@@ -35,16 +35,18 @@ export function lazyScreen<M extends Module>(
   };
 }
 
+/** The bar a screen shows while its file is on its way; fetched once the first screen has painted. */
+const progressBar = loadAhead(() => import('@mui/material/LinearProgress'));
+
+function Loading() {
+  const bar = useLoadedAfterPaint(progressBar);
+  return <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{bar && <bar.default />}</Box>;
+}
+
 function LazyRoute({ screen }: { screen: Promise<ComponentType> }) {
   return (
     <LoadBoundary>
-      <Suspense
-        fallback={
-          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-            <LinearProgress />
-          </Box>
-        }
-      >
+      <Suspense fallback={<Loading />}>
         <Resolved screen={screen} />
       </Suspense>
     </LoadBoundary>

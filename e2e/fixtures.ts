@@ -84,8 +84,11 @@ export async function openApp(app: AppHarness, route?: string): Promise<Page> {
   // A new hash on the same page would not start the app again, so every open starts from blank.
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(`${sim.url}/${route ? `#${route}` : ''}`);
-  // The hub lies hidden under a start route, so it is looked for among hidden elements too.
-  await page.getByRole('heading', { name: 'Services', includeHidden: true }).waitFor({ state: 'attached' });
+  // The hub is drawn from the page's HTML before the app runs; the app has taken it over once the
+  // dial's children are there (they come only from the running app), and a start route is shown once
+  // the page no longer keeps the hub out of sight for it.
+  await page.locator('.MuiSpeedDialAction-fab').first().waitFor({ state: 'attached' });
+  await page.waitForFunction(() => !document.documentElement.classList.contains('deep-link'));
   return page;
 }
 

@@ -1,13 +1,17 @@
 import type { Manifest } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { routePreloads, withHub } from './prerender_hub';
+import { entryAfterPaint, routePreloads, withHub } from './prerender_hub';
 
 describe('preloads', () => {
   const manifest: Manifest = {
     'index.html': { file: 'assets/index-1.js', isEntry: true, imports: ['_shared-1.js'] },
     '_shared-1.js': { file: 'assets/shared-1.js', imports: ['index.html'] },
     '_fields-1.js': { file: 'assets/fields-1.js', imports: ['_shared-1.js', 'index.html'] },
-    'src/quotes/office.tsx': { file: 'assets/office-1.js', isDynamicEntry: true, imports: ['_fields-1.js', 'index.html'] },
+    'src/quotes/office.tsx': {
+      file: 'assets/office-1.js',
+      isDynamicEntry: true,
+      imports: ['_fields-1.js', 'index.html'],
+    },
   };
 
   it("list a screen's chunk and all it imports, each once, without the entry", () => {
@@ -22,15 +26,20 @@ describe('preloads', () => {
 });
 
 describe('withHub', () => {
-  const page = '<html><head><title>App</title><script type="module" src="./a.js"></script></head><body><div id="root"></div></body></html>';
+  const page =
+    '<html><head><title>App</title><script type="module" crossorigin src="./a.js"></script></head><body><div id="root"></div></body></html>';
 
-  it('puts the markup in #root, the styles at the end of the head and the head script before the entry', () => {
-    expect(withHub(page, { html: '<main>hub</main>', styles: '<style>x</style>' }, '<script>early</script>')).toBe(
-      '<html><head><title>App</title><script>early</script><script type="module" src="./a.js"></script><style>x</style></head><body><div id="root"><main>hub</main></div></body></html>',
+  it('puts the markup in #root, the styles at the end of the head, the head script first and the entry after the paint', () => {
+    expect(
+      withHub(page, { html: '<main>hub</main>', styles: '<style>x</style>' }, '<script>early</script>'),
+    ).toBe(
+      `<html><head><title>App</title><script>early</script>${entryAfterPaint('./a.js')}<style>x</style></head><body><div id="root"><main>hub</main></div></body></html>`,
     );
   });
 
   it('fails when the page has no empty #root', () => {
-    expect(() => withHub(page.replace('<div id="root"></div>', ''), { html: '', styles: '' })).toThrow('#root');
+    expect(() => withHub(page.replace('<div id="root"></div>', ''), { html: '', styles: '' })).toThrow(
+      '#root',
+    );
   });
 });

@@ -72,15 +72,29 @@ export function fontPreloads(manifest: Manifest, weights: readonly number[]): st
   return [...files].map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`).join('');
 }
 
+/**
+ * The entry only wakes up a hub that is already drawn, so on the hub it is fetched once the hub's
+ * own pictures and fonts are in and the hub is on the screen: until then they have the connection to
+ * themselves, and a slow phone shows the whole hub before it spends time on the script. (A browser
+ * that cannot tell when the page was first painted starts it once the page has loaded.) A start
+ * address that names a screen needs the script to draw anything, so there it starts at once.
+ */
+export function entryAfterPaint(src: string): string {
+  return `<script>(function(src){var now=document.documentElement.classList.contains('${deepLinkClass}'),loaded=now||document.readyState==='complete',painted=now,started=false;function go(){if(started||!loaded||!painted)return;started=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=src;document.head.appendChild(s)}if(!loaded)addEventListener('load',function(){loaded=true;go()},{once:true});if(!painted)try{new PerformanceObserver(function(list,observer){observer.disconnect();painted=true;go()}).observe({type:'paint',buffered:true})}catch(e){painted=true}go()})(${JSON.stringify(src)})</script>`;
+}
+
 /** Puts the hub's markup and styles into the page; fails loudly when the page has moved on. */
 export function withHub(page: string, hub: RenderedHub, head = ''): string {
   const root = '<div id="root"></div>';
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
   const title = /<title>[^<]*<\/title>/.exec(page);
   if (!page.includes(root)) throw new Error('prerender: index.html has no empty #root');
+  if (!entry) throw new Error('prerender: index.html has no entry script');
   if (!title) throw new Error('prerender: index.html has no <title>');
-  // The head's own additions go right after the title, ahead of the entry script and its styles.
+  // The head's own additions go right after the title, ahead of the entry and its styles.
   const at = title.index + title[0].length;
   return `${page.slice(0, at)}${head}${page.slice(at)}`
+    .replace(entry[0], entryAfterPaint(entry[1]))
     .replace('</head>', `${hub.styles}</head>`)
     .replace(root, `<div id="root">${hub.html}</div>`);
 }

@@ -2,7 +2,7 @@ import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import '@fontsource/lato/latin-900.css';
 import './app/global.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
 import { afterPaint } from './frame/load_ahead';
@@ -14,11 +14,14 @@ const app = (
   </StrictMode>
 );
 
-// The build writes the hub into the page, so it is on screen before this runs: hydrate it. A page
-// without it (the dev server) is drawn afresh.
-let root: Root;
+// The build writes the hub into the page, so it is on screen before this runs: hydrate it, in a
+// transition so that the work is done in short slices and a tap in between is not held up. A page
+// without the hub's HTML (the dev server) is drawn afresh.
+let root!: Root;
 if (container.firstElementChild) {
-  root = hydrateRoot(container, app);
+  startTransition(() => {
+    root = hydrateRoot(container, app);
+  });
 } else {
   root = createRoot(container);
   root.render(app);

@@ -222,6 +222,8 @@ function HalfSizePicture() {
       aria-hidden
       width={backgroundPicture.width / 2}
       height={backgroundPicture.height / 2}
+      // The hub's largest picture: it comes before the scripts that only wake the hub up.
+      fetchPriority="high"
       sx={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}
     />
   );

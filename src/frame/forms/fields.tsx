@@ -76,18 +76,21 @@ export function FormTextField({
       error={message !== undefined}
       helperText={message}
       multiline={multiline}
-      minRows={multiline ? (lines ?? 3) : undefined}
-      maxRows={multiline ? (lines ?? 3) : undefined}
+
       slotProps={{
         ...slotProps,
         htmlInput: {
           inputMode: inputModes[keyboard],
+          // A plain text area of a fixed number of lines: the toolkit's own would measure its height
+          // on every change, which on a slow phone costs a layout of the whole screen each time.
+          ...(multiline ? { rows: lines ?? 3 } : {}),
           autoComplete: 'off',
           ...(keyboard === 'email' ? { autoCapitalize: 'none', spellCheck: false } : {}),
           ...(slotProps?.htmlInput as object | undefined),
         },
         input: {
           startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
+          ...(multiline ? { inputComponent: 'textarea' } : {}),
           ...(slotProps?.input as object | undefined),
         },
       }}

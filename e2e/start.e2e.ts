@@ -64,6 +64,9 @@ describe('start', () => {
     release();
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/Office');
     await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Office Insurance Quote');
+    // What a screen needs only once it is drawn came after it: the submit button's tooltip.
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).hover();
+    await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Send Request');
     await page.goBack();
     await expect.poll(() => page.getByRole('heading', { name: 'Services' }).isVisible()).toBe(true);
   });

@@ -1,10 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { fbTooltip } from '../frame/forms/fb';
 import { snackbarView } from '../frame/messages/snackbar';
 
 // The app fetches the parts a tap may need once its first screen has painted; a test's screen finds
 // them there already, as a customer's does.
-await snackbarView.start();
+await Promise.all([snackbarView.start(), fbTooltip.start()]);
 
 afterEach(() => cleanup());

@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
-import Tooltip from '@mui/material/Tooltip';
 import { colors } from '../colors';
+import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 
 export interface FbProps {
   onPress: () => void;
@@ -9,24 +9,27 @@ export interface FbProps {
   disabled?: boolean;
 }
 
+/** The button's tooltip shows only under a resting pointer or a long press: it comes after the first paint. */
+export const fbTooltip = loadAhead(() => import('@mui/material/Tooltip'));
+
 /** The floating submit button of a form screen. */
 export function Fb({ onPress, caption = 'SUBMIT', disabled }: FbProps) {
-  return (
-    <Tooltip title="Send Request">
-      <Fab
-        aria-label={caption}
-        onClick={onPress}
-        aria-disabled={disabled || undefined}
-        sx={{
-          bgcolor: colors.green,
-          color: '#fff',
-          fontSize: 11,
-          fontWeight: 500,
-          '&:hover': { bgcolor: colors.green },
-        }}
-      >
-        {caption}
-      </Fab>
-    </Tooltip>
+  const Tooltip = useLoadedAfterPaint(fbTooltip)?.default;
+  const button = (
+    <Fab
+      aria-label={caption}
+      onClick={onPress}
+      aria-disabled={disabled || undefined}
+      sx={{
+        bgcolor: colors.green,
+        color: '#fff',
+        fontSize: 11,
+        fontWeight: 500,
+        '&:hover': { bgcolor: colors.green },
+      }}
+    >
+      {caption}
+    </Fab>
   );
+  return Tooltip ? <Tooltip title="Send Request">{button}</Tooltip> : button;
 }

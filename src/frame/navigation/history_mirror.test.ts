@@ -132,13 +132,17 @@ describe('HistoryMirror', () => {
     expect(history.leftTheApp ? 'left' : names(stack)).toBe(afterBack);
   });
 
-  it('follows a dialog shown and closed, and a page pushed at once after it', async () => {
+  it('follows a dialog the user may close, and one they may not, shown and closed with a page pushed after it', async () => {
     const { stack, history } = start(['form']);
-    const wait = stack.showDialog('wait');
+    const calendar = stack.showDialog('calendar', { dismissible: true });
     expect(history.depth()).toBe(3);
+    calendar.close();
+    await settled();
+    expect(history.depth()).toBe(2);
+    const wait = stack.showDialog('wait');
+    expect(history.depth()).toBe(2);
     wait.close();
     stack.push('next');
-    await settled();
     expect(history.depth()).toBe(3);
     await history.userBack();
     expect(names(stack)).toBe('hub form');
@@ -152,7 +156,7 @@ describe('HistoryMirror', () => {
     const wait = stack.showDialog('wait');
     await history.userBack();
     expect(names(stack)).toBe('hub form wait');
-    expect(history.depth()).toBe(3);
+    expect(history.depth()).toBe(2);
     wait.close();
     await settled();
     await history.userBack();

@@ -1,13 +1,15 @@
-// The browser's history as the mirror of the route stack: one entry of the app's for every route,
-// the newest one the top route's. So the browser's back closes one route (or is held by a route that
-// blocks it), however the routes above were closed, and back at the hub leaves the app.
+// The browser's history as the mirror of the route stack: one entry of the app's for every route
+// that back can close, the newest one the top route's. So the browser's back closes one route,
+// however the routes above were closed, and back at the hub leaves the app. A dialog that back
+// cannot close (processing, result) stands on the entry of the route below it: a back there is
+// answered with the entry again, and showing or closing it leaves the history as it is.
 import type { RouteStack } from './stack';
 
 /** What the app writes into each entry of its own. */
 export interface EntryState {
   /** The run of the app that wrote it: an entry of an earlier run (before a reload) is not ours. */
   readonly run: string;
-  /** The depth of the stack the entry stands for; the hub is 1. */
+  /** The number of routes back can close, up to the one the entry stands for, counting the hub as 1. */
   readonly depth: number;
 }
 
@@ -40,7 +42,7 @@ function isOurs(state: unknown, run: string): state is EntryState {
 }
 
 export class HistoryMirror {
-  /** keys[i] is the entry that stands for the route at depth i+1; the last one is the current entry. */
+  /** keys[i] stands for the route at depth i+1 (routes back can close); the last is the current entry. */
   private keys: string[] = [];
   /** A traversal of the app's own is under way: the history is not where the keys say yet. */
   private travelling = false;
@@ -69,7 +71,7 @@ export class HistoryMirror {
   /** Brings the history to the stack: an entry for each new route, a traversal back past closed ones. */
   private follow = (): void => {
     if (this.travelling || this.settling) return;
-    const depth = this.stack.depth;
+    const depth = this.depth();
     if (this.keys.length > depth) {
       const target = this.keys[depth - 1];
       this.keys.length = depth;
@@ -93,6 +95,11 @@ export class HistoryMirror {
     this.owed = false;
     this.pushEntry(this.keys.length);
   };
+
+  /** The routes that have entries of their own: all but the dialogs that back cannot close. */
+  private depth(): number {
+    return this.stack.snapshot().filter((route) => !route.blocksBack).length;
+  }
 
   private pushEntry(depth: number): void {
     this.history.push({ run: this.run, depth });
@@ -137,7 +144,7 @@ export class HistoryMirror {
     this.settling = true;
     try {
       let popped = false;
-      while (this.stack.depth > landed || !popped) {
+      while (this.depth() > landed || !popped) {
         if (!this.stack.back()) break;
         popped = true;
       }
@@ -156,20 +163,39 @@ export function browserHistory(): SessionHistory {
     window.addEventListener('popstate', listener);
     return () => window.removeEventListener('popstate', listener);
   };
+  // The history grows by itself only when a page in a web view moves on (a first page replaces
+  // the frame's empty start page, a reload or a replace adds nothing).
+  let known = window.history.length;
+  const push = (state: EntryState) => {
+    window.history.pushState(state, '');
+    known = window.history.length;
+  };
+  const mark = (state: EntryState) => window.history.replaceState(state, '');
   const watchFrames = (listener: () => void) => {
-    // A frame's first page replaces its empty start page and adds no step; every later page may.
-    const started = new WeakSet<HTMLIFrameElement>();
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const check = () => {
+      if (window.history.length !== known) {
+        known = window.history.length;
+        listener();
+      }
+      if (!document.querySelector('iframe')) {
+        clearInterval(timer);
+        timer = undefined;
+      }
+    };
     const onLoad = (event: Event) => {
-      const frame = event.target;
-      if (!(frame instanceof HTMLIFrameElement)) return;
-      if (started.has(frame)) listener();
-      else started.add(frame);
+      if (!(event.target instanceof HTMLIFrameElement)) return;
+      check();
+      // A slow page adds its step long before it has loaded: while a web view is shown, the step is
+      // looked for in between too.
+      timer ??= setInterval(check, 200);
     };
     document.addEventListener('load', onLoad, true);
-    return () => document.removeEventListener('load', onLoad, true);
+    return () => {
+      document.removeEventListener('load', onLoad, true);
+      clearInterval(timer);
+    };
   };
-  const push = (state: EntryState) => window.history.pushState(state, '');
-  const mark = (state: EntryState) => window.history.replaceState(state, '');
 
   const navigation = 'navigation' in window ? window.navigation : undefined;
   if (navigation) {

@@ -49,8 +49,8 @@ function originOf(url: string): string | undefined {
 
 /**
  * The page runs its scripts as in a browser tab, inside its sandbox. The app's back closes the screen
- * that holds the view, whatever the page did: the navigator keeps the newest step of the browser's
- * history the app's own after each page that loads in a view.
+ * that holds the view, whatever the page did: the navigator answers each step the page adds to the
+ * browser's history with an entry of its own.
  */
 export function WebView({ url, title, onPageLoad, readsPages }: WebViewProps) {
   const [address] = useState(() => (isWebAddress(url) ? url : undefined));

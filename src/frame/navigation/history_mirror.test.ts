@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { HistoryMirror, type EntryState, type SessionHistory } from './history_mirror';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HistoryMirror, browserHistory, type EntryState, type SessionHistory } from './history_mirror';
 import { RouteStack } from './stack';
 
 /**
@@ -207,5 +207,47 @@ describe('HistoryMirror', () => {
     expect(history.depth()).toBe(1);
     await history.userBack();
     expect(history.leftTheApp).toBe(true);
+  });
+});
+
+describe('browserHistory', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  /** A web view's page that moves on: a step in the history that the app did not write. */
+  const pageMovesOn = () => window.history.pushState(null, '');
+  const frameLoads = (frame: HTMLIFrameElement) => frame.dispatchEvent(new Event('load'));
+
+  it("tells of each step a web view's page adds, at its load or while it still loads, and of nothing else", () => {
+    vi.useFakeTimers();
+    const history = browserHistory();
+    const stepped = vi.fn();
+    const stop = history.watchFrames(stepped);
+    const frame = document.body.appendChild(document.createElement('iframe'));
+
+    frameLoads(frame);
+    expect(stepped).not.toHaveBeenCalled();
+    pageMovesOn();
+    frameLoads(frame);
+    expect(stepped).toHaveBeenCalledTimes(1);
+    // A reload, or the app's own entry, is no step of the page's.
+    frameLoads(frame);
+    history.push({ run: 'test', depth: 2 });
+    frameLoads(frame);
+    expect(stepped).toHaveBeenCalledTimes(1);
+    // A slow page: its step is seen before it has loaded.
+    pageMovesOn();
+    vi.advanceTimersByTime(200);
+    expect(stepped).toHaveBeenCalledTimes(2);
+
+    // Once no web view is left, nothing is looked for.
+    frame.remove();
+    vi.advanceTimersByTime(200);
+    pageMovesOn();
+    vi.advanceTimersByTime(1000);
+    expect(stepped).toHaveBeenCalledTimes(2);
+    stop();
   });
 });

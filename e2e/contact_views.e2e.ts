@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
-import { expect, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  expect,
+  expectBackLeavesApp,
+  openApp,
+  topScreen,
+  useApp,
+  waitForRequests,
+  webViewFrame,
+  webViewLoaded,
+} from './fixtures.ts';
 
 const routeOf = (page: Page) => topScreen(page).getAttribute('data-route');
 
@@ -81,6 +90,7 @@ describe('chat and tuition-fee web views', () => {
     expect(await routeOf(page)).toBe('/Chat');
 
     // Back closes the screen; it does not step back in the page.
+    await webViewLoaded(page);
     await page.goBack();
     await expect.poll(() => routeOf(page)).toBe('/');
     expect(app.sim.requests('/index.php/bot')).toHaveLength(1);
@@ -115,5 +125,86 @@ describe('chat and tuition-fee web views', () => {
     expect(request.method).toBe('GET');
     await page.goBack();
     await expect.poll(() => routeOf(page)).toBe('/');
+  });
+});
+
+describe('web views and the back button', () => {
+  const app = useApp();
+
+  /** The chat page moves on twice inside its view: by a link, then by its script. */
+  async function moveChatOn(page: Page) {
+    const frame = topScreen(page).frameLocator('iframe[title="Norvik Chat Assistance"]');
+    await frame.getByRole('link', { name: 'How the assistant works' }).click();
+    await frame.getByRole('button', { name: 'Back to the chat' }).click();
+    await frame.getByText('Assistant: Hello! How can we help you today?').waitFor();
+    await webViewLoaded(page);
+  }
+
+  it('closes the chat on back after its page moved by link and by script; one more back leaves the app', async () => {
+    const page = await openApp(app, '/Chat');
+    await moveChatOn(page);
+    expect(app.sim.requests('/index.php/bot')).toHaveLength(2);
+
+    await page.goBack();
+    await expect.poll(() => routeOf(page)).toBe('/');
+    expect(await page.locator('iframe').count()).toBe(0);
+    await expectBackLeavesApp(page);
+    // The page was not stepped back through on the way out.
+    expect(app.sim.requests('/index.php/bot')).toHaveLength(2);
+  });
+
+  it("leaves none of the chat page's steps behind after the app bar's back", async () => {
+    const page = await openApp(app, '/Chat');
+    await moveChatOn(page);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeOf(page)).toBe('/');
+    await expectBackLeavesApp(page);
+  });
+
+  it('closes the tuition-fee page on back after its form was sent; one more back leaves the app', async () => {
+    const page = await openApp(app);
+    await topScreen(page).getByText('Tuition           Fees', { exact: true }).click();
+    const frame = topScreen(page).frameLocator('iframe[title="Tuition Fees"]');
+    await frame.getByLabel('Number of children').fill('2');
+    await frame.getByRole('button', { name: 'Ask for a quote' }).click();
+    await frame.getByRole('heading', { name: 'Your tuition fee quote' }).waitFor();
+    await webViewLoaded(page);
+    const [quote] = await waitForRequests(app.sim, '/sanad/quote');
+    expect(quote.query).toBe('?children=2');
+    await page.goBack();
+    await expect.poll(() => routeOf(page)).toBe('/');
+    await expectBackLeavesApp(page);
+  });
+
+  it.each([
+    ['/Chat', 'Norvik Chat Assistance'],
+    ['/Tuition', 'Tuition Fees'],
+  ])('%s: the page cannot move the app, yet runs its scripts and opens its pop-ups', async (route, title) => {
+    const page = await openApp(app, route);
+    await topScreen(page).frameLocator(`iframe[title="${title}"]`).locator('h1').waitFor();
+    const frame = await webViewFrame(page);
+    const moved = await frame.evaluate((address) => {
+      try {
+        window.top!.location.href = address;
+        return 'moved';
+      } catch {
+        return 'blocked';
+      }
+    }, `${app.sim.url}/index.php/bot/help`);
+    expect(moved).toBe('blocked');
+    const popup = app.context.waitForEvent('page');
+    await frame.evaluate((address) => void window.open(address, '_blank'), `${app.sim.url}/index.php/bot/help`);
+    await expect.poll(async () => (await popup).url()).toBe(`${app.sim.url}/index.php/bot/help`);
+    expect(page.url()).toBe(`${app.sim.url}/#${route}`);
+    expect(await routeOf(page)).toBe(route);
+  });
+
+  it("opens the chat page's link for a new window as a page of its own", async () => {
+    const page = await openApp(app, '/Chat');
+    const popup = app.context.waitForEvent('page');
+    await topScreen(page).frameLocator('iframe').getByRole('link', { name: 'Open the guide in a new window' }).click();
+    const opened = await popup;
+    await opened.getByRole('heading', { name: 'How the assistant works' }).waitFor();
+    expect(await routeOf(page)).toBe('/Chat');
   });
 });

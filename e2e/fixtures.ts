@@ -1,6 +1,6 @@
 // Shared pieces of the end-to-end tests: one simulator and one Chromium per test file, a fresh
 // browser context and page per test, and small helpers so each test reads as the road it walks.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startSim, type Sim } from '../sim/server.ts';
 import { chromiumFlags } from './chromium.ts';
@@ -95,6 +95,50 @@ export async function openApp(app: AppHarness, route?: string): Promise<Page> {
 /** The top screen: the last page layer that is not covered. */
 export function topScreen(page: Page) {
   return page.locator('.nav-page:not([aria-hidden])').last();
+}
+
+/** The named route of the top screen ("/" for the hub). */
+export function topRoute(page: Page): Promise<string | null> {
+  return topScreen(page).getAttribute('data-route');
+}
+
+/**
+ * Presses the browser's back at the hub and sees it leave the app for the page before it (openApp
+ * opens the app from about:blank), with no entry of the app's left to step through first.
+ */
+export async function expectBackLeavesApp(page: Page) {
+  expect(await topRoute(page)).toBe('/');
+  // The app's own way back to the hub's entry may still be under way; Playwright's back reads the
+  // history first and goes second, so it waits until the hub's entry is the first of the app's.
+  await expect.poll(() => page.evaluate(() => window.navigation.canGoBack)).toBe(false);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+}
+
+/**
+ * Stops the page's clock where it is (installed with page.clock.install() before the app opened), so
+ * that no timer fires until the test runs the clock: what happens then happens at once.
+ */
+export async function stopClock(page: Page) {
+  // A moment ahead of the page's time, which runs on while the test asks for it.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 200);
+}
+
+/** The page inside the web view of the top screen (to run its own scripts in, or wait for it). */
+export async function webViewFrame(page: Page): Promise<Frame> {
+  const frame = await topScreen(page).locator('iframe').elementHandle().then((handle) => handle?.contentFrame());
+  if (!frame) throw new Error('no web view on the top screen');
+  return frame;
+}
+
+/**
+ * Waits until the page shown in the top screen's web view has loaded. The app answers the step each
+ * new page adds to the browser's history at the latest then; Playwright's back reads the history
+ * before it goes, so a test presses back only after that.
+ */
+export async function webViewLoaded(page: Page): Promise<void> {
+  await (await webViewFrame(page)).waitForLoadState('load');
 }
 
 /** Fills text fields by label, in order. */

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { expect, openApp, topScreen, useApp } from './fixtures.ts';
+import { expect, expectBackLeavesApp, fillForm, openApp, topRoute, topScreen, useApp, waitForRequests } from './fixtures.ts';
 
 const tileTexts = [
   'Motor Insurance',
@@ -72,5 +72,72 @@ describe('home hub', () => {
     await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe(direct);
     await openApp(app, '/Nowhere');
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/');
+  });
+});
+
+describe('back and Escape', () => {
+  const app = useApp();
+
+  /** From the hub, the tile with this text and the screen it opens. */
+  async function openTile(text: string, route: string) {
+    const page = await openApp(app);
+    await topScreen(page).getByText(text, { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe(route);
+    return page;
+  }
+
+  it('closes one screen per back, and back at the hub leaves the app', async () => {
+    const page = await openTile('Motor Insurance', '/Motor_menu');
+    await topScreen(page).getByRole('button', { name: /Policy Renewal/ }).click();
+    await expect.poll(() => topRoute(page)).toBe('/Quickpay');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/Motor_menu');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/');
+    await expectBackLeavesApp(page);
+  });
+
+  it("leaves no step behind after the app bar's back: the next back at the hub leaves the app", async () => {
+    const page = await openTile('Home Insurance', '/Home');
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/');
+    await expectBackLeavesApp(page);
+  });
+
+  it('leaves no step behind after a form closes itself 5 seconds after its outcome', async () => {
+    await app.page.clock.install();
+    const page = await openTile('Contact us', '/Contact');
+    await fillForm(page, [
+      ['Full Name', 'Sara Al Qasimi'],
+      ['Mobile Number', '33445566'],
+      ['Comments', 'Please call me about my policy'],
+    ]);
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, '/index.php/contact');
+    await expect.poll(() => page.getByRole('status').count()).toBe(1);
+    await page.clock.runFor(5000);
+    await expect.poll(() => topRoute(page)).toBe('/');
+    await expectBackLeavesApp(page);
+  });
+
+  it('Escape closes an open list and a dialog but never the page, nor what was typed into it', async () => {
+    const page = await openTile('Travel Insurance', '/Travel');
+    await fillForm(page, [['Full Name', 'Noor Al Sayed']]);
+    await page.keyboard.press('Escape');
+    await topScreen(page).getByRole('combobox', { name: 'Coverage' }).click();
+    await expect.poll(() => page.getByRole('listbox').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+    await topScreen(page).getByLabel('Travel Start Date', { exact: true }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await page.locator('body').press('Escape');
+    expect(await topRoute(page)).toBe('/Travel');
+    expect(await topScreen(page).getByLabel('Full Name', { exact: true }).inputValue()).toBe('Noor Al Sayed');
+    // The browser's back closes the page; one more leaves the app.
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/');
+    await expectBackLeavesApp(page);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
-import { expect, fillForm, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import { expect, expectBackLeavesApp, fillForm, openApp, stopClock, topRoute, topScreen, useApp, waitForRequests } from './fixtures.ts';
 import {
   camry,
   fillVehicleForm,
@@ -15,6 +15,25 @@ import { choose } from './quotes.helpers.ts';
 import { pageErrors, refuseLinks } from './otp.helpers.ts';
 
 const jsonType = 'application/json; charset=UTF-8';
+
+/** "Other Options" from the offers, the client details filled without e-mail or remarks, and SUBMIT. */
+async function sendOtherOptions(
+  page: import('playwright-core').Page,
+  [name, cpr, mobile, car]: readonly [string, string, string, string],
+  method: string,
+  birthDay: number,
+) {
+  await topScreen(page).getByRole('button', { name: 'Other Options' }).click();
+  await fillForm(page, [
+    ['Full Name', name],
+    ['CPR', cpr],
+    ['Mobile Number', mobile],
+    ['Car Number', car],
+  ]);
+  await choose(page, 'Preferred communication method', method);
+  await pickDay(page, 'Date of Birth', birthDay);
+  await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+}
 
 /** The premium row of the table, column 1 to 3. */
 async function shownPremiums(page: import('playwright-core').Page): Promise<string[]> {
@@ -333,16 +352,7 @@ describe('asking for other options', () => {
   it('a refused request shows the error snackbar and still closes the flow', async () => {
     const page = await openOffers(app);
     app.sim.script(`${ratingApi}comp_other`, { json: { result: 0 } });
-    await topScreen(page).getByRole('button', { name: 'Other Options' }).click();
-    await fillForm(page, [
-      ['Full Name', 'Yusuf Haddad'],
-      ['CPR', '770202345'],
-      ['Mobile Number', '39112233'],
-      ['Car Number', '998'],
-    ]);
-    await choose(page, 'Preferred communication method', 'CALL');
-    await pickDay(page, 'Date of Birth', 20);
-    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await sendOtherOptions(page, ['Yusuf Haddad', '770202345', '39112233', '998'], 'CALL', 20);
     await expect
       .poll(() =>
         topScreen(page)
@@ -355,6 +365,22 @@ describe('asking for other options', () => {
       remarks: null,
     });
     await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 10_000 }).toBe('/');
+  });
+
+  it('a back during the 5 seconds after the outcome closes the flow at once: nothing can be sent again', async () => {
+    await app.page.clock.install();
+    const page = await openOffers(app);
+    await sendOtherOptions(page, ['Layla Saeed', '880101234', '36001122', '4567'], 'WHATSAPP', 5);
+    await expect.poll(() => topScreen(page).getByText(/Your request has been submitted\./).count()).toBe(1);
+    await stopClock(page);
+
+    await page.goBack();
+    // Where the five-screen close would have led, with no second close to come.
+    await expect.poll(() => topRoute(page)).toBe('/');
+    await page.clock.runFor(10_000);
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    expect(ratingRequests(app.sim, 'comp_other')).toHaveLength(1);
+    await expectBackLeavesApp(page);
   });
 
   it('"Policy Renewal" of the motor menu opens motor quick pay', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
-import { expect, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import { expect, expectBackLeavesApp, stopClock, topScreen, useApp, waitForRequests, webViewLoaded } from './fixtures.ts';
 import {
   boxLook,
   chosenOffer,
@@ -20,7 +20,7 @@ import {
   tpDocuments,
   uploadedPaths,
 } from './motor_purchase.helpers.ts';
-import { chooseOnProvider, endPages, endWithSlash } from './payments.helpers.ts';
+import { chooseOnProvider, endPages, endWithSlash, paymentFrame } from './payments.helpers.ts';
 
 const jsonType = 'application/json; charset=UTF-8';
 const uploadPath = `/v0/b/${settings.firebase.storageBucket}/o`;
@@ -150,6 +150,54 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
     expect(pay.headers['content-type']).toBe(jsonType);
     expect(pay.headers.authorization).toBe('Bearer sim-rating-token-1');
     expect(pay.body).toBe(JSON.stringify({ quote_id: quote, option: chosenOffer.option }));
+  });
+
+  /** The details filled and sent: the provider's page on top. */
+  async function openCompPayment() {
+    const page = await openCompDetails(app);
+    await fillCustomer(page);
+    await photograph(page, documents);
+    await submit(page);
+    await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
+    return page;
+  }
+
+  /** The provider's terms and back, each a step of the frame's own made by script. */
+  async function readTerms(page: Page) {
+    await paymentFrame(page).getByRole('button', { name: 'Terms' }).click();
+    await paymentFrame(page).getByRole('button', { name: 'Back to the payment' }).click();
+    await paymentFrame(page).getByRole('button', { name: 'Pay' }).waitFor();
+    await webViewLoaded(page);
+  }
+
+  it("back on the provider's pages closes the payment page, however they moved, and sends nothing", async () => {
+    const page = await openCompPayment();
+    await readTerms(page);
+
+    await page.goBack();
+    await expect.poll(() => title(page)).toBe('Client Details');
+    expect(await topScreen(page).getByLabel('Full Name', { exact: true }).inputValue()).toBe(customer.name);
+    expect(ratingRequests(app.sim, 'comp_pay')).toHaveLength(0);
+    // One back, one screen: the offers are next.
+    await page.goBack();
+    await expect.poll(() => title(page)).toBe('Insurance Options');
+  });
+
+  it('paid after the provider moved by script: a back during the result closes the seven routes at once', async () => {
+    await app.page.clock.install();
+    const page = await openCompPayment();
+    await readTerms(page);
+    await chooseOnProvider(page, 'Pay');
+    await expect.poll(() => dialogText(page, 'Payment Success!')).toBe(1);
+    expect(confirmations(app.sim, `${quote}/${chosenOffer.option}`)).toBe(1);
+    await stopClock(page);
+
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.clock.runFor(10_000);
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    await expectBackLeavesApp(page);
   });
 
   it('missing documents turn their boxes red and send nothing', async () => {

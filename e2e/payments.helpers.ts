@@ -1,7 +1,7 @@
 // The simulated card payment provider as the end-to-end tests meet it: the provider's page inside
 // the payment screen on top, its "Pay" and "Cancel" buttons, and the frame's reload.
 import type { Page } from 'playwright-core';
-import { topScreen } from './fixtures.ts';
+import { topScreen, webViewFrame } from './fixtures.ts';
 
 export { endPages, endWithSlash, payments } from '../sim/payments.ts';
 
@@ -17,7 +17,5 @@ export async function chooseOnProvider(page: Page, choice: 'Pay' | 'Cancel') {
 
 /** Reloads whatever page the payment screen on top shows, as a customer pulling to refresh would. */
 export async function reloadPaymentFrame(page: Page) {
-  const frame = await topScreen(page).locator('iframe').elementHandle().then((handle) => handle?.contentFrame());
-  if (!frame) throw new Error('no payment frame on the top screen');
-  await frame.evaluate(() => window.location.reload());
+  await (await webViewFrame(page)).evaluate(() => window.location.reload());
 }

@@ -5,7 +5,19 @@ import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { renewalConfirmations, transferReports } from '../sim/areas/motor_services.ts';
 import { settings } from '../src/settings.ts';
-import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests, type AppHarness } from './fixtures.ts';
+import {
+  brokerBodies,
+  expect,
+  expectBackLeavesApp,
+  fillForm,
+  openApp,
+  stopClock,
+  topRoute,
+  topScreen,
+  useApp,
+  waitForRequests,
+  type AppHarness,
+} from './fixtures.ts';
 import { keepDialledLinks } from './otp.helpers.ts';
 import { chooseOnProvider, endWithSlash, payments } from './payments.helpers.ts';
 import { takePicture, testPicture } from './pictures.helpers.ts';
@@ -109,6 +121,27 @@ describe('motor renewal', () => {
     await expect.poll(() => page.getByRole('status').innerText()).toBe('Your request has been submitted.\nWe will get back to you soon.');
     // The details, the look-up below them; the hub stays.
     await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
+  });
+
+  it('holds the renewal during the wait after other options: PROCEED starts nothing, and a back closes at once', async () => {
+    await app.page.clock.install();
+    const page = await openDetails(app, comprehensive);
+    await topScreen(page).getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }).click();
+    await waitForRequests(app.sim, otherPath);
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('Your request has been submitted.\nWe will get back to you soon.');
+    await stopClock(page);
+
+    // A tap where the button is reaches nothing: the screen is on its way out.
+    await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click({ force: true });
+    expect(await heading(page)).toBe('Renewal Details');
+    await topScreen(page).getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }).click({ force: true });
+    expect(app.sim.requests(otherPath)).toHaveLength(1);
+
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/');
+    await page.clock.runFor(10_000);
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    await expectBackLeavesApp(page);
   });
 
   async function openCardPage(page: Page) {

@@ -1,5 +1,6 @@
 // Web pages the app shows in its web views: the broker's chat assistant and a stand-in for the
-// outside insurer's tuition-fee page. Plain GET pages with nothing loaded from elsewhere.
+// outside insurer's tuition-fee page. Plain GET pages with nothing loaded from elsewhere. Like real
+// pages they move on by link, by script and by form, and open a page of their own in a new window.
 import { HttpError, type Handler, type HandlerTable } from '../core.ts';
 
 function page(title: string, body: string): string {
@@ -39,6 +40,7 @@ const chat = page(
   <button type="submit">Send</button>
 </form>
 <p><a href="/index.php/bot/help">How the assistant works</a></p>
+<p><a href="/index.php/bot/help" target="_blank" rel="noopener">Open the guide in a new window</a></p>
 <script>
   const form = document.getElementById('chat');
   const text = document.getElementById('text');
@@ -63,17 +65,28 @@ const chatHelp = page(
   'How the assistant works',
   `<h1>How the assistant works</h1>
 <p>Type a question and the assistant answers it. For anything about your policy, call the office.</p>
-<p><a href="/index.php/bot">Back to the chat</a></p>`,
+<p><button type="button" onclick="location.assign('/index.php/bot')">Back to the chat</button></p>`,
 );
 
 const tuition = page(
   'Tuition fee protection',
   `<h1>Tuition fee protection</h1>
-<p>Keep your children's school fees paid whatever happens. Ask us for a quote.</p>`,
+<p>Keep your children's school fees paid whatever happens. Ask us for a quote.</p>
+<form action="/sanad/quote" method="get">
+  <input name="children" aria-label="Number of children" inputmode="numeric">
+  <button type="submit">Ask for a quote</button>
+</form>`,
+);
+
+const tuitionQuote = page(
+  'Your tuition fee quote',
+  `<h1>Your tuition fee quote</h1>
+<p>Thank you. We will send you a quote for your children's fees.</p>`,
 );
 
 export const handlers: HandlerTable = {
   '/index.php/bot': htmlPage(chat),
   '/index.php/bot/help': htmlPage(chatHelp),
   '/sanad/': htmlPage(tuition),
+  '/sanad/quote': htmlPage(tuitionQuote),
 };

@@ -1,6 +1,8 @@
 // The card payment provider's pages and the backends' payment end pages. The provider's page of a
 // payment (/pay/<id>, made by createPayment in sim/payments.ts) offers "Pay" and "Cancel"; each
-// choice is recorded and answered with a redirect to the payment's pass or fail end page. The end
+// choice is recorded and answered with a redirect to the payment's pass or fail end page. Its
+// "Terms" and the terms page's "Back to the payment" move between pages by script, as a provider's
+// pages do, each a step in the frame's history. The end
 // pages are plain pages of the backends, each also at its address followed by "/", which the app
 // tells apart by address alone.
 import { HttpError, type Handler, type HandlerTable, type SimReply } from '../core.ts';
@@ -45,17 +47,33 @@ ${payment.reference ? `<p>Reference: ${escapeHtml(payment.reference)}</p>` : ''}
 <p class="amount">${payment.amount ? `BHD ${escapeHtml(payment.amount)}` : ''}</p>
 <button id="pay" type="button" onclick="${choice('pay')}">Pay</button>
 <button id="cancel" type="button" onclick="${choice('cancel')}">Cancel</button>
+<p><button type="button" onclick="location.assign('${providerPrefix}${payment.id}/terms')">Terms</button></p>
 </div>`,
   );
 }
 
-/** /pay/<id> shows the page; /pay/<id>/pay and /pay/<id>/cancel record the choice and redirect. */
+function termsPage(payment: Payment): SimReply {
+  return html(
+    'Payment terms',
+    `<div class="card">
+<h1>Payment terms</h1>
+<p>Your card is charged once, when you choose "Pay".</p>
+<button type="button" onclick="location.assign('${providerPrefix}${payment.id}')">Back to the payment</button>
+</div>`,
+  );
+}
+
+/**
+ * /pay/<id> shows the page and /pay/<id>/terms its terms; /pay/<id>/pay and /pay/<id>/cancel record
+ * the choice and redirect.
+ */
 const provider: Handler = (request, sim) => {
   if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405, 'GET only');
   const [id, action, ...rest] = request.path.slice(providerPrefix.length).split('/');
   const payment = findPayment(sim, id);
   if (!payment || rest.length > 0) return html('No such payment', '<p>This payment does not exist.</p>', 404);
   if (action === undefined) return providerPage(payment);
+  if (action === 'terms') return termsPage(payment);
   if (action !== 'pay' && action !== 'cancel') return html('No such page', '<p>This page does not exist.</p>', 404);
   payment.outcome = action === 'pay' ? 'paid' : 'cancelled';
   return { status: 303, headers: { location: landing(sim, payment, payment.outcome) } };

@@ -6,7 +6,6 @@ import { useRef, useState } from 'react';
 import { asset } from '../frame/assets';
 import { colors } from '../frame/colors';
 import { NoIntenet, check_intenet } from '../frame/connectivity';
-import { delay, useUnmountSignal } from '../frame/delay';
 import { FormStore, FormTextField, textForm, unfocus, useFormVersion, type Check } from '../frame/forms';
 import { useMessages, withProcessing, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
@@ -51,7 +50,6 @@ const getOtpStyle = {
 export function Profile_mobile({ title }: { title: string }) {
   const navigation = useNavigation();
   const messages = useMessages();
-  const signal = useUnmountSignal();
   const [form] = useState(() => {
     const made = new FormStore();
     const kept = rememberedMobile();
@@ -91,7 +89,7 @@ export function Profile_mobile({ title }: { title: string }) {
     }
     if (textForm(reply.json.insurance_comp) === 'SNIC' && op === 'Travel Certificate') {
       messages.show(snicTravel);
-      if (await delay(5000, signal)) navigation.closeScreens(1);
+      navigation.closeScreensAfter(1, 5000);
       return;
     }
     navigation.push(

@@ -43,6 +43,12 @@ describe('BrowserPaymentView', () => {
     expect(finished).not.toHaveBeenCalled();
   });
 
+  it("sandboxes the provider's pages but keeps their origin, so that the app's own end pages can be read", () => {
+    const { frame } = showView(`${window.location.origin}/pay/3`);
+    expect(frame.getAttribute('sandbox')?.split(' ')).toContain('allow-same-origin');
+    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
+  });
+
   it.each([
     ['an https address', 'https://pay.example/checkout/9', true],
     ['a script address', 'javascript:alert(1)', false],

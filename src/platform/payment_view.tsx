@@ -35,6 +35,7 @@ export function BrowserPaymentView({ url, title, onPageFinished }: PaymentViewPr
     <WebView
       url={url}
       title={title}
+      readsPages
       onPageLoad={(frame) => {
         const address = finishedAddress(frame);
         if (address !== undefined) onPageFinished(address);

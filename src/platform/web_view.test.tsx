@@ -16,6 +16,28 @@ describe('WebView', () => {
     else expect(frame).not.toHaveAttribute('src');
   });
 
+  const tokens = (frame: HTMLElement) => (frame.getAttribute('sandbox') ?? '').split(' ').sort();
+  const everyPageNeeds = [
+    'allow-downloads',
+    'allow-forms',
+    'allow-modals',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-scripts',
+    'allow-top-navigation-to-custom-protocols',
+  ];
+
+  it.each([
+    ["a page of the app's own origin (the chat), with no origin at all", `${window.location.origin}/index.php/bot`, false, false],
+    ['a page of another origin (an insurer), with its own origin', 'https://insurer.example/sanad/', false, true],
+    ["a page the app reads (a payment's), with its origin even when it is the app's", `${window.location.origin}/pay/3`, true, true],
+  ])('sandboxes %s: never may it navigate the app', (_name, url, readsPages, keepsOrigin) => {
+    render(<WebView url={url} title="Page" readsPages={readsPages} />);
+    const frame = screen.getByTitle('Page');
+    expect(tokens(frame)).toEqual([...everyPageNeeds, ...(keepsOrigin ? ['allow-same-origin'] : [])].sort());
+    expect(tokens(frame).some((token) => token.startsWith('allow-top-navigation') && !token.endsWith('custom-protocols'))).toBe(false);
+  });
+
   it('keeps the address it was first shown with', () => {
     const { rerender } = render(<WebView url="https://a.example/" title="Page" />);
     rerender(<WebView url="https://b.example/" title="Page" />);

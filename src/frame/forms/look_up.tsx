@@ -4,7 +4,6 @@
 import Stack from '@mui/material/Stack';
 import { useRef, type ReactNode } from 'react';
 import { colors } from '../colors';
-import { delay, useUnmountSignal } from '../delay';
 import { resultSnack, useMessages, type SnackMessage } from '../messages/snackbar';
 import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
@@ -59,7 +58,6 @@ const failed: Reply = { ok: false };
 export function useLookUpSequence(options: LookUpOptions): () => Promise<void> {
   const navigation = useNavigation();
   const messages = useMessages();
-  const signal = useUnmountSignal();
   const busy = useRef(false);
   const latest = useRef(options);
   latest.current = options;
@@ -83,7 +81,7 @@ export function useLookUpSequence(options: LookUpOptions): () => Promise<void> {
       return;
     }
     messages.show(o.errorMessage ?? resultSnack(false));
-    if (await delay(5000, signal)) navigation.closeScreens(1);
+    navigation.closeScreensAfter(1, 5000);
   };
 }
 

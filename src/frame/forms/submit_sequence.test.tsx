@@ -103,12 +103,32 @@ describe('the submit sequence', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
-  it('closes nothing when the user already went back during the wait', async () => {
+  it('closes nothing when the screen was closed from elsewhere during the wait', async () => {
     const stack = setup({ request: async () => true, closeCount: 3 }, 1);
     await fillAndSubmit();
     act(() => void stack.pop());
     await act(async () => vi.advanceTimersByTime(6000));
     expect(stack.depth).toBe(2);
+  });
+
+  it.each([
+    ['a back', (stack: RouteStack) => act(() => void stack.back())],
+    ["the app bar's back", () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })))],
+  ])('holds the screen during the wait, and %s closes its screens at once', async (_name, goBack) => {
+    const stack = setup({ request: async () => true, closeCount: 2 }, 2);
+    await fillAndSubmit();
+    expect(screen.getByRole('main')).toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'SUBMIT' }).closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' }).closest('[inert]')).toBeNull();
+    await goBack(stack);
+    expect(stack.snapshot().map((r) => r.kind)).toEqual(['page', 'page']);
+    expect(screen.getByText('screen 0')).toBeInTheDocument();
+  });
+
+  it('leaves the screen free while no close waits', async () => {
+    setup({ request: async () => false, closeAfterError: false });
+    await fillAndSubmit();
+    expect(screen.getByRole('main')).not.toHaveAttribute('inert');
   });
 
   it.each<ConnectionKind>(['none', 'other'])(

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { NoIntenet } from '../connectivity/no_intenet';
 import { check_intenet } from '../connectivity/check_intenet';
-import { delay, useUnmountSignal } from '../delay';
 import { resultSnack, useMessages, type ResultSnackOptions } from '../messages/snackbar';
 import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
@@ -34,12 +33,11 @@ export function unfocus(): void {
 /**
  * The submit sequence of a form screen: check, gate, processing dialog, request, outcome, wait,
  * close. A latch holds the button from the tap to the end, so taps during the request or the wait
- * start nothing; the wait stops when the screen goes away.
+ * start nothing; the wait is the navigator's, which holds the screen and ends with it.
  */
 export function useSubmitSequence(options: SubmitOptions): { submit: () => Promise<void>; busy: () => boolean } {
   const navigation = useNavigation();
   const messages = useMessages();
-  const signal = useUnmountSignal();
   const latch = useBusyLatch();
   const latest = useRef(options);
   latest.current = options;
@@ -63,14 +61,14 @@ export function useSubmitSequence(options: SubmitOptions): { submit: () => Promi
       if (!navigation.isMounted()) return;
       messages.show(resultSnack(ok, o));
       if (!ok && o.closeAfterError === false) return release();
-      if (await delay(5000, signal)) navigation.closeScreens(o.closeCount ?? 1);
+      navigation.closeScreensAfter(o.closeCount ?? 1, 5000);
     } catch {
       release();
     }
     function release() {
       latch.release();
     }
-  }, [navigation, messages, signal, latch]);
+  }, [navigation, messages, latch]);
 
   return { submit, busy: latch.held };
 }

@@ -43,16 +43,22 @@ describe('result dialog', () => {
     expect(stack.snapshot().map((r) => r.name)).toEqual(left);
   });
 
-  it('stays up against Escape, back and a tap outside', async () => {
+  it('stays up against Escape and a tap outside', async () => {
     const { stack } = showOver('failure', 2);
     fireEvent.keyDown(window, { key: 'Escape' });
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    act(() => {
-      stack.back();
-    });
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(screen.getByRole('dialog', { name: 'Payment Failed! Please Try Again' })).toBeInTheDocument();
     expect(stack.depth).toBe(5);
+  });
+
+  it('closes its routes at once on back, where the 5 seconds would have led, and nothing more later', async () => {
+    const { stack } = showOver('success', 3);
+    await wait(1000);
+    act(() => void stack.back());
+    expect(stack.snapshot().map((r) => r.name)).toEqual(['/', 'first']);
+    await wait(10_000);
+    expect(stack.depth).toBe(2);
   });
 
   it('closes nothing once its screen has gone before the 5 seconds are over', async () => {

@@ -1,11 +1,11 @@
 // The outcome of a payment: an alert that the customer cannot dismiss, shown for 5 seconds, after
-// which a fixed number of routes is closed, counted from the dialog itself downwards.
+// which a fixed number of routes is closed, counted from the dialog itself downwards (a back during
+// the wait closes them at once).
 import CheckIcon from '@mui/icons-material/Check';
 import ErrorIcon from '@mui/icons-material/Error';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect } from 'react';
-import { delay } from '../delay';
 import { useNavigation, type DialogHandle, type Navigation } from '../navigation';
 
 export type PaymentOutcome = 'success' | 'failure';
@@ -27,13 +27,7 @@ export function ResultDialog({ outcome, closeRoutes }: ResultDialogProps) {
   // Bound to the dialog's own route: the close counts from the dialog, and when the dialog goes away
   // (its screen left, or closed from elsewhere) the wait ends with it and closes nothing.
   const navigation = useNavigation();
-  useEffect(() => {
-    const gone = new AbortController();
-    void delay(resultDialogMs, gone.signal).then((waited) => {
-      if (waited) navigation.closeScreens(closeRoutes);
-    });
-    return () => gone.abort();
-  }, [navigation, closeRoutes]);
+  useEffect(() => navigation.closeScreensAfter(closeRoutes, resultDialogMs), [navigation, closeRoutes]);
 
   const { message, Icon, color } = forms[outcome];
   return (
@@ -46,7 +40,7 @@ export function ResultDialog({ outcome, closeRoutes }: ResultDialogProps) {
   );
 }
 
-/** Shows the result dialog above the calling screen; back, Escape and taps outside leave it alone. */
+/** Shows the result dialog above the calling screen; Escape and taps outside leave it alone. */
 export function showResultDialog(navigation: Navigation, outcome: PaymentOutcome, closeRoutes: number): DialogHandle {
   return navigation.showDialog(<ResultDialog outcome={outcome} closeRoutes={closeRoutes} />, { dismissible: false });
 }

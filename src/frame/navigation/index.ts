@@ -5,6 +5,7 @@ export {
   useNavigation,
   useRouteId,
   useIsTopRoute,
+  useRouteClosing,
   bindNavigation,
   routeNameFromHash,
 } from './navigator';

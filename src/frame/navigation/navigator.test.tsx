@@ -103,13 +103,12 @@ describe('Navigator', () => {
     expect(shownPage()).toBe(shown);
   });
 
-  it('binds a close to its screen: a screen the user already left closes nothing', async () => {
-    const user = userEvent.setup();
-    const { nav } = renderNavigator();
+  it('binds a close to its screen: a screen the user already left closes nothing', () => {
+    const { stack, nav } = renderNavigator();
     act(() => void nav('hub').push(<Page name="form" />));
     act(() => void nav('form').push(<Page name="details" />));
     const details = nav('details');
-    await user.keyboard('{Escape}');
+    act(() => void stack.back());
     expect(details.isMounted()).toBe(false);
     act(() => details.closeScreens(2));
     expect(shownPage()).toBe('form');
@@ -126,14 +125,16 @@ describe('Navigator', () => {
   });
 
   describe('Escape', () => {
-    it('pops the top page', async () => {
+    it('never closes a page, nor loses what was typed into it', async () => {
       const user = userEvent.setup();
       const { nav } = renderNavigator();
       act(() => void nav('hub').push(<Page name="form" />));
+      await user.type(screen.getByLabelText('form note'), 'typed');
       await user.keyboard('{Escape}');
-      expect(shownPage()).toBe('hub');
+      act(() => screen.getByLabelText('form note').blur());
       await user.keyboard('{Escape}');
-      expect(shownPage()).toBe('hub');
+      expect(shownPage()).toBe('form');
+      expect(screen.getByLabelText('form note')).toHaveValue('typed');
     });
 
     it('leaves a blocking dialog and the page under it', async () => {
@@ -146,13 +147,19 @@ describe('Navigator', () => {
       expect(shownPage()).toBe('form');
     });
 
-    it('closes a dismissible dialog and nothing under it', async () => {
+    it.each([
+      ['from inside it', () => undefined],
+      ['with the focus outside it', () => (document.activeElement as HTMLElement | null)?.blur()],
+    ])('closes a dismissible dialog and nothing under it, %s', async (_name, moveFocus) => {
       const user = userEvent.setup();
       const { nav } = renderNavigator();
       act(() => void nav('hub').push(<Page name="form" />));
       act(() => void nav('form').showDialog(<DialogContent>Note</DialogContent>, { dismissible: true }));
+      act(moveFocus);
       await user.keyboard('{Escape}');
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(shownPage()).toBe('form');
+      await user.keyboard('{Escape}');
       expect(shownPage()).toBe('form');
     });
   });
@@ -219,8 +226,7 @@ describe('Navigator', () => {
       '/Contact_direct': () => <Page name="agents" />,
     };
 
-    it('pushes a known name above the hub, once even when effects run twice', async () => {
-      const user = userEvent.setup();
+    it('pushes a known name above the hub, once even when effects run twice', () => {
       const stack = new RouteStack(<Page name="hub" />);
       render(
         <StrictMode>
@@ -229,7 +235,7 @@ describe('Navigator', () => {
       );
       expect(shownPage()).toBe('agents');
       expect(stack.depth).toBe(2);
-      await user.keyboard('{Escape}');
+      act(() => void stack.back());
       expect(shownPage()).toBe('hub');
     });
 
@@ -260,6 +266,9 @@ describe('Navigator', () => {
       await act(() => seen);
     }
 
+    /** Lets the app's own steps through the history arrive. */
+    const settledHistory = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
     it('pops the top page', async () => {
       const { nav } = renderNavigator({ useHistory: true });
       act(() => void nav('hub').push(<Page name="form" />));
@@ -270,11 +279,28 @@ describe('Navigator', () => {
     it('leaves a blocking dialog, and still stands guard for the next press', async () => {
       const { stack, nav } = renderNavigator({ useHistory: true });
       act(() => void nav('hub').push(<Page name="form" />));
-      act(() => void nav('form').showDialog(<DialogContent>Please wait</DialogContent>));
+      let wait: ReturnType<Navigation['showDialog']> | undefined;
+      act(() => void (wait = nav('form').showDialog(<DialogContent>Please wait</DialogContent>)));
       await pressBack();
       expect(screen.getByRole('dialog')).toHaveTextContent('Please wait');
       expect(stack.depth).toBe(3);
-      expect(window.history.state).toEqual({ guard: true });
+      await settledHistory();
+      act(() => wait?.close());
+      await settledHistory();
+      await pressBack();
+      expect(shownPage()).toBe('hub');
+    });
+
+    it('leaves the hub\'s entry current after a close from the app, so the next back leaves the app', async () => {
+      const { nav } = renderNavigator({ useHistory: true });
+      act(() => void nav('hub').push(<Page name="menu" />));
+      act(() => void nav('menu').push(<Page name="form" />));
+      act(() => nav('form').goBack());
+      await settledHistory();
+      expect(window.history.state).toMatchObject({ depth: 2 });
+      act(() => nav('menu').closeScreens(1));
+      await settledHistory();
+      expect(window.history.state).toMatchObject({ depth: 1 });
     });
   });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { MessageArea } from '../messages/snackbar';
 import { deepLinkShown } from './deep_link';
+import { HistoryMirror, browserHistory } from './history_mirror';
 import {
   RouteStack,
   type DialogHandle,
@@ -30,6 +31,7 @@ interface NavigatorContextValue {
 
 const NavigatorContext = createContext<NavigatorContextValue | null>(null);
 const RouteIdContext = createContext<number>(0);
+const ClosingContext = createContext(false);
 
 export interface Navigation {
   push(element: ReactNode, options?: PushOptions): number;
@@ -41,6 +43,13 @@ export interface Navigation {
   showDialog(element: ReactNode, options?: DialogOptions): DialogHandle;
   /** Closes the calling screen and the count-1 routes below it; see RouteStack.closeScreens. */
   closeScreens(count: number): void;
+  /**
+   * closeScreens after the wait that follows an outcome; meanwhile the screens take no input, a back
+   * closes them at once, and the close is dropped if the screen goes first. See RouteStack.closeScreensAfter.
+   */
+  closeScreensAfter(count: number, ms: number): () => void;
+  /** The screen's own back (its app bar's arrow): like the browser's back, for this screen. */
+  goBack(): void;
   /** Whether the calling screen is still on the stack (for work that finishes after it left). */
   isMounted(): boolean;
   readonly routeId: number;
@@ -61,6 +70,8 @@ export function bindNavigation(stack: RouteStack, routes: RouteTable, routeId: n
     pop: () => stack.pop(),
     showDialog: (element, options) => stack.showDialog(element, options),
     closeScreens: (count) => stack.closeScreens(routeId, count),
+    closeScreensAfter: (count, ms) => stack.closeScreensAfter(routeId, count, ms),
+    goBack: () => stack.leave(routeId),
     isMounted: () => stack.has(routeId),
   };
 }
@@ -87,6 +98,11 @@ export function useIsTopRoute(): boolean {
     context?.stack.snapshot ?? emptySnapshot,
   );
   return routes[routes.length - 1]?.id === routeId;
+}
+
+/** Whether this component's route is on its way out (a close is waiting): its buttons are held. */
+export function useRouteClosing(): boolean {
+  return useContext(ClosingContext);
 }
 
 const noopSubscribe = () => () => {};
@@ -118,6 +134,7 @@ export interface NavigatorProps {
 export function Navigator({ stack, routes, initialRoute, useHistory = true }: NavigatorProps) {
   const value = useMemo(() => ({ stack, routes }), [stack, routes]);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const closing = useSyncExternalStore(stack.subscribe, stack.closingSnapshot, stack.closingSnapshot);
   const started = useRef(false);
 
   useEffect(() => {
@@ -130,8 +147,9 @@ export function Navigator({ stack, routes, initialRoute, useHistory = true }: Na
   }, [initialRoute, routes, stack]);
 
   useEffect(() => {
+    // Escape is no phone's back: it closes a dialog (an open list closes itself), never a page.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) stack.back();
+      if (event.key === 'Escape' && !event.defaultPrevented) stack.dismissTopDialog();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -143,7 +161,9 @@ export function Navigator({ stack, routes, initialRoute, useHistory = true }: Na
     <NavigatorContext.Provider value={value}>
       {entries.map((entry, index) => (
         <RouteIdContext.Provider key={entry.id} value={entry.id}>
-          <RouteLayer entry={entry} index={index} covered={isCovered(entries, index)} stack={stack} />
+          <ClosingContext.Provider value={closing.has(entry.id)}>
+            <RouteLayer entry={entry} index={index} covered={isCovered(entries, index)} stack={stack} />
+          </ClosingContext.Provider>
         </RouteIdContext.Provider>
       ))}
     </NavigatorContext.Provider>
@@ -232,31 +252,17 @@ function PageLayer({ entry, index, covered }: { entry: RouteEntry; index: number
   );
 }
 
-/**
- * One guard entry in the browser's history stands for "there is something to go back to": a back
- * press consumes it, and the stack pops its top route unless that route blocks back.
- */
+const mirrors = new WeakMap<RouteStack, HistoryMirror>();
+
+/** Mirrors the stack in the browser's history; one mirror per stack, kept across effect re-runs. */
 function useBrowserBack(stack: RouteStack, enabled: boolean) {
   useEffect(() => {
     if (!enabled) return;
-    let guarded = false;
-    const sync = () => {
-      if (stack.depth > 1 && !guarded) {
-        window.history.pushState({ guard: true }, '');
-        guarded = true;
-      }
-    };
-    const onPop = () => {
-      guarded = false;
-      stack.back();
-      sync();
-    };
-    const unsubscribe = stack.subscribe(sync);
-    window.addEventListener('popstate', onPop);
-    sync();
-    return () => {
-      unsubscribe();
-      window.removeEventListener('popstate', onPop);
-    };
+    let mirror = mirrors.get(stack);
+    if (!mirror) {
+      mirror = new HistoryMirror(stack, browserHistory());
+      mirrors.set(stack, mirror);
+    }
+    return mirror.attach();
   }, [stack, enabled]);
 }

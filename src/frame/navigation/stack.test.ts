@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from './stack';
 
 /**
@@ -73,6 +73,74 @@ describe('RouteStack', () => {
       stack.replace('b2', ids.b);
       stack.closeScreens(ids.b, 1);
       expect(pictureOf(stack)).toBe('hub a b2');
+    });
+  });
+
+  describe('closing N screens after the wait that follows an outcome', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** The routes a waiting close will remove, as words. */
+    const closingOf = (stack: RouteStack) =>
+      stack
+        .snapshot()
+        .filter((r) => stack.closingSnapshot().has(r.id))
+        .map((r) => String(r.element))
+        .join(' ');
+
+    it('closes once the time is up, and holds the routes it will remove until then', async () => {
+      const { stack, ids } = stackOf('hub menu type details other');
+      stack.closeScreensAfter(ids.other, 4, 5000);
+      expect(closingOf(stack)).toBe('menu type details other');
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(pictureOf(stack)).toBe('hub menu type details other');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(pictureOf(stack)).toBe('hub');
+      expect(closingOf(stack)).toBe('');
+    });
+
+    it.each([
+      ['a back, even over a dialog that blocks back', (stack: RouteStack) => stack.back(), 'hub form [result]', 'result', 2],
+      ['the screen\'s own back', (stack: RouteStack, id: number) => stack.leave(id), 'hub menu form', 'form', 2],
+    ])('makes the close at once on %s, and closes nothing more later', async (_name, goBack, before, anchor, count) => {
+      const { stack, ids } = stackOf(before);
+      stack.closeScreensAfter(ids[anchor], count, 5000);
+      goBack(stack, ids[anchor]);
+      expect(pictureOf(stack)).toBe('hub');
+      stack.push('next');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(pictureOf(stack)).toBe('hub next');
+    });
+
+    it.each([
+      ['closed from elsewhere', (stack: RouteStack, ids: Record<string, number>) => stack.closeScreens(ids.b, 1)],
+      ['replaced', (stack: RouteStack, ids: Record<string, number>) => void stack.replace('b2', ids.b)],
+      ['dropped by the screen itself', (_stack: RouteStack, _ids: Record<string, number>, cancel: () => void) => cancel()],
+    ])('waits no longer once its screen is %s', async (_name, leave) => {
+      const { stack, ids } = stackOf('hub a b');
+      const cancel = stack.closeScreensAfter(ids.b, 2, 5000);
+      leave(stack, ids, cancel);
+      expect(closingOf(stack)).toBe('');
+      const after = pictureOf(stack);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(pictureOf(stack)).toBe(after);
+      stack.back();
+      expect(pictureOf(stack)).toBe(after.split(' ').slice(0, -1).join(' '));
+    });
+
+    it.each([
+      ['the hub', 'hub', 1],
+      ['no screens', 'b', 0],
+    ])('waits for nothing when asked to close %s', (_name, anchor, count) => {
+      const { stack, ids } = stackOf('hub a b');
+      stack.closeScreensAfter(ids[anchor], count, 5000);
+      expect(closingOf(stack)).toBe('');
+    });
+
+    it("a screen's own back without a waiting close closes that screen alone", () => {
+      const { stack, ids } = stackOf('hub a b');
+      stack.leave(ids.b);
+      expect(pictureOf(stack)).toBe('hub a');
     });
   });
 
@@ -162,14 +230,19 @@ describe('RouteStack', () => {
   });
 
   describe('pop and back', () => {
+    const back = (stack: RouteStack) => stack.back();
+    const escape = (stack: RouteStack) => stack.dismissTopDialog();
     it.each([
-      ['pops a page', 'hub a b', true, 'hub a'],
-      ['pops a dismissible dialog', 'hub a [d!]', true, 'hub a'],
-      ['leaves a blocking dialog', 'hub a [wait]', false, 'hub a [wait]'],
-      ['leaves the hub', 'hub', false, 'hub'],
-    ])('back %s', (_name, before, popped, after) => {
+      ['back pops a page', back, 'hub a b', true, 'hub a'],
+      ['back pops a dismissible dialog', back, 'hub a [d!]', true, 'hub a'],
+      ['back leaves a blocking dialog', back, 'hub a [wait]', false, 'hub a [wait]'],
+      ['back leaves the hub', back, 'hub', false, 'hub'],
+      ['Escape closes a dismissible dialog', escape, 'hub a [d!]', true, 'hub a'],
+      ['Escape leaves a blocking dialog', escape, 'hub a [wait]', false, 'hub a [wait]'],
+      ['Escape never closes a page', escape, 'hub a', false, 'hub a'],
+    ])('%s', (_name, act, before, popped, after) => {
       const { stack } = stackOf(before);
-      expect(stack.back()).toBe(popped);
+      expect(act(stack)).toBe(popped);
       expect(pictureOf(stack)).toBe(after);
     });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { delay } from '../delay';
 
 export type Transition = 'page' | 'fade' | 'none';
 
@@ -7,7 +8,7 @@ export interface RouteEntry {
   readonly kind: 'page' | 'dialog';
   readonly element: ReactNode;
   readonly transition: Transition;
-  /** Back and Escape leave this route alone (processing and result dialogs). */
+  /** Back, Escape and a tap outside leave this route alone (processing and result dialogs). */
   readonly blocksBack: boolean;
   /** The named route it was pushed as, if any. */
   readonly name?: string;
@@ -31,6 +32,15 @@ export interface DialogHandle {
 
 type Listener = () => void;
 
+/** A close of screens that waits for its time; anchored like closeScreens. */
+interface PendingClose {
+  readonly anchor: number;
+  readonly count: number;
+  readonly stop: AbortController;
+}
+
+const noRoutes: ReadonlySet<number> = new Set();
+
 /**
  * The one stack of routes of the app window. The bottom route is the home hub and is never removed.
  * Pages and dialogs are both routes, so a dialog counts when screens are closed by number.
@@ -39,6 +49,8 @@ export class RouteStack {
   private routes: readonly RouteEntry[] = [];
   private nextId = 1;
   private listeners = new Set<Listener>();
+  private pending: readonly PendingClose[] = [];
+  private closing: ReadonlySet<number> = noRoutes;
 
   constructor(home?: ReactNode) {
     if (home !== undefined) this.reset(home);
@@ -55,6 +67,9 @@ export class RouteStack {
   };
 
   snapshot = (): readonly RouteEntry[] => this.routes;
+
+  /** The routes that a waiting close will remove: they are on their way out and take no input. */
+  closingSnapshot = (): ReadonlySet<number> => this.closing;
 
   get depth(): number {
     return this.routes.length;
@@ -119,10 +134,35 @@ export class RouteStack {
     return true;
   }
 
-  /** Back or Escape: pops the top route unless it blocks. */
+  /**
+   * The user's back: during the wait before a close, it makes that close at once (the user lands
+   * where the wait would have taken them); otherwise it pops the top route unless that blocks.
+   */
   back(): boolean {
+    const waiting = this.pending.reduce<PendingClose | undefined>(
+      (top, close) => (!top || this.indexOf(close.anchor) > this.indexOf(top.anchor) ? close : top),
+      undefined,
+    );
+    if (waiting) {
+      this.finish(waiting);
+      return true;
+    }
     const top = this.top;
     if (!top || top.blocksBack) return false;
+    return this.pop();
+  }
+
+  /** A screen's own back (its app bar's arrow): makes its waiting close at once, else closes it. */
+  leave(id: number): void {
+    const waiting = this.pending.find((close) => this.removes(close, id));
+    if (waiting) this.finish(waiting);
+    else this.closeScreens(id, 1);
+  }
+
+  /** Escape: closes the top route only when it is a dialog the user may dismiss; never a page. */
+  dismissTopDialog(): boolean {
+    const top = this.top;
+    if (!top || top.kind !== 'dialog' || top.blocksBack) return false;
     return this.pop();
   }
 
@@ -145,16 +185,63 @@ export class RouteStack {
     this.set(this.routes.slice(0, keep));
   }
 
+  /**
+   * closeScreens after a wait of `ms` (the 5 seconds after an outcome). Until then the routes it will
+   * remove take no input and a back makes the close at once. The wait ends, closing nothing, when
+   * the anchor goes away first; the returned function ends it too.
+   */
+  closeScreensAfter(anchor: number, count: number, ms: number): () => void {
+    if (this.indexOf(anchor) <= 0 || count <= 0) return () => {};
+    const close: PendingClose = { anchor, count, stop: new AbortController() };
+    this.pending = [...this.pending, close];
+    this.emit();
+    void delay(ms, close.stop.signal).then((waited) => {
+      if (waited) this.finish(close);
+    });
+    return () => this.drop(close);
+  }
+
+  private finish(close: PendingClose): void {
+    this.drop(close);
+    this.closeScreens(close.anchor, close.count);
+  }
+
+  private drop(close: PendingClose): void {
+    if (!this.pending.includes(close)) return;
+    close.stop.abort();
+    this.pending = this.pending.filter((c) => c !== close);
+    this.emit();
+  }
+
+  /** Whether `close` will remove the route `id`: its anchor, the count-1 routes below it, and all above. */
+  private removes(close: PendingClose, id: number): boolean {
+    const anchor = this.indexOf(close.anchor);
+    const index = this.indexOf(id);
+    return anchor > 0 && index > 0 && index >= anchor - close.count + 1;
+  }
+
   private indexOf(id: number): number {
     return this.routes.findIndex((r) => r.id === id);
   }
 
   private set(routes: readonly RouteEntry[]): void {
     this.routes = routes;
+    // A close whose screen went away (closed, replaced, left with back) waits no longer.
+    for (const close of this.pending) {
+      if (!this.has(close.anchor)) close.stop.abort();
+    }
+    this.pending = this.pending.filter((close) => this.has(close.anchor));
     this.emit();
   }
 
   private emit(): void {
+    const closing = new Set(this.routes.filter((r) => this.pending.some((c) => this.removes(c, r.id))).map((r) => r.id));
+    if (!sameIds(closing, this.closing)) this.closing = closing.size === 0 ? noRoutes : closing;
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+function sameIds(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  return a.size === b.size && [...a].every((id) => b.has(id));
+}
+

@@ -7,7 +7,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { colors } from '../colors';
-import { useNavigation } from '../navigation';
+import { useNavigation, useRouteClosing } from '../navigation';
 import { useSnackbarLift } from '../messages/snackbar';
 
 export interface ScreenProps {
@@ -43,6 +43,9 @@ export function Screen({
   actions,
 }: ScreenProps) {
   const navigation = useNavigation();
+  // While a close waits after an outcome the screen's buttons are held; its back still works and
+  // closes at once.
+  const held = useRouteClosing() || undefined;
   // Like the toolkit's, the floating button moves up above a snackbar instead of hiding under it.
   const lift = useSnackbarLift();
   return (
@@ -54,7 +57,7 @@ export function Screen({
               edge="start"
               color="inherit"
               aria-label={closeIcon ? 'Close' : 'Back'}
-              onClick={() => navigation.closeScreens(1)}
+              onClick={() => navigation.goBack()}
             >
               {closeIcon ? <CloseIcon /> : <ArrowBackIcon />}
             </IconButton>
@@ -62,11 +65,16 @@ export function Screen({
           <Typography component="h1" sx={{ fontSize: 16, fontWeight: 500, color: 'inherit', ml: noBack ? 0 : 2 }}>
             {title}
           </Typography>
-          {actions && <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</Box>}
+          {actions && (
+            <Box inert={held} sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>
+              {actions}
+            </Box>
+          )}
         </Toolbar>
       </AppBar>
       <Box
         component="main"
+        inert={held}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -81,6 +89,7 @@ export function Screen({
       </Box>
       {fab && (
         <Box
+          inert={held}
           sx={{
             position: 'absolute',
             right: 16,

@@ -10,7 +10,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useRef, useState, type ReactNode } from 'react';
 import { asset } from '../../frame/assets';
 import { colors } from '../../frame/colors';
-import { delay, useUnmountSignal } from '../../frame/delay';
+import { useUnmountSignal } from '../../frame/delay';
 import { Fb, unfocus } from '../../frame/forms';
 import { resultSnack, useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
@@ -107,7 +107,7 @@ export function Motor_payment({ record }: { record: PolicyRecord }) {
       return;
     }
     messages.show(resultSnack(true, { submittedText, submittedMs: 4000 }));
-    if (await delay(5000, signal)) navigation.closeScreens(3);
+    navigation.closeScreensAfter(3, 5000);
   };
 
   // The box is as wide as the screen, held to its card's width, and 1/1.3 of the screen's width high.

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { delay, useUnmountSignal } from '../../frame/delay';
 import { unfocus } from '../../frame/forms';
 import { resultSnack, useMessages, withProcessing } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
@@ -86,7 +85,6 @@ export function Motor_details({ record }: { record: PolicyRecord }) {
 function Other({ pid }: { pid: string }) {
   const navigation = useNavigation();
   const messages = useMessages();
-  const signal = useUnmountSignal();
   // Held from the tap until the screens close.
   const busy = useRef(false);
 
@@ -104,7 +102,7 @@ function Other({ pid }: { pid: string }) {
         plainIcons: true,
       }),
     );
-    if (await delay(5000, signal)) navigation.closeScreens(3);
+    navigation.closeScreensAfter(3, 5000);
   };
 
   return (

@@ -1,0 +1,247 @@
+// The browser's history as the mirror of the route stack: one entry of the app's for every route
+// that back can close, the newest one the top route's. So the browser's back closes one route,
+// however the routes above were closed, and back at the hub leaves the app. A dialog that back
+// cannot close (processing, result) stands on the entry of the route below it: a back there is
+// answered with the entry again, and showing or closing it leaves the history as it is.
+import type { RouteStack } from './stack';
+
+/** What the app writes into each entry of its own. */
+export interface EntryState {
+  /** The run of the app that wrote it: an entry of an earlier run (before a reload) is not ours. */
+  readonly run: string;
+  /** The number of routes back can close, up to the one the entry stands for, counting the hub as 1. */
+  readonly depth: number;
+}
+
+export interface HistoryEntry {
+  readonly key: string;
+  /** The entry's place in the history, where the browser tells it. */
+  readonly index: number | undefined;
+  readonly state: unknown;
+}
+
+/** The window's session history, behind a small interface so that tests can play the browser. */
+export interface SessionHistory {
+  current(): HistoryEntry;
+  /** The place of an entry; undefined when the browser no longer has it. */
+  indexOf(key: string): number | undefined;
+  /** Adds an entry after the current one, dropping those ahead of it, and makes it current. */
+  push(state: EntryState): void;
+  /** Writes the state of the current entry. */
+  mark(state: EntryState): void;
+  /** Goes to an entry; settles once it is current, or once the browser gave up. */
+  traverseTo(key: string): Promise<void>;
+  /** Calls `listener` each time the current entry changed under the app (the user went back or forward). */
+  listen(listener: () => void): () => void;
+  /** Calls `listener` each time a page inside the app (a web view) may have added a step of its own. */
+  watchFrames(listener: () => void): () => void;
+}
+
+function isOurs(state: unknown, run: string): state is EntryState {
+  return typeof state === 'object' && state !== null && (state as EntryState).run === run;
+}
+
+export class HistoryMirror {
+  /** keys[i] stands for the route at depth i+1 (routes back can close); the last is the current entry. */
+  private keys: string[] = [];
+  /** A traversal of the app's own is under way: the history is not where the keys say yet. */
+  private travelling = false;
+  /** The stack is being brought to where the user went: its changes are not followed one by one. */
+  private settling = false;
+  /** A web view added a step while the app was travelling: an entry is owed once it arrives. */
+  private owed = false;
+  private readonly run = Math.random().toString(36).slice(2);
+
+  constructor(
+    private readonly stack: RouteStack,
+    private readonly history: SessionHistory,
+  ) {}
+
+  /** Starts mirroring (the entry the app opened on stands for the hub); the returned function stops. */
+  attach(): () => void {
+    if (this.keys.length === 0) {
+      this.history.mark({ run: this.run, depth: 1 });
+      this.keys = [this.history.current().key];
+    }
+    const stops = [this.stack.subscribe(this.follow), this.history.listen(this.moved), this.history.watchFrames(this.frameStep)];
+    this.follow();
+    return () => stops.forEach((stop) => stop());
+  }
+
+  /** Brings the history to the stack: an entry for each new route, a traversal back past closed ones. */
+  private follow = (): void => {
+    if (this.travelling || this.settling) return;
+    const depth = this.depth();
+    if (this.keys.length > depth) {
+      const target = this.keys[depth - 1];
+      this.keys.length = depth;
+      this.travel(target);
+      return;
+    }
+    while (this.keys.length < depth) this.pushEntry(this.keys.length + 1);
+    if (this.owed) this.frameStep();
+  };
+
+  /**
+   * A page in a web view that navigates adds a step of its own after the top route's entry, and a
+   * back would step inside the page. An entry of the app's goes after it again, so the next back is
+   * the app's; the traversal back past the screen's entries later skips the page's steps with them.
+   */
+  private frameStep = (): void => {
+    if (this.travelling || this.settling) {
+      this.owed = true;
+      return;
+    }
+    this.owed = false;
+    this.pushEntry(this.keys.length);
+  };
+
+  /** The routes that have entries of their own: all but the dialogs that back cannot close. */
+  private depth(): number {
+    return this.stack.snapshot().filter((route) => !route.blocksBack).length;
+  }
+
+  private pushEntry(depth: number): void {
+    this.history.push({ run: this.run, depth });
+    this.keys[depth - 1] = this.history.current().key;
+  }
+
+  private travel(target: string): void {
+    const from = this.history.current().key;
+    this.travelling = true;
+    void this.history.traverseTo(target).then(() => {
+      this.travelling = false;
+      const here = this.history.current().key;
+      if (here !== target && here !== from) {
+        // The user moved while the app was on its way: start from where they are.
+        this.moved();
+        return;
+      }
+      // Still where it was: the browser no longer has the entry (it keeps a limited number), and the
+      // entry we are on stands for the top route instead.
+      if (here !== target) this.keys[this.keys.length - 1] = here;
+      this.follow();
+    });
+  }
+
+  /** The user went back or forward (or the app's own traversal arrived, told late). */
+  private moved = (): void => {
+    if (this.travelling) return;
+    const here = this.history.current();
+    const top = this.keys.at(-1);
+    if (here.key === top) return;
+    const topIndex = top === undefined ? undefined : this.history.indexOf(top);
+    if (top !== undefined && topIndex !== undefined && here.index !== undefined && here.index > topIndex) {
+      // Forward, onto routes that were closed: back to the top route's entry.
+      this.travel(top);
+      return;
+    }
+    // Back: the entry landed on stands for a depth of the stack (an older entry of the top route,
+    // left behind by a web view, for the top route itself; one the app did not write, for the hub),
+    // and one back closes at least one route.
+    const landed = isOurs(here.state, this.run) ? Math.min(here.state.depth, this.keys.length) : 1;
+    this.keys = [...this.keys.slice(0, landed - 1), here.key];
+    this.settling = true;
+    try {
+      let popped = false;
+      while (this.depth() > landed || !popped) {
+        if (!this.stack.back()) break;
+        popped = true;
+      }
+    } finally {
+      this.settling = false;
+    }
+    this.follow();
+  };
+}
+
+const noop = () => {};
+
+/** The window's history; the Navigation API reaches an entry past the steps of the web views. */
+export function browserHistory(): SessionHistory {
+  const listen = (listener: () => void) => {
+    window.addEventListener('popstate', listener);
+    return () => window.removeEventListener('popstate', listener);
+  };
+  // The history grows by itself only when a page in a web view moves on (a first page replaces
+  // the frame's empty start page, a reload or a replace adds nothing).
+  let known = window.history.length;
+  const push = (state: EntryState) => {
+    window.history.pushState(state, '');
+    known = window.history.length;
+  };
+  const mark = (state: EntryState) => window.history.replaceState(state, '');
+  const watchFrames = (listener: () => void) => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const check = () => {
+      if (window.history.length !== known) {
+        known = window.history.length;
+        listener();
+      }
+      if (!document.querySelector('iframe')) {
+        clearInterval(timer);
+        timer = undefined;
+      }
+    };
+    const onLoad = (event: Event) => {
+      if (!(event.target instanceof HTMLIFrameElement)) return;
+      check();
+      // A slow page adds its step long before it has loaded: while a web view is shown, the step is
+      // looked for in between too.
+      timer ??= setInterval(check, 200);
+    };
+    document.addEventListener('load', onLoad, true);
+    return () => {
+      document.removeEventListener('load', onLoad, true);
+      clearInterval(timer);
+    };
+  };
+
+  const navigation = 'navigation' in window ? window.navigation : undefined;
+  if (navigation) {
+    return {
+      current: () => ({
+        key: navigation.currentEntry?.key ?? '',
+        index: navigation.currentEntry?.index,
+        state: window.history.state,
+      }),
+      indexOf: (key) => navigation.entries().find((entry) => entry.key === key)?.index,
+      push,
+      mark,
+      traverseTo: (key) => Promise.resolve(navigation.traverseTo(key).committed).then(noop, noop),
+      listen,
+      watchFrames,
+    };
+  }
+
+  // Without the Navigation API the app numbers its entries and reaches one by counting steps; the
+  // steps of a web view then go uncounted.
+  type Numbered = EntryState & { at: number };
+  let run: string | undefined;
+  const numbered = (): Numbered | undefined => {
+    const state: unknown = window.history.state;
+    return isOurs(state, run ?? '') && typeof (state as Numbered).at === 'number' ? (state as Numbered) : undefined;
+  };
+  return {
+    current: () => {
+      const state = numbered();
+      return { key: state ? String(state.at) : '', index: state?.at, state: window.history.state };
+    },
+    indexOf: (key) => (key === '' ? undefined : Number(key)),
+    push: (state) => push({ ...state, at: (numbered()?.at ?? 0) + 1 } as Numbered),
+    mark: (state) => {
+      run = state.run;
+      mark({ ...state, at: 0 } as Numbered);
+    },
+    traverseTo: (key) => {
+      const steps = Number(key) - (numbered()?.at ?? 0);
+      if (key === '' || steps === 0) return Promise.resolve();
+      return new Promise((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.go(steps);
+      });
+    },
+    listen,
+    watchFrames,
+  };
+}

@@ -1,4 +1,3 @@
-import Dialog from '@mui/material/Dialog';
 import {
   createContext,
   useContext,
@@ -10,6 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 import { MessageArea } from '../messages/snackbar';
 import { deepLinkShown } from './deep_link';
 import { HistoryMirror, browserHistory } from './history_mirror';
@@ -189,22 +189,29 @@ function RouteLayer({
   covered: boolean;
   stack: RouteStack;
 }) {
-  if (entry.kind === 'dialog') {
-    return (
-      <Dialog
-        open
-        disablePortal
-        onClose={() => {
-          // Escape and a tap outside close only a dismissible dialog, and only while it is on top.
-          if (!entry.blocksBack && stack.top?.id === entry.id) stack.remove(entry.id);
-        }}
-        sx={{ position: 'absolute', zIndex: 10 + index }}
-      >
-        {entry.element}
-      </Dialog>
-    );
-  }
+  if (entry.kind === 'dialog') return <DialogLayer entry={entry} index={index} stack={stack} />;
   return <PageLayer entry={entry} index={index} covered={covered} />;
+}
+
+/** Dialogs come up only after a tap: their machinery is fetched once the first screen has painted. */
+export const dialogView = loadAhead(() => import('@mui/material/Dialog'));
+
+function DialogLayer({ entry, index, stack }: { entry: RouteEntry; index: number; stack: RouteStack }) {
+  const Dialog = useLoadedAfterPaint(dialogView)?.default;
+  if (!Dialog) return null;
+  return (
+    <Dialog
+      open
+      disablePortal
+      onClose={() => {
+        // Escape and a tap outside close only a dismissible dialog, and only while it is on top.
+        if (!entry.blocksBack && stack.top?.id === entry.id) stack.remove(entry.id);
+      }}
+      sx={{ position: 'absolute', zIndex: 10 + index }}
+    >
+      {entry.element}
+    </Dialog>
+  );
 }
 
 function PageLayer({ entry, index, covered }: { entry: RouteEntry; index: number; covered: boolean }) {

@@ -41,7 +41,7 @@ function LazyRoute({ screen }: { screen: Promise<ComponentType> }) {
       <Suspense
         fallback={
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-            <LinearProgress />
+            <LinearProgress aria-label="Loading" />
           </Box>
         }
       >

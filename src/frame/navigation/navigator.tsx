@@ -179,6 +179,7 @@ function RouteLayer({
           if (!entry.blocksBack && stack.top?.id === entry.id) stack.remove(entry.id);
         }}
         sx={{ position: 'absolute', zIndex: 10 + index }}
+        slotProps={entry.label ? { paper: { 'aria-label': entry.label, 'aria-labelledby': undefined } } : undefined}
       >
         {entry.element}
       </Dialog>

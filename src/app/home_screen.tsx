@@ -60,7 +60,8 @@ export function HomeScreen() {
   const actions = useLoadedAfterPaint(quickPayAction);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
+    // The whole hub is the page's main content: the logo, the heading, the tiles and the dial.
+    <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
       <HalfSizePicture />
       <Box
         sx={{

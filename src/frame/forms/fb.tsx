@@ -12,7 +12,8 @@ export interface FbProps {
 /** The floating submit button of a form screen. */
 export function Fb({ onPress, caption = 'SUBMIT', disabled }: FbProps) {
   return (
-    <Tooltip title="Send Request">
+    // The tooltip stays beside its button, inside the screen's main content.
+    <Tooltip title="Send Request" slotProps={{ popper: { disablePortal: true } }}>
       <Fab
         aria-label={caption}
         onClick={onPress}

@@ -78,21 +78,23 @@ export function Screen({
       >
         {children}
         {fab && !fill && <Box sx={{ height: 88 }} />}
+        {/* Inside the main content for screen readers, though it stands over the body at the bottom
+            right of the screen: its place is the screen's, not the scrolling body's. */}
+        {fab && (
+          <Box
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              zIndex: 2,
+              transform: `translateY(-${lift}px)`,
+              transition: 'transform 250ms ease-out',
+            }}
+          >
+            {fab}
+          </Box>
+        )}
       </Box>
-      {fab && (
-        <Box
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            zIndex: 2,
-            transform: `translateY(-${lift}px)`,
-            transition: 'transform 250ms ease-out',
-          }}
-        >
-          {fab}
-        </Box>
-      )}
     </Box>
   );
 }

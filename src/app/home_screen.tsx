@@ -129,7 +129,9 @@ export function HomeScreen() {
         open={dialOpen}
         onClick={() => setDialOpen((open) => !open)}
         onClose={(_event, reason) => {
-          if (reason === 'escapeKeyDown') setDialOpen(false);
+          // Escape closes it, and so does the focus leaving it: the tiles under the overlay stay
+          // out of reach, by keyboard as by touch, while it is open.
+          if (reason === 'escapeKeyDown' || reason === 'blur') setDialOpen(false);
         }}
         transitionDuration={150}
         // The pill is drawn in the hub's HTML; it is there from the first paint instead of zooming in.
@@ -202,7 +204,6 @@ function Tile({
   return (
     <ButtonBase
       onClick={onTap}
-      focusRipple
       sx={{
         width: '100%',
         aspectRatio: '2.2',

@@ -320,6 +320,8 @@ function CodeInput({ onComplete }: { onComplete: (code: string) => void }) {
             caretColor: '#000',
             bgcolor: 'transparent',
             fontFamily: 'inherit',
+            // The cell that takes the next digit is shaded, for the keyboard's sake as for the eye's.
+            '&:focus': { bgcolor: 'rgba(0, 0, 0, 0.06)' },
           }}
         />
       ))}

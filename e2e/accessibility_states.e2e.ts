@@ -3,31 +3,13 @@
 // states follow each other they are checked on one page, one after the other.
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { members } from '../sim/data/members.ts';
-import { renewalPolicies } from '../sim/data/motor_services.ts';
-import { motorPolicies } from '../sim/data/quickpay.ts';
-import { expectAllInLandmarks, expectNoSeriousFindings } from './axe.helpers.ts';
+import { attentionSaid, expectAllInLandmarks, expectNoSeriousFindings, openAndCheck } from './axe.helpers.ts';
 import { expect, fillForm, openApp, topScreen, useApp } from './fixtures.ts';
 import { openOffers, openVehicleForm } from './motor_buy.helpers.ts';
-import { expectText, expectTitle, pressCheckKey, pressKeypad } from './otp.helpers.ts';
-import { chooseOnProvider } from './payments.helpers.ts';
-import { expectDialog, verify } from './quickpay_more.helpers.ts';
-
-const [layla] = motorPolicies;
-const [mariam] = members;
-const [renewal] = renewalPolicies;
+import { expectText } from './otp.helpers.ts';
+import { expectDialog } from './quickpay_more.helpers.ts';
 
 const press = (page: Page, name: string | RegExp) => topScreen(page).getByRole('button', { name }).click();
-
-/** Presses a button of the top screen, waits for the screen it opens and checks that screen. */
-async function openAndCheck(page: Page, button: string | RegExp, title: string) {
-  await press(page, button);
-  await expectTitle(page, title);
-  await expectNoSeriousFindings(page, title);
-}
-
-/** What the form frame's live region says to a screen reader. */
-const attention = (page: Page) => page.getByTestId('form-attention').innerText();
 
 describe('accessibility of the states after a tap or two', () => {
   const app = useApp();
@@ -43,10 +25,10 @@ describe('accessibility of the states after a tap or two', () => {
 
   it('a form after an empty SUBMIT says how many fields need attention; its processing dialog and outcome', async () => {
     const page = await openApp(app, '/Contact');
-    expect(await attention(page)).toBe('');
+    expect(await attentionSaid(page)).toBe('');
     await press(page, 'SUBMIT');
     await expectText(page, 'Please enter full name!');
-    await expect.poll(() => attention(page)).toBe('3 fields need attention.');
+    await expect.poll(() => attentionSaid(page)).toBe('3 fields need attention.');
     const name = topScreen(page).getByLabel('Full Name', { exact: true });
     expect(await name.getAttribute('aria-invalid')).toBe('true');
     await expectNoSeriousFindings(page, 'empty SUBMIT');
@@ -58,13 +40,13 @@ describe('accessibility of the states after a tap or two', () => {
       ['Comments', 'Too short'.slice(0, 8)],
     ]);
     await press(page, 'SUBMIT');
-    await expect.poll(() => attention(page)).toBe('1 field needs attention.');
+    await expect.poll(() => attentionSaid(page)).toBe('1 field needs attention.');
 
     await fillForm(page, [['Comments', 'Please call me back']]);
     app.sim.script('/index.php/contact', { passThrough: true, delayMs: 1500 });
     await press(page, 'SUBMIT');
     // A form that passes its checks takes back what was said.
-    expect(await attention(page)).toBe('');
+    expect(await attentionSaid(page)).toBe('');
     await expectDialog(page, 'Processing..');
     await expectNoSeriousFindings(page, 'processing dialog');
     await expectText(page, 'Your request has been submitted.\nWe will get back to you soon.');
@@ -75,7 +57,7 @@ describe('accessibility of the states after a tap or two', () => {
     const page = await openApp(app, '/Travel');
     await press(page, 'SUBMIT');
     await expectText(page, 'Please enter travel date!');
-    await expect.poll(() => attention(page)).toBe('7 fields need attention.');
+    await expect.poll(() => attentionSaid(page)).toBe('7 fields need attention.');
     await expectNoSeriousFindings(page, 'empty SUBMIT');
 
     await topScreen(page).getByLabel('Travel Start Date', { exact: true }).click();
@@ -113,66 +95,6 @@ describe('accessibility of the states after a tap or two', () => {
     await press(page, 'CPR card, front');
     await expect.poll(() => page.getByRole('dialog', { name: 'CPR card, front' }).isVisible()).toBe(true);
     await expectNoSeriousFindings(page, 'picture source sheet');
-  });
-
-  it('renewal: an empty CHECK, the keypad, the details, the payment method, the card payment and its result', async () => {
-    const page = await openApp(app, '/Motor_renewal');
-    await press(page, 'CHECK');
-    await expectText(page, 'Please enter your CPR!');
-    await expect.poll(() => attention(page)).toBe('2 fields need attention.');
-    await expectNoSeriousFindings(page, 'empty CHECK');
-    await fillForm(page, [
-      ['CPR', String(renewal.CPR_CR)],
-      ['Registration Number', renewal.REG_NO],
-    ]);
-    await openAndCheck(page, 'CHECK', 'Enter OTP');
-    await pressKeypad(page, String(renewal.otp));
-    await pressCheckKey(page);
-    await expectTitle(page, 'Renewal Details');
-    await expectNoSeriousFindings(page, 'details');
-    await openAndCheck(page, 'PROCEED WITH RENEWAL', 'Payment Method');
-    await openAndCheck(page, /Card/, 'Renewal Card Payment');
-    await chooseOnProvider(page, 'Pay');
-    await expectDialog(page, 'Payment Success!');
-    await expectNoSeriousFindings(page, 'result dialog');
-  });
-
-  it('quick pay: the verification page, the details, the bank transfer and its QR code', async () => {
-    const page = await openApp(app, '/Quickpay');
-    await fillForm(page, [
-      ['CPR/CR', layla.CPR_CR],
-      ['Registration Number', layla.REG_NO],
-    ]);
-    await openAndCheck(page, 'CHECK', 'Verification');
-    await verify(page, String(layla.otp), 'Renewal Details');
-    await expectNoSeriousFindings(page, 'details');
-    await press(page, 'Proceed with Renewal');
-    await expectTitle(page, 'Payment Method');
-    await openAndCheck(page, /BenefitPay/, 'Policy Payment');
-    await openAndCheck(page, 'Payment QR', 'Payment QR');
-  });
-
-  it('members: the login after a refused number, no connection, the keypad and the profile', async () => {
-    const page = await openApp(app, '/EB');
-    await press(page, /^Profile/);
-    await expectTitle(page, 'Profile Login');
-    await topScreen(page).getByLabel('Mobile number', { exact: true }).fill('3322110');
-    await press(page, 'Get OTP');
-    await expectText(page, 'Mobile number contains 8 digits!');
-    await expect.poll(() => attention(page)).toBe('1 field needs attention.');
-    await expectNoSeriousFindings(page, 'refused number');
-
-    await topScreen(page).getByLabel('Mobile number', { exact: true }).fill(mariam.mobile);
-    await app.context.setOffline(true);
-    await openAndCheck(page, 'Get OTP', 'No Internet');
-    await press(page, 'Try Again');
-    await app.context.setOffline(false);
-
-    await openAndCheck(page, 'Get OTP', 'Enter OTP');
-    await pressKeypad(page, String(mariam.otp));
-    await pressCheckKey(page);
-    await expectTitle(page, 'My Profile');
-    await expectNoSeriousFindings(page, 'profile');
   });
 
   it('both BMI result pages', async () => {

@@ -2,7 +2,8 @@
 // every critical or serious finding except the contrast of the app's own colour pairs.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { expect } from './fixtures.ts';
+import { expect, topScreen } from './fixtures.ts';
+import { expectTitle } from './otp.helpers.ts';
 
 /**
  * Text and background pairs of the app's own look, as its screens are drawn: white on the app's
@@ -72,4 +73,16 @@ export async function expectAllInLandmarks(page: Page, context: string): Promise
   const { violations } = await new AxeBuilder({ page }).withRules(['region']).analyze();
   const outside = violations.flatMap((violation) => violation.nodes.map((node) => node.html));
   expect(outside, context).toEqual([]);
+}
+
+/** Presses a button of the top screen, waits for the screen it opens (by its title) and checks it. */
+export async function openAndCheck(page: Page, button: string | RegExp, title: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: button }).click();
+  await expectTitle(page, title);
+  await expectNoSeriousFindings(page, title);
+}
+
+/** What the form frame's live region says to a screen reader. */
+export function attentionSaid(page: Page): Promise<string> {
+  return page.getByTestId('form-attention').innerText();
 }

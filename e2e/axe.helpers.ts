@@ -6,21 +6,26 @@ import { expect, topScreen } from './fixtures.ts';
 import { expectTitle } from './otp.helpers.ts';
 
 /**
- * Text and background pairs of the app's own look, as its screens are drawn: white on the app's
- * green (#50B748, the app bars, SUBMIT, the classic BMI cards, the buttons and the dial's children)
- * and on the theme's green (#4CAF50, the animated calculator's buttons), and the two greens as text
- * on white and on the light grey cards (the details cards' values in #51B848, the calculator's chosen
- * weight and height). These are the product's colours and stay as they are, so axe's contrast
- * finding is set aside for exactly these pairs; any other pair that fails the contrast rule counts.
+ * The colour pairs of the app's own look, which stay as the product draws them although they are
+ * below axe's contrast ratio; axe's "color-contrast" finding is set aside for exactly these pairs,
+ * and every other pair that fails it counts:
+ * - white on the app's green #50B748: every app bar, SUBMIT and the other green buttons, the classic
+ *   BMI cards (2.56:1);
+ * - white on the theme's green #4CAF50: the contained buttons, the calendar's chosen day, the
+ *   animated calculator's buttons (2.78:1);
+ * - the theme's green as text on white (the text buttons such as the calendar's OK, a focused
+ *   field's label, the chosen height) and on the weight strip's grey #EEEEEE (the chosen weight);
+ * - the app's green as text on white (the bank transfer's amount), and its card green #51B848 on the
+ *   light grey cards #EFEFEF (the values of the details cards).
+ * White on the navy #192D67 (the Quick Pay pill) passes at 13:1 and needs no exception.
  */
 const brandPairs: readonly (readonly [text: string, background: string])[] = [
   ['#ffffff', '#50b748'],
   ['#ffffff', '#4caf50'],
-  ['#50b748', '#ffffff'],
-  ['#51b848', '#ffffff'],
   ['#4caf50', '#ffffff'],
-  ['#51b848', '#efefef'],
   ['#4caf50', '#eeeeee'],
+  ['#50b748', '#ffffff'],
+  ['#51b848', '#efefef'],
 ];
 
 const isBrandPair = (text: unknown, background: unknown) =>

@@ -12,8 +12,12 @@ export interface FbProps {
 /** The floating submit button of a form screen. */
 export function Fb({ onPress, caption = 'SUBMIT', disabled }: FbProps) {
   return (
-    // The tooltip stays beside its button, inside the screen's main content.
-    <Tooltip title="Send Request" slotProps={{ popper: { disablePortal: true } }}>
+    // The tooltip stays beside its button, inside the screen's main content, on one line as before
+    // although the button's narrow box now holds it.
+    <Tooltip
+      title="Send Request"
+      slotProps={{ popper: { disablePortal: true }, tooltip: { sx: { whiteSpace: 'nowrap' } } }}
+    >
       <Fab
         aria-label={caption}
         onClick={onPress}

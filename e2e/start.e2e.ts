@@ -23,6 +23,22 @@ describe('start', () => {
     }
   });
 
+  it('describes the app in its page and in a manifest that installs it with a maskable icon', async () => {
+    const page = await openApp(app);
+    const description = await page.locator('meta[name="description"]').getAttribute('content');
+    expect(description).toMatch(/^[A-Z][^.]+\.$/);
+    const address = new URL((await page.locator('link[rel="manifest"]').getAttribute('href'))!, page.url());
+    const manifest = (await (await page.request.get(address.href)).json()) as Record<string, unknown>;
+    expect(manifest).toMatchObject({ id: './', start_url: './', scope: './', description });
+    const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
+    const maskable = icons.filter((icon) => icon.purpose === 'maskable');
+    expect(maskable.map((icon) => icon.sizes)).toEqual(['512x512']);
+    for (const icon of icons) {
+      const reply = await page.request.get(new URL(icon.src, address).href);
+      expect(reply.status(), icon.src).toBe(200);
+    }
+  });
+
   it('takes over the drawn hub without a complaint, and its tiles work', async () => {
     const page = await openApp(app);
     await topScreen(page).getByText('Office Insurance', { exact: true }).click();

@@ -30,6 +30,8 @@ const pictures: readonly Picture[] = [
   // The icons a phone shows for the app on its home screen.
   { source: 'app_icon.svg', target: 'icon-192.png', width: 192, height: 192 },
   { source: 'app_icon.svg', target: 'icon-512.png', width: 512, height: 512 },
+  // The same icon for launchers that cut it to their own shape.
+  { source: 'app_icon_maskable.svg', target: 'icon-maskable-512.png', width: 512, height: 512 },
 ];
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
+import { AttentionRegion } from '../frame/forms/attention';
 import { Navigator, RouteStack, routeNameFromHash } from '../frame/navigation';
 import { ScreenSizeProvider } from '../frame/screen_size';
 import { routes } from './routes';
@@ -37,6 +38,7 @@ export function App({ stack: given }: { stack?: RouteStack }) {
           <ScreenSizeProvider target={column}>
             <Navigator stack={stack} routes={routes} initialRoute={initialRoute} />
           </ScreenSizeProvider>
+          <AttentionRegion />
         </Box>
       </Box>
     </ThemeProvider>

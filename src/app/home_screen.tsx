@@ -35,7 +35,8 @@ export function HomeScreen() {
   const dial = useLoadedAfterPaint(quickPayDial);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
+    // The whole hub is the page's main content: the logo, the heading, the tiles and the dial.
+    <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
       <HalfSizePicture />
       <Box
         sx={{
@@ -103,7 +104,9 @@ export function HomeScreen() {
         open={dialOpen}
         onClick={() => setDialOpen((open) => !open)}
         onClose={(_event, reason) => {
-          if (reason === 'escapeKeyDown') setDialOpen(false);
+          // Escape closes it, and so does the focus leaving it: the tiles under the overlay stay
+          // out of reach, by keyboard as by touch, while it is open.
+          if (reason === 'escapeKeyDown' || reason === 'blur') setDialOpen(false);
         }}
         transitionDuration={150}
         // The pill is drawn in the hub's HTML; it is there from the first paint instead of zooming in.
@@ -185,7 +188,6 @@ function Tile({
   return (
     <ButtonBase
       onClick={onTap}
-      focusRipple
       sx={{
         width: '100%',
         aspectRatio: '2.2',

@@ -7,4 +7,8 @@ export const theme = createTheme({
     fontFamily: '"Lato", "Helvetica", "Arial", sans-serif',
     body1: { color: '#484A49' },
   },
+  components: {
+    // A key, a box or a tile reached with the keyboard shows it is focused, as buttons do.
+    MuiButtonBase: { defaultProps: { focusRipple: true } },
+  },
 });

@@ -14,7 +14,7 @@ import { ResultPage } from './result_page';
 const minHeight = 100;
 const maxHeight = 220;
 
-const labelStyle = { fontSize: 18, color: 'rgba(255,255,255,0.85)' } as const;
+const labelStyle = { fontSize: 18, color: '#fff' } as const;
 const numberStyle = { fontSize: 50, fontWeight: 900, color: '#fff', lineHeight: 1.1 } as const;
 
 /** The classic calculator: height slider, weight and age steppers. */

@@ -138,7 +138,8 @@ export function Profile_mobile({ title }: { title: string }) {
             label={undefined}
             checks={mobileChecks}
             onValue={rememberMobile}
-            sx={{ flex: 9 }}
+            // The message's red is darker than a field's usual one, to read on the page's grey.
+            sx={{ flex: 9, '& .MuiFormHelperText-root.Mui-error': { color: '#C62828' } }}
             slotProps={{
               htmlInput: {
                 'aria-label': 'Mobile number',

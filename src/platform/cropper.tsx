@@ -134,7 +134,7 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
           <IconButton edge="start" color="inherit" aria-label="Cancel" onClick={() => onDone(null)} disabled={busy}>
             <CloseIcon />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 18, ml: 1 }}>
+          <Typography component="h1" sx={{ flex: 1, fontSize: 18, ml: 1, color: 'inherit' }}>
             Crop
           </Typography>
           <IconButton edge="end" color="inherit" aria-label="Done" onClick={() => void done()} disabled={busy || crop.width <= 0 || crop.height <= 0}>

@@ -1,7 +1,5 @@
 import Checkbox from '@mui/material/Checkbox';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import { useFormVersion, type FormStore } from './form_store';
 
 export interface CheckboxRowProps {
@@ -11,7 +9,11 @@ export interface CheckboxRowProps {
   onValue?: (checked: boolean) => void;
 }
 
-/** A dense row with a check box in front of its title; a tap toggles it. Its value is true or false, false until first ticked. */
+/**
+ * A dense row with a check box in front of its title; a tap anywhere on the row toggles it. The row is
+ * one labelled check box, so a screen reader and the keyboard meet one control. Its value is true or
+ * false, false until first ticked.
+ */
 export function CheckboxRow({ form, name, title, onValue }: CheckboxRowProps) {
   useFormVersion(form);
   const checked = form.get(name) === true;
@@ -20,17 +22,10 @@ export function CheckboxRow({ form, name, title, onValue }: CheckboxRowProps) {
     onValue?.(!checked);
   };
   return (
-    <ListItemButton dense disableGutters onClick={toggle}>
-      <ListItemIcon sx={{ minWidth: 40 }}>
-        <Checkbox
-          edge="start"
-          checked={checked}
-          tabIndex={-1}
-          disableRipple
-          slotProps={{ input: { 'aria-label': title, name } }}
-        />
-      </ListItemIcon>
-      <ListItemText primary={title} />
-    </ListItemButton>
+    <FormControlLabel
+      label={title}
+      sx={{ width: '100%', m: 0, minHeight: 40, gap: '10px' }}
+      control={<Checkbox edge="start" checked={checked} onChange={toggle} slotProps={{ input: { name } }} />}
+    />
   );
 }

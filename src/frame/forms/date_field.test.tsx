@@ -20,11 +20,11 @@ describe('DateFormField', () => {
     ['a tap', (field: HTMLElement) => fireEvent.click(field)],
     ['Enter', (field: HTMLElement) => fireEvent.keyDown(field, { key: 'Enter' })],
     ['Space', (field: HTMLElement) => fireEvent.keyDown(field, { key: ' ' })],
-  ])('opens its calendar on %s on the field', async (_name, open) => {
+  ])('opens its calendar on %s on the field, the dialog named by the field', async (_name, open) => {
     const { field } = showField();
     expect(field).toHaveAttribute('readonly');
     open(field);
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Date of Birth' })).toBeInTheDocument();
   });
 
   it('shows the picked day as dd/MM/yyyy and keeps it at local midnight', async () => {

@@ -57,7 +57,7 @@ export function DateFormField({
           if (picked) form.set(name, new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
         }}
       />,
-      { dismissible: true },
+      { dismissible: true, label },
     );
   };
   return (

@@ -60,7 +60,7 @@ export function DropdownField({
           displayEmpty: true,
           renderValue: (selected) =>
             selected === '' ? (
-              <Box component="span" sx={{ color: 'text.disabled' }}>
+              <Box component="span" sx={{ color: 'text.secondary' }}>
                 {hint}
               </Box>
             ) : (

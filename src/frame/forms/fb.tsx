@@ -31,5 +31,16 @@ export function Fb({ onPress, caption = 'SUBMIT', disabled }: FbProps) {
       {caption}
     </Fab>
   );
-  return Tooltip ? <Tooltip title="Send Request">{button}</Tooltip> : button;
+  return Tooltip ? (
+    // The tooltip stays beside its button, inside the screen's main content, on one line as before
+    // although the button's narrow box now holds it.
+    <Tooltip
+      title="Send Request"
+      slotProps={{ popper: { disablePortal: true }, tooltip: { sx: { whiteSpace: 'nowrap' } } }}
+    >
+      {button}
+    </Tooltip>
+  ) : (
+    button
+  );
 }

@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { announceAttention, forgetAttention } from './attention';
 import { firstMessage, type Check } from './checks';
 
 interface FieldEntry {
@@ -62,7 +63,10 @@ export class FormStore {
     if (this.values.delete(name) || hadMessage) this.emit();
   }
 
-  /** Runs every field's checks; true when none fails. */
+  /**
+   * Runs every field's checks; true when none fails. Every screen checks its form through here on
+   * submit, so this is where a screen reader is told how many fields need attention.
+   */
   validate(): boolean {
     this.errors.clear();
     for (const [name, entry] of this.fields) {
@@ -70,6 +74,7 @@ export class FormStore {
       if (message !== undefined) this.errors.set(name, message);
     }
     this.emit();
+    announceAttention(this, this.errors.size);
     return this.errors.size === 0;
   }
 
@@ -98,6 +103,7 @@ export class FormStore {
 export function useFormStore(): FormStore {
   const [store] = useState(() => new FormStore());
   useSyncExternalStore(store.subscribe, store.getVersion);
+  useEffect(() => () => forgetAttention(store), [store]);
   return store;
 }
 

@@ -19,6 +19,7 @@ export {
 } from './fields';
 export type { FormTextFieldProps, Keyboard } from './fields';
 export { Fb } from './fb';
+export { AttentionRegion, attentionText } from './attention';
 export type { FbProps } from './fb';
 export { useSubmitSequence, unfocus } from './submit_sequence';
 export { useBusyLatch } from './busy_latch';

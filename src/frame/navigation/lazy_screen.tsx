@@ -40,7 +40,11 @@ const progressBar = loadAhead(() => import('@mui/material/LinearProgress'));
 
 function Loading() {
   const bar = useLoadedAfterPaint(progressBar);
-  return <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{bar && <bar.default />}</Box>;
+  return (
+    <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      {bar && <bar.default aria-label="Loading" />}
+    </Box>
+  );
 }
 
 function LazyRoute({ screen }: { screen: Promise<ComponentType> }) {

@@ -208,6 +208,9 @@ function DialogLayer({ entry, index, stack }: { entry: RouteEntry; index: number
         if (!entry.blocksBack && stack.top?.id === entry.id) stack.remove(entry.id);
       }}
       sx={{ position: 'absolute', zIndex: 10 + index }}
+      slotProps={
+        entry.label ? { paper: { 'aria-label': entry.label, 'aria-labelledby': undefined } } : undefined
+      }
     >
       {entry.element}
     </Dialog>

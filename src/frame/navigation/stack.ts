@@ -12,6 +12,8 @@ export interface RouteEntry {
   readonly blocksBack: boolean;
   /** The named route it was pushed as, if any. */
   readonly name?: string;
+  /** A dialog's name for screen readers, where it shows no title of its own. */
+  readonly label?: string;
 }
 
 export interface PushOptions {
@@ -22,6 +24,8 @@ export interface PushOptions {
 export interface DialogOptions {
   /** Whether the user may dismiss it with back, Escape or a tap outside. */
   dismissible?: boolean;
+  /** Names a dialog that shows no title of its own (a title names the others). */
+  label?: string;
 }
 
 export interface DialogHandle {
@@ -122,6 +126,7 @@ export class RouteStack {
       element,
       transition: 'none',
       blocksBack: !(options.dismissible ?? false),
+      label: options.label,
     };
     this.set([...this.routes, entry]);
     return { id: entry.id, close: () => this.remove(entry.id) };

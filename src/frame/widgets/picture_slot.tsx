@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -124,6 +125,7 @@ export function PictureSlot<Id extends string>({ store, slot, label, width, heig
       </ButtonBase>
       {taking === 'sheet' && (
         <SourceSheet
+          label={label}
           open={sheetOpen}
           anchor={box}
           onClose={() => setSheetOpen(false)}
@@ -150,13 +152,21 @@ function usePictureAddress(picture: File | null): string | undefined {
   return shown && shown.picture === picture ? shown.address : undefined;
 }
 
+const sheetRows = [
+  { source: 'gallery', text: 'Photo Gallary', Icon: PhotoLibraryIcon },
+  { source: 'camera', text: 'Camera', Icon: PhotoCameraIcon },
+] as const;
+
 /** The bottom sheet of the screens that offer the gallery: "Photo Gallary" and "Camera". */
 function SourceSheet({
+  label,
   open,
   anchor,
   onClose,
   onChoose,
 }: {
+  /** The slot's label, which names the sheet to screen readers. */
+  label: string;
   open: boolean;
   anchor: RefObject<HTMLElement | null>;
   onClose: () => void;
@@ -171,21 +181,22 @@ function SourceSheet({
       onClose={onClose}
       container={container}
       sx={{ position: 'absolute' }}
-      slotProps={{ paper: { sx: { position: 'absolute' } }, backdrop: { sx: { position: 'absolute' } } }}
+      slotProps={{
+        paper: { sx: { position: 'absolute' }, 'aria-label': label },
+        backdrop: { sx: { position: 'absolute' } },
+      }}
     >
       <List>
-        <ListItemButton onClick={() => onChoose('gallery')}>
-          <ListItemIcon>
-            <PhotoLibraryIcon />
-          </ListItemIcon>
-          <ListItemText primary="Photo Gallary" />
-        </ListItemButton>
-        <ListItemButton onClick={() => onChoose('camera')}>
-          <ListItemIcon>
-            <PhotoCameraIcon />
-          </ListItemIcon>
-          <ListItemText primary="Camera" />
-        </ListItemButton>
+        {sheetRows.map(({ source, text, Icon }) => (
+          <ListItem key={source} disablePadding>
+            <ListItemButton onClick={() => onChoose(source)}>
+              <ListItemIcon>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={text} />
+            </ListItemButton>
+          </ListItem>
+        ))}
       </List>
     </Drawer>
   );

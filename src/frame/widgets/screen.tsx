@@ -62,7 +62,10 @@ export function Screen({
               {closeIcon ? <CloseIcon /> : <ArrowBackIcon />}
             </IconButton>
           )}
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 500, color: 'inherit', ml: noBack ? 0 : 2 }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 16, fontWeight: 500, color: 'inherit', ml: noBack ? 0 : 2 }}
+          >
             {title}
           </Typography>
           {actions && (
@@ -86,22 +89,24 @@ export function Screen({
       >
         {children}
         {fab && !fill && <Box sx={{ height: 88 }} />}
+        {/* Inside the main content for screen readers, though it stands over the body at the bottom
+            right of the screen: its place is the screen's, not the scrolling body's. */}
+        {fab && (
+          <Box
+            inert={held}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              zIndex: 2,
+              transform: `translateY(-${lift}px)`,
+              transition: 'transform 250ms ease-out',
+            }}
+          >
+            {fab}
+          </Box>
+        )}
       </Box>
-      {fab && (
-        <Box
-          inert={held}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            zIndex: 2,
-            transform: `translateY(-${lift}px)`,
-            transition: 'transform 250ms ease-out',
-          }}
-        >
-          {fab}
-        </Box>
-      )}
     </Box>
   );
 }

@@ -64,10 +64,25 @@ describe('TypeAhead', () => {
     expect(field()).toHaveValue('xyz');
   });
 
-  it('takes a suggestion with the arrow keys and Enter', async () => {
+  it('takes a suggestion with the arrow keys and Enter, the focus staying in the field', async () => {
     render(<Harness initial="korean" />);
     await userEvent.click(field());
-    await userEvent.keyboard('{ArrowDown}{ArrowDown}{Enter}');
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    const active = screen.getByRole('option', { selected: true });
+    expect(active).toHaveTextContent('South Korean');
+    expect(field()).toHaveFocus();
+    expect(field()).toHaveAttribute('aria-activedescendant', active.id);
+    await userEvent.keyboard('{Enter}');
     expect(field()).toHaveValue('South Korean');
+    expect(field()).not.toHaveAttribute('aria-activedescendant');
+  });
+
+  it('lets Tab leave the field for the next control while the box is open', async () => {
+    render(<Harness />);
+    await userEvent.click(field());
+    expect(offered()).toHaveLength(entries.length);
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'elsewhere' })).toHaveFocus();
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
   });
 });

@@ -54,6 +54,7 @@ export function TypeAhead({
   const [active, setActive] = useState(-1);
   const [boxTop, setBoxTop] = useState(56);
   const listId = useId();
+  const optionId = (index: number) => `${listId}-${index}`;
   const inputRoot = useRef<HTMLDivElement | null>(null);
   const items = useMemo(() => (open ? suggestions(value) : []), [open, suggestions, value]);
 
@@ -115,6 +116,8 @@ export function TypeAhead({
             'aria-autocomplete': 'list',
             'aria-expanded': open,
             'aria-controls': open ? listId : undefined,
+            // The focus stays in the field; the arrows move the active suggestion, which is told here.
+            'aria-activedescendant': open && active >= 0 && active < items.length ? optionId(active) : undefined,
             autoComplete: 'off',
             inputMode,
             autoCapitalize,
@@ -128,6 +131,8 @@ export function TypeAhead({
       {open && (
         <Paper
           elevation={4}
+          // The box scrolls, which would make it a stop of its own for Tab; the arrows move through it.
+          tabIndex={-1}
           // Keeps the focus in the field while a row is pressed.
           onMouseDown={(event) => event.preventDefault()}
           sx={{ position: 'absolute', left: 0, right: 0, top: boxTop, zIndex: 10, maxHeight: 300, overflowY: 'auto' }}
@@ -142,9 +147,13 @@ export function TypeAhead({
                 <ListItemButton
                   // A list may hold the same entry more than once (the car catalogue does).
                   key={index}
+                  id={optionId(index)}
                   role="option"
+                  // Out of the Tab order: Tab leaves the field, which closes the box.
+                  tabIndex={-1}
                   aria-selected={index === active}
                   selected={index === active}
+                  ref={index === active ? scrollIntoSight : undefined}
                   onClick={() => take(item)}
                 >
                   <ListItemText primary={item} />
@@ -156,6 +165,11 @@ export function TypeAhead({
       )}
     </Box>
   );
+}
+
+/** The active suggestion stays in sight while the arrows move through a long list. */
+function scrollIntoSight(element: HTMLElement | null) {
+  element?.scrollIntoView?.({ block: 'nearest' });
 }
 
 /**

@@ -28,7 +28,9 @@ export interface VerificationPageProps {
 
 const red = '#F44336';
 const green = '#4CAF50';
-const grey500 = '#9E9E9E';
+// Grey and blue as dark as they must be to read on white.
+const grey = '#757575';
+const blue = '#2962FF';
 const countdownSteps = 120;
 const countdownPeriodMs = 2000;
 const illustrationPeriodMs = 5000;
@@ -180,7 +182,7 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
         <Typography
           sx={{
             textAlign: 'center',
-            color: grey500,
+            color: grey,
             fontSize: 16,
             lineHeight: 1.5,
             whiteSpace: 'pre-wrap',
@@ -195,10 +197,10 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
         </Box>
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...entrance(700) }}>
-          <Typography sx={{ color: grey500, fontSize: 14 }}>Don&apos;t receive the OTP?</Typography>
+          <Typography sx={{ color: grey, fontSize: 14 }}>Don&apos;t receive the OTP?</Typography>
           <Button
             onClick={() => void resend()}
-            sx={{ color: '#448AFF', textTransform: 'none', fontSize: 14 }}
+            sx={{ color: blue, textTransform: 'none', fontSize: 14 }}
           >
             {countdown.counting ? `Try again in ${countdown.count}` : 'Resend'}
           </Button>
@@ -318,6 +320,8 @@ function CodeInput({ onComplete }: { onComplete: (code: string) => void }) {
             caretColor: '#000',
             bgcolor: 'transparent',
             fontFamily: 'inherit',
+            // The cell that takes the next digit is shaded, for the keyboard's sake as for the eye's.
+            '&:focus': { bgcolor: 'rgba(0, 0, 0, 0.06)' },
           }}
         />
       ))}

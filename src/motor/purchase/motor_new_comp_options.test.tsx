@@ -62,7 +62,8 @@ describe('Motor_New_Comp_Options', () => {
     expect(rowCells('WINDSCREEN')).toEqual(['Alpha glass', 'Beta glass', 'Gamma glass']);
     expect(rowCells('PREMIUM')).toEqual(['110.000', '135.802', '97.900']);
     const labels = screen.getAllByRole('rowheader').map((th) => th.textContent);
-    expect(labels.slice(0, 16)).toEqual([
+    // The row of Select buttons has no label, and no empty header either.
+    expect(labels).toEqual([
       'PLAN',
       'AGENCY REPAIR',
       'NIL DEPRECIATION ON PARTS',
@@ -78,7 +79,6 @@ describe('Motor_New_Comp_Options', () => {
       'MEDICAL EXPENSES',
       'PERSONAL EFFECTS',
       'PREMIUM',
-      '',
     ]);
     expect(screen.getAllByRole('button', { name: /^Select / }).map((b) => b.textContent)).toEqual([
       'Select ',

@@ -254,7 +254,8 @@ function ComparisonTable({ offers, onSelect }: ComparisonTableProps) {
             </tr>
           ))}
           <tr>
-            <Box component="th" scope="row" sx={label} />
+            {/* The buttons' row has no label: an empty cell, not an empty header. */}
+            <Box component="td" sx={label} />
             {columns.map((plan, k) => (
               <Box component="td" key={k} sx={cell}>
                 {plan && (

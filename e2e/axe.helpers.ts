@@ -17,6 +17,13 @@ import { expectTitle } from './otp.helpers.ts';
  *   field's label, the chosen height) and on the weight strip's grey #EEEEEE (the chosen weight);
  * - the app's green as text on white (the bank transfer's amount), and its card green #51B848 on the
  *   light grey cards #EFEFEF (the values of the details cards).
+ * And the colours the screens' own descriptions give for their texts, kept as given:
+ * - grey 500 #9E9E9E and the blue accent #448AFF on white: the verification page's instruction,
+ *   "Don't receive the OTP?" and "Resend";
+ * - red #F44336 on the keypad page's grey #EAEAEA: the masked mobile number;
+ * - light grey #BDBDBD on white and on the weight strip's #EEEEEE: the animated calculator's
+ *   height scale and the weights beside the chosen one;
+ * - deep purple #673AB7 on the app's green: the classic BMI result's category.
  * White on the navy #192D67 (the Quick Pay pill) passes at 13:1 and needs no exception.
  */
 const brandPairs: readonly (readonly [text: string, background: string])[] = [
@@ -26,6 +33,12 @@ const brandPairs: readonly (readonly [text: string, background: string])[] = [
   ['#4caf50', '#eeeeee'],
   ['#50b748', '#ffffff'],
   ['#51b848', '#efefef'],
+  ['#9e9e9e', '#ffffff'],
+  ['#448aff', '#ffffff'],
+  ['#f44336', '#eaeaea'],
+  ['#bdbdbd', '#ffffff'],
+  ['#bdbdbd', '#eeeeee'],
+  ['#673ab7', '#50b748'],
 ];
 
 const isBrandPair = (text: unknown, background: unknown) =>

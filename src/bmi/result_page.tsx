@@ -35,7 +35,7 @@ export function ResultPage({ bmiText, categoryText, adviceText }: ResultPageProp
               px: 2,
             }}
           >
-            <Typography sx={{ fontSize: 28, fontWeight: 700, color: deepPurple[700] }}>{categoryText}</Typography>
+            <Typography sx={{ fontSize: 28, fontWeight: 700, color: deepPurple[500] }}>{categoryText}</Typography>
             <Typography component="div" sx={{ width: '100%', textAlign: 'center', fontWeight: 700, color: '#fff', lineHeight: 1 }}>
               <FitText text={bmiText} fontSize={100} />
             </Typography>

@@ -6,8 +6,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } fro
 import { useScreenUnit } from './screen_units';
 
 export const primary = green[500];
-// The scale's numbers: the lightest grey that still reads on the white card and the grey strip.
-export const lightGrey = '#616161';
+export const lightGrey = '#BDBDBD';
 
 /** A card's heading row: the title at the start, an optional subtitle at the end, a faint rule below. */
 export function CardTitle({ title, subtitle }: { title: string; subtitle?: string }) {

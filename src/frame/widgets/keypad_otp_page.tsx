@@ -58,8 +58,6 @@ export function typedCodeMatches(boxes: Boxes, code: string): boolean {
 }
 
 const red = '#F44336';
-// The number's red, dark enough to read on the page's grey.
-const numberRed = '#C62828';
 
 /** The code cannot be sent again from this page: the message's action only closes it. */
 function wrongCodeMessage(close: () => void): SnackMessage {
@@ -124,7 +122,7 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
         >
           <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Verifying your number!</Typography>
           <Typography sx={{ fontSize: 15 }}>Please type the verification code sent to</Typography>
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: numberRed }}>{numberLine}</Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: red }}>{numberLine}</Typography>
           <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
         </Box>
         <Box

@@ -28,9 +28,7 @@ export interface VerificationPageProps {
 
 const red = '#F44336';
 const green = '#4CAF50';
-// Grey and blue as dark as they must be to read on white.
-const grey = '#757575';
-const blue = '#2962FF';
+const grey500 = '#9E9E9E';
 const countdownSteps = 120;
 const countdownPeriodMs = 2000;
 const illustrationPeriodMs = 5000;
@@ -182,7 +180,7 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
         <Typography
           sx={{
             textAlign: 'center',
-            color: grey,
+            color: grey500,
             fontSize: 16,
             lineHeight: 1.5,
             whiteSpace: 'pre-wrap',
@@ -197,10 +195,10 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
         </Box>
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...entrance(700) }}>
-          <Typography sx={{ color: grey, fontSize: 14 }}>Don&apos;t receive the OTP?</Typography>
+          <Typography sx={{ color: grey500, fontSize: 14 }}>Don&apos;t receive the OTP?</Typography>
           <Button
             onClick={() => void resend()}
-            sx={{ color: blue, textTransform: 'none', fontSize: 14 }}
+            sx={{ color: '#448AFF', textTransform: 'none', fontSize: 14 }}
           >
             {countdown.counting ? `Try again in ${countdown.count}` : 'Resend'}
           </Button>

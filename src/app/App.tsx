@@ -1,5 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The theme has no colour schemes: the toolkit's provider would take this plain one for it anyway,
+// and leaving out the one for CSS variables keeps it out of the start-up files.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { AttentionRegion } from '../frame/forms/attention';

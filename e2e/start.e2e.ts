@@ -39,8 +39,14 @@ describe('start', () => {
     }
   });
 
-  it('takes over the drawn hub without a complaint, and its tiles work', async () => {
+  it('takes over the drawn hub without a complaint, fetches what a tap may need, and its tiles work', async () => {
+    const requested: string[] = [];
+    app.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     const page = await openApp(app);
+    // Fetched once the hub has painted, before any tap: dialogs and the message bar.
+    for (const chunk of [/\/assets\/Dialog-[\w-]+\.js$/, /\/assets\/snackbar_view-[\w-]+\.js$/]) {
+      await expect.poll(() => requested.some((path) => chunk.test(path))).toBe(true);
+    }
     await topScreen(page).getByText('Office Insurance', { exact: true }).click();
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/Office');
     expect(app.console.filter((line) => /error|hydrat|#4\d\d/i.test(line))).toEqual([]);

@@ -13,7 +13,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumFlags, findChromium } from '../e2e/chromium.ts';
 import { startSim, type Sim } from '../sim/server.ts';
 import { precompressFile } from './precompress.ts';
-import { gzippedSize, hubStartFiles } from './start_files.ts';
+import { gzippedSize, hubStartFiles, startFiles } from './start_files.ts';
 
 interface BenchPage {
   name: string;
@@ -38,8 +38,13 @@ interface Run {
   lcp: number;
   tbt: number;
   cls: number;
-  /** JavaScript and CSS the page fetched, as gzip would send it, and as it was sent (brotli). */
-  gzipBytes: number;
+  /**
+   * JavaScript and CSS the page fetched, as gzip would send it: what it needs to show its screen
+   * (its start-up files), and what it fetched later, once the screen had painted; and all of it as
+   * it was sent (brotli).
+   */
+  startBytes: number;
+  laterBytes: number;
   sentBytes: number;
   /** Lighthouse's measure of the machine's speed during the run: lower means busier. */
   benchmarkIndex: number;
@@ -172,7 +177,7 @@ const lcpRecorder = `
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 `;
 
-async function measure(url: string): Promise<Run> {
+async function measure(url: string, route: string): Promise<Run> {
   chrome = launch({
     chromePath,
     chromeFlags: ['--headless', ...flags],
@@ -208,13 +213,16 @@ async function measure(url: string): Promise<Run> {
       (r) => ['Script', 'Stylesheet'].includes(r.resourceType ?? '') && r.url.startsWith(origin),
     );
     const files = code.map((r) => new URL(r.url).pathname.slice(1));
+    const start = new Set(startFiles(outDir, route === '/' ? undefined : route));
+    const size = (list: string[]) => list.reduce((sum, file) => sum + gzippedSize(outDir, file), 0);
     return {
       score: lhr.categories.performance?.score ?? 0,
       fcp: metric('first-contentful-paint'),
       lcp: metric('largest-contentful-paint'),
       tbt: metric('total-blocking-time'),
       cls: metric('cumulative-layout-shift'),
-      gzipBytes: files.reduce((sum, file) => sum + gzippedSize(outDir, file), 0),
+      startBytes: size(files.filter((file) => start.has(file))),
+      laterBytes: size(files.filter((file) => !start.has(file))),
       sentBytes: code.reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
       benchmarkIndex: lhr.environment.benchmarkIndex,
       files,
@@ -248,7 +256,8 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>) {
           lcp: of('lcp'),
           tbt: of('tbt'),
           cls: of('cls'),
-          gzipBytes: of('gzipBytes'),
+          startBytes: of('startBytes'),
+          laterBytes: of('laterBytes'),
           sentBytes: of('sentBytes'),
         },
       ];
@@ -257,12 +266,13 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>) {
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   const kilobytes = (bytes: number) => `${(bytes / kB).toFixed(1)} KB`;
   const rows = [
-    ['page', 'JS+CSS gzip', 'sent (br)', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'largest paint'],
+    ['page', 'start JS+CSS', 'later', 'sent (br)', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'largest paint'],
     ...pages.map((page) => {
       const m = medians.get(page.name)!;
       return [
         page.name,
-        kilobytes(m.gzipBytes),
+        kilobytes(m.startBytes),
+        kilobytes(m.laterBytes),
         kilobytes(m.sentBytes),
         m.score.toFixed(2),
         seconds(m.fcp),
@@ -280,7 +290,10 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>) {
   console.log(
     `Machine speed (Lighthouse's benchmark index, lower is busier): ${Math.round(Math.min(...indexes))} to ${Math.round(Math.max(...indexes))}.`,
   );
-  console.log('Other work on this machine moves these figures; compare runs, not single figures.\n');
+  console.log('Other work on this machine moves these figures; compare runs, not single figures.');
+  console.log(
+    "start JS+CSS: gzipped, what the page needs to show its screen (the entry with its imports, and a start address's screen with its own); later: what it fetched once the screen had painted.\n",
+  );
   for (const row of rows)
     console.log(
       row
@@ -318,8 +331,8 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>) {
   const goals: [string, boolean, string][] = [
     [
       'hub start-up scripts and styles <= 120 KB gzipped',
-      hub.gzipBytes <= 120 * kB,
-      kilobytes(hub.gzipBytes),
+      hub.startBytes <= 120 * kB,
+      kilobytes(hub.startBytes),
     ],
     ['hub score >= 0.98', hub.score >= 0.98, hub.score.toFixed(2)],
     ['hub LCP <= 1.3 x floor LCP', ratio <= 1.3, ratio.toFixed(2)],
@@ -348,7 +361,7 @@ try {
   // Round by round, so that the machine's changing load falls on every page alike.
   for (let round = 1; round <= runs; round++) {
     for (const page of pages) {
-      const run = await measure(`${sim.url}${page.path}`);
+      const run = await measure(`${sim.url}${page.path}`, page.route);
       results.get(page.name)!.push(run);
       console.error(`run ${round}/${runs} ${page.name.padEnd(9)} score ${run.score.toFixed(2)}`);
     }

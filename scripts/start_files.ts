@@ -1,17 +1,19 @@
-// The JavaScript and CSS that the home hub loads at start, read from the build's manifest: the entry
-// chunk and everything it imports statically (lazy screens are not counted).
+// The JavaScript and CSS that the app loads to show its first screen, read from the build's manifest:
+// the entry chunk and everything it imports statically, and for a start address that names a screen
+// that screen's chunk with its imports too. What is fetched later, once a screen has painted (the
+// dial's children, dialogs, the message bar, Firebase), is not counted.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { routeModules } from './prerender_hub.ts';
 
 type Chunk = { file: string; imports?: string[]; css?: string[]; isEntry?: boolean };
 
-/** The hub's start-up files, relative to the build folder; undefined when the folder has no build. */
-export function hubStartFiles(dir: string): string[] | undefined {
+/** The start-up files of the hub, or of the named route, relative to the build folder; undefined without a build. */
+export function startFiles(dir: string, route?: string): string[] | undefined {
   const manifestPath = join(dir, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) return undefined;
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, Chunk>;
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
   const files = new Set<string>();
   const walk = (key: string) => {
     const chunk = manifest[key];
@@ -20,8 +22,15 @@ export function hubStartFiles(dir: string): string[] | undefined {
     chunk.css?.forEach((css) => files.add(css));
     chunk.imports?.forEach(walk);
   };
-  walk(entry);
+  walk(Object.keys(manifest).find((k) => manifest[k].isEntry)!);
+  const module = route === undefined ? undefined : routeModules(readFileSync('src/app/routes.tsx', 'utf8'))[route];
+  if (module !== undefined) walk(['.tsx', '.ts'].map((ext) => module + ext).find((key) => manifest[key]) ?? module);
   return [...files];
+}
+
+/** The hub's start-up files. */
+export function hubStartFiles(dir: string): string[] | undefined {
+  return startFiles(dir);
 }
 
 /** The size of a built file as a browser that takes gzip receives it. */

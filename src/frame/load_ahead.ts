@@ -42,22 +42,31 @@ export function afterPaint(work: () => void): () => void {
   };
 }
 
-/** The module once it has come; its fetch starts after the calling screen's first paint. */
-export function useLoadedAfterPaint<M>(module: LoadAhead<M>): M | undefined {
+/**
+ * The module once it has come. Its fetch starts after the calling screen's first paint, or at once
+ * when the caller needs it now (a dialog being shown).
+ */
+export function useLoaded<M>(module: LoadAhead<M>, when: 'afterPaint' | 'now' = 'afterPaint'): M | undefined {
   const [loaded, setLoaded] = useState(() => module.loaded);
   useEffect(() => {
     if (loaded) return;
     let gone = false;
-    const cancel = afterPaint(() => {
+    const start = () => {
       module.start().then(
         (m) => !gone && setLoaded(m),
         () => undefined,
       );
-    });
+    };
+    const cancel = when === 'now' ? (start(), undefined) : afterPaint(start);
     return () => {
       gone = true;
-      cancel();
+      cancel?.();
     };
-  }, [module, loaded]);
+  }, [module, loaded, when]);
   return loaded;
+}
+
+/** The module once it has come; its fetch starts after the calling screen's first paint. */
+export function useLoadedAfterPaint<M>(module: LoadAhead<M>): M | undefined {
+  return useLoaded(module, 'afterPaint');
 }

@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
+import { afterPaint, loadAhead, useLoaded } from '../load_ahead';
 import { MessageArea } from '../messages/snackbar';
 import { deepLinkShown } from './deep_link';
 import { HistoryMirror, browserHistory } from './history_mirror';
@@ -146,6 +146,9 @@ export function Navigator({ stack, routes, initialRoute, useHistory = true }: Na
     deepLinkShown();
   }, [initialRoute, routes, stack]);
 
+  // A dialog comes up at a tap: its machinery is fetched once the first screen has painted.
+  useEffect(() => afterPaint(() => void dialogView.start().catch(() => undefined)), []);
+
   useEffect(() => {
     // Escape is no phone's back: it closes a dialog (an open list closes itself), never a page.
     const onKey = (event: KeyboardEvent) => {
@@ -197,7 +200,7 @@ function RouteLayer({
 export const dialogView = loadAhead(() => import('@mui/material/Dialog'));
 
 function DialogLayer({ entry, index, stack }: { entry: RouteEntry; index: number; stack: RouteStack }) {
-  const Dialog = useLoadedAfterPaint(dialogView)?.default;
+  const Dialog = useLoaded(dialogView, 'now')?.default;
   if (!Dialog) return null;
   return (
     <Dialog

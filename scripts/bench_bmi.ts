@@ -66,7 +66,9 @@ const start = (page: Page) => page.evaluate('window.__bench.start()');
 const stop = (page: Page) => page.evaluate('window.__bench.stop()') as Promise<Frame[]>;
 
 const styleRules = (page: Page) =>
-  page.evaluate('[...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0)') as Promise<number>;
+  page.evaluate(
+    '[...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0)',
+  ) as Promise<number>;
 function measure(frames: Frame[], from = -Infinity, to = Infinity): Measure {
   const times = frames.map((f) => f.at).filter((at) => at >= from && at <= to);
   if (times.length < 2) return { fps: NaN, worst: NaN };
@@ -164,7 +166,13 @@ const median = (values: number[]) => {
 const sim = await startSim({ appDir: outDir });
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const table: string[][] = [['animation', ...rates.flatMap((r) => [`fps ${r}x`, `worst ms ${r}x`])]];
@@ -178,12 +186,18 @@ try {
     const row: string[] = [animation];
     for (const rate of rates) {
       const measures = byRate.get(rate)!.map((run) => run.result.get(animation)!);
-      row.push(median(measures.map((m) => m.fps)).toFixed(1), Math.max(...measures.map((m) => m.worst)).toFixed(1));
+      row.push(
+        median(measures.map((m) => m.fps)).toFixed(1),
+        Math.max(...measures.map((m) => m.worst)).toFixed(1),
+      );
     }
     table.push(row);
   }
   const widths = table[0].map((_, col) => Math.max(...table.map((row) => row[col].length)));
-  for (const row of table) console.log(row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  '));
+  for (const row of table)
+    console.log(
+      row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  '),
+    );
   for (const rate of rates) {
     const all = byRate.get(rate)!;
     console.log(

@@ -37,6 +37,7 @@ const animations = [
   'submit: bar shrink, dot rise, pulses',
   'submit: blow-up and result push',
   'weight strip drag',
+  'height picker drag',
   'gender taps and arrow turns',
 ] as const;
 type Animation = (typeof animations)[number];
@@ -120,6 +121,13 @@ async function oneRun(browser: Browser, url: string, rate: number) {
   await pause(300);
   result.set('weight strip drag', measure(await stop(page)));
 
+  const picker = await box(page, '[data-testid="height-picker"]');
+  const x = picker.x + picker.width / 2;
+  await start(page);
+  await drag(page, { x, y: picker.y + picker.height * 0.6 }, { x, y: picker.y + picker.height * 0.2 }, 30);
+  await drag(page, { x, y: picker.y + picker.height * 0.2 }, { x, y: picker.y + picker.height * 0.6 }, 30);
+  result.set('height picker drag', measure(await stop(page)));
+
   const zones = new Map<string, { x: number; y: number }>();
   for (const name of ['Female', 'Other', 'Male']) {
     const zone = await box(page, `button[aria-label="${name}"]`);
@@ -133,27 +141,40 @@ async function oneRun(browser: Browser, url: string, rate: number) {
   }
   result.set('gender taps and arrow turns', measure(await stop(page)));
 
+  const rulesBeforeSubmit = await styleRules(page);
   const pacman = await box(page, '[data-testid="pacman"]');
   const bar = await box(page, '[data-testid="pacman-slider"]');
   const py = pacman.y + pacman.height / 2;
   await start(page);
   const grabbed = (await page.evaluate('performance.now()')) as number;
   await drag(page, { x: pacman.x + 8, y: py }, { x: bar.x + bar.width * 0.6, y: py }, 15);
-  await page.locator('text=BMI Calculator Result').last().waitFor();
-  await pause(1200);
+  // A fixed wait, so that no look-up of the page's text runs in the page while frames are counted:
+  // the pacman's run (400 ms at most), the submit (2000 ms), the fade (500 ms) and some more.
+  await pause(3600);
   const frames = await stop(page);
+  await page.locator('text=BMI Calculator Result').last().waitFor();
   const submitted = frames.find((f) => !f.bar)?.at ?? NaN;
   result.set('slide-to-calculate run to the end', measure(frames, grabbed, submitted));
   result.set('submit: bar shrink, dot rise, pulses', measure(frames, submitted, submitted + 1720));
   // The blow-up to the end of the submit, then the result page's 500 ms fade.
   result.set('submit: blow-up and result push', measure(frames, submitted + 1720, submitted + 2600));
 
+  const rulesAfterFirst = await backToTheBar(page);
+  // A second submit, by a tap on the bar: the result page has drawn once by now.
+  const tap = await box(page, '[aria-label="Slide to calculate"]');
+  await page.mouse.click(tap.x + tap.width / 2, tap.y + tap.height / 2);
+  await page.locator('text=BMI Calculator Result').last().waitFor();
+  await pause(1200);
+  const rulesAfterSecond = await backToTheBar(page);
+  await context.close();
+  return { result, rules: [rulesBefore, rulesBeforeSubmit, rulesAfterFirst, rulesAfterSecond] };
+}
+
+async function backToTheBar(page: Page) {
   await page.goBack();
   await page.locator('[aria-label="Slide to calculate"]').last().waitFor();
   await pause(300);
-  const rulesAfter = await styleRules(page);
-  await context.close();
-  return { result, rulesBefore, rulesAfter };
+  return styleRules(page);
 }
 
 const median = (values: number[]) => {
@@ -198,10 +219,15 @@ try {
     console.log(
       row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  '),
     );
+  console.log(
+    'style rules: after the first draw / after the animations above / after the first submit / after a second',
+  );
   for (const rate of rates) {
-    const all = byRate.get(rate)!;
     console.log(
-      `style rules at ${rate}x, before -> after, per run: ${all.map((run) => `${run.rulesBefore} -> ${run.rulesAfter}`).join(', ')}`,
+      `  at ${rate}x, per run: ${byRate
+        .get(rate)!
+        .map((run) => run.rules.join(' / '))
+        .join(',  ')}`,
     );
   }
 } finally {

@@ -14,14 +14,15 @@ import {
 } from './geometry';
 import { useDragGesture } from './drag_gesture';
 import { useScreenUnit } from './screen_units';
-import { CardTitle, InputCard, lightGrey, primary, useMeasuredSize } from './widgets';
+import { CardTitle, InputCard, keyboardSlider, lightGrey, primary, useMeasuredSize } from './widgets';
 
 export interface WeightCardProps {
   weight: number;
   onChanged: (weight: number) => void;
 }
 
-export function WeightCard({ weight, onChanged }: WeightCardProps) {
+// Drawn again only when its weight changes, not when the page's other values do.
+export const WeightCard = memo(function WeightCard({ weight, onChanged }: WeightCardProps) {
   const su = useScreenUnit();
   return (
     <InputCard label="Weight" margin={[16, 4, 4, 0]}>
@@ -33,7 +34,7 @@ export function WeightCard({ weight, onChanged }: WeightCardProps) {
       </Box>
     </InputCard>
   );
-}
+});
 
 function WeightBackground({ children }: { children: ReactNode }) {
   const su = useScreenUnit();
@@ -91,6 +92,8 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
   const held = useRef(false);
   const [scroll] = useState(() => new AnimationController({ duration: defaultSnapMillis }));
   const run = useRef({ from: 0, to: 0 });
+  // The weight the strip is scrolling to, while it scrolls.
+  const aim = useRef(value);
 
   useEffect(() => {
     onChangeRef.current = onChange;
@@ -138,6 +141,7 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
   }, [value, width, scroll]);
 
   const _animateTo = (target: number, durationMillis = defaultSnapMillis) => {
+    aim.current = target;
     run.current = { from: offset.current, to: weightToOffset(target, width) };
     scroll.setValue(0);
     scroll.animateTo(1, durationMillis, decelerate);
@@ -170,11 +174,24 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
     },
   });
 
+  // By keyboard one kilogram a key, scrolled there as a tap on the number is; keys pressed while the
+  // strip scrolls count on from where it is going.
+  const keys = keyboardSlider({
+    label: 'Weight',
+    orientation: 'horizontal',
+    min: minWeight,
+    max: maxWeight,
+    value,
+    stepFrom: () => (scroll.isAnimating ? aim.current : reported.current),
+    onKey: (next) => _animateTo(next, tapSnapMillis),
+  });
+
   const itemWidth = width / 3;
   return (
     <Box
       data-testid="weight-slider"
       {...gesture}
+      {...keys}
       sx={{ width, height: '100%', overflow: 'hidden', touchAction: 'none', userSelect: 'none', cursor: 'grab' }}
     >
       <Box

@@ -24,9 +24,9 @@ export function InputPage() {
 
   useEffect(() => () => stopWatching.current?.(), []);
 
-  // The result page's styles are made while this page first draws, out of sight: a style made at
-  // the end of the submit would have the browser restyle every page of the stack in the frame that
-  // opens the result.
+  // The result page is drawn once, out of sight, while this page first draws: its styles are made
+  // and its big number laid out now, not in the frame that opens the result at the end of the
+  // submit, where a new style would have the browser restyle every page of the stack.
   const [preparing, setPreparing] = useState(true);
   useEffect(() => setPreparing(false), []);
 
@@ -63,7 +63,7 @@ export function InputPage() {
       </Screen>
       <TransitionDot submitController={submitController} />
       {preparing && (
-        <div style={{ display: 'none' }}>
+        <div aria-hidden style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none' }}>
           <ResultPage height={defaults.height} weight={defaults.weight} />
         </div>
       )}

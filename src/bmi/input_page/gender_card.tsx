@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { asset } from '../../frame/assets';
 import { linear, type AnimationController } from '../animation/animation_controller';
 import { useAnimationController, useDrawEachFrame } from '../animation/hooks';
@@ -34,10 +34,13 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
     value: genderAngles[gender],
   });
 
-  const _setSelectedGender = (chosen: Gender) => {
-    onChanged(chosen);
-    arrow.animateTo(genderAngles[chosen], 150, linear);
-  };
+  const _setSelectedGender = useCallback(
+    (chosen: Gender) => {
+      onChanged(chosen);
+      arrow.animateTo(genderAngles[chosen], 150, linear);
+    },
+    [onChanged, arrow],
+  );
 
   return (
     <InputCard label="Gender" margin={[16, 0, 4, 4]}>
@@ -150,16 +153,32 @@ function TapHandler({ onGenderTapped, selected }: { onGenderTapped: (gender: Gen
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
       {zones.map(([gender, name]) => (
-        <Box
-          key={gender}
-          component="button"
-          type="button"
-          aria-label={name}
-          aria-pressed={selected === gender}
-          onClick={() => onGenderTapped(gender)}
-          sx={{ flex: 1, border: 0, p: 0, m: 0, background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-        />
+        <TapZone key={gender} gender={gender} name={name} pressed={selected === gender} onTap={onGenderTapped} />
       ))}
     </Box>
   );
 }
+
+// A zone draws again only when it becomes or stops being the chosen one.
+const TapZone = memo(function TapZone({
+  gender,
+  name,
+  pressed,
+  onTap,
+}: {
+  gender: Gender;
+  name: string;
+  pressed: boolean;
+  onTap: (gender: Gender) => void;
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={name}
+      aria-pressed={pressed}
+      onClick={() => onTap(gender)}
+      sx={{ flex: 1, border: 0, p: 0, m: 0, background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+    />
+  );
+});

@@ -93,7 +93,7 @@ export function HeightPicker({ pickerHeight, height, onChange }: HeightPickerPro
 /** 200, 195, ... 100 from top to bottom. */
 const labels = Array.from({ length: (maxHeight - minHeight) / 5 + 1 }, (_, i) => maxHeight - 5 * i);
 
-// The scale and the slider's line never change, so a new height does not draw them again.
+// The scale never changes, so a new height does not draw it again.
 const HeightLabels = memo(function HeightLabels() {
   const su = useScreenUnit();
   return (
@@ -122,7 +122,6 @@ const HeightLabels = memo(function HeightLabels() {
 
 function HeightSlider({ height }: { height: number }) {
   const su = useScreenUnit();
-  const circle = 32 * su;
   return (
     <Box data-testid="height-slider" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Typography
@@ -133,25 +132,34 @@ function HeightSlider({ height }: { height: number }) {
         {height}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <Box
-          sx={{
-            width: circle,
-            height: circle,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: primary,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <UnfoldMoreIcon sx={{ color: '#fff', fontSize: 0.6 * circle }} />
-        </Box>
+        <SliderCircle />
         <SliderLine />
       </Box>
     </Box>
   );
 }
+
+// The circle and the line never change, so a new height does not draw them again.
+const SliderCircle = memo(function SliderCircle() {
+  const su = useScreenUnit();
+  const circle = 32 * su;
+  return (
+    <Box
+      sx={{
+        width: circle,
+        height: circle,
+        flexShrink: 0,
+        borderRadius: '50%',
+        bgcolor: primary,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <UnfoldMoreIcon sx={{ color: '#fff', fontSize: 0.6 * circle }} />
+    </Box>
+  );
+});
 
 const SliderLine = memo(function SliderLine() {
   return (

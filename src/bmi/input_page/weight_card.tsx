@@ -41,23 +41,31 @@ function WeightBackground({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ position: 'relative', width: '100%', height: 100 * su }}>
       <Box sx={{ height: '100%', borderRadius: `${50 * su}px`, bgcolor: '#EEEEEE', overflow: 'hidden' }}>{children}</Box>
-      <Box
-        component="img"
-        src={asset('images/weight_arrow.svg')}
-        alt=""
-        sx={{
-          position: 'absolute',
-          bottom: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: 18 * su,
-          height: 10 * su,
-          pointerEvents: 'none',
-        }}
-      />
+      <WeightArrow />
     </Box>
   );
 }
+
+// The arrow never changes, so a new weight does not draw it again.
+const WeightArrow = memo(function WeightArrow() {
+  const su = useScreenUnit();
+  return (
+    <Box
+      component="img"
+      src={asset('images/weight_arrow.svg')}
+      alt=""
+      sx={{
+        position: 'absolute',
+        bottom: 0,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: 18 * su,
+        height: 10 * su,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+});
 
 /** The strip is as wide as the box offers; it shows once that width is known. */
 function SliderArea({ weight, onChanged }: WeightCardProps) {

@@ -52,6 +52,11 @@ async function slidePacman(page: Page) {
   await page.mouse.up();
 }
 
+/** The style rules the page has: every style sheet's rules, as the browser holds them. */
+async function styleRules(page: Page): Promise<number> {
+  return page.evaluate(() => [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0));
+}
+
 async function resultTexts(page: Page) {
   const result = topScreen(page);
   await expect.poll(() => result.locator('h1').textContent(), { timeout: 6000 }).toBe('BMI Calculator Result');
@@ -150,6 +155,100 @@ describe('animated BMI calculator', () => {
     await expect.poll(async () => Math.abs((await rowHeight()) - 32 * (520 / 650))).toBeLessThan(0.5);
     const pacman = topScreen(page).getByTestId('pacman');
     await expect.poll(async () => Number(await pacman.getAttribute('data-position'))).toBeCloseTo(24 * (520 / 650), 6);
+  });
+
+  it('adds no style rule once it has drawn: hint dots, gender, height, weight, submit, result and back', async () => {
+    const { page } = app;
+    await page.clock.install();
+    await openApp(app, '/NewBMI');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    const input = topScreen(page);
+    // The page's code arrives on its own; it has drawn once its bar shows.
+    await expect.poll(() => input.getByRole('button', { name: 'Slide to calculate' }).isVisible()).toBe(true);
+    await page.clock.runFor(100);
+    const drawn = await styleRules(page);
+
+    // Two pulses of the hint dots, a turn of the arrow each way, a dragged height and weight, and
+    // both by keyboard.
+    await page.clock.runFor(3200);
+    await input.getByRole('button', { name: 'Female' }).click();
+    await page.clock.runFor(75);
+    await input.getByRole('button', { name: 'Male', exact: true }).click();
+    await page.clock.runFor(300);
+    await dragHeight(page, 160, 10);
+    await dragWeight(page, 5);
+    await page.clock.runFor(300);
+    await input.getByRole('slider', { name: 'Height' }).press('ArrowUp');
+    await input.getByRole('slider', { name: 'Weight' }).press('ArrowRight');
+    await page.clock.runFor(100);
+    await expect.poll(() => summary(page)).toEqual(['Male', '66kg', '171cm']);
+    expect(await styleRules(page)).toBe(drawn);
+
+    // The pacman's run and the bar shrinking, the dot rising and pulsing, then the blow-up.
+    await slidePacman(page);
+    await page.clock.runFor(1200);
+    expect(await styleRules(page)).toBe(drawn);
+    await page.clock.runFor(1600);
+    await resultTexts(page);
+    expect(await styleRules(page)).toBe(drawn);
+    await page.goBack();
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    await page.clock.runFor(1000);
+    expect(await styleRules(page)).toBe(drawn);
+  });
+
+  it('takes the height and the weight by keyboard, one step a key, and gives the result a tap would', async () => {
+    const { page } = app;
+    await openApp(app, '/NewBMI');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    const input = topScreen(page);
+    const height = input.getByRole('slider', { name: 'Height' });
+    const weight = input.getByRole('slider', { name: 'Weight' });
+    const range = (slider: typeof height) =>
+      Promise.all(['aria-valuemin', 'aria-valuenow', 'aria-valuemax', 'aria-orientation'].map((name) => slider.getAttribute(name)));
+    expect(await range(height)).toEqual(['100', '160', '200', 'vertical']);
+    expect(await range(weight)).toEqual(['30', '60', '180', 'horizontal']);
+
+    // The sliders take their turn in the tab order after the gender zones.
+    await input.getByRole('button', { name: 'Female' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await weight.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('Home');
+    await expect.poll(() => summary(page)).toEqual(['Female', '30kg', '160cm']);
+    await page.keyboard.press('End');
+    await expect.poll(() => summary(page)).toEqual(['Female', '180kg', '160cm']);
+    // Keys pressed while the strip is still scrolling count on from where it is going.
+    await page.keyboard.press('Home');
+    for (let i = 0; i < 50; i++) await page.keyboard.press('ArrowRight');
+    await expect.poll(() => summary(page)).toEqual(['Female', '80kg', '160cm']);
+    await expect.poll(() => input.locator('[aria-current="true"]').textContent()).toBe('80');
+    expect(await weight.getAttribute('aria-valuenow')).toBe('80');
+
+    await page.keyboard.press('Tab');
+    expect(await height.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowUp');
+    expect(await summary(page)).toEqual(['Female', '80kg', '200cm']);
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    expect(await summary(page)).toEqual(['Female', '80kg', '100cm']);
+    for (let i = 0; i < 70; i++) await page.keyboard.press('ArrowUp');
+    expect(await summary(page)).toEqual(['Female', '80kg', '170cm']);
+    expect(await height.getAttribute('aria-valuenow')).toBe('170');
+    expect(await input.getByRole('status', { name: 'Height' }).textContent()).toBe('170');
+
+    // The same values as the tapped and dragged ones give the same result.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const result = await resultTexts(page);
+    for (const text of ['OVERWEIGHT', '27.7', 'BMI = 27.68 kg/m²']) {
+      await expect.poll(() => result.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe('Normal BMI weight range for the height:\n53kg - 72kg');
+    expect(app.sim.state.log).toEqual([]);
   });
 
   it('leaving during the transition opens no result page', async () => {

@@ -33,15 +33,22 @@ export function FitText({
   'aria-current'?: boolean;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(fontSize);
+  // The text's width per pixel of font size and the width it has, as last measured. A new font size
+  // alone is worked out from them, so a number that grows when chosen reads no layout.
+  const [measured, setMeasured] = useState({ perPixel: 0, available: 0 });
+  const size = fittedFontSize(fontSize, measured.perPixel, 1, measured.available);
+  const sizeRef = useRef(size);
+  useLayoutEffect(() => {
+    sizeRef.current = size;
+  });
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const fit = () => {
       const available = width ?? element.parentElement?.getBoundingClientRect().width ?? 0;
-      const measured = parseFloat(element.style.fontSize) || fontSize;
-      setSize(fittedFontSize(fontSize, element.getBoundingClientRect().width, measured, available));
+      const perPixel = element.getBoundingClientRect().width / sizeRef.current;
+      setMeasured((old) => (old.perPixel === perPixel && old.available === available ? old : { perPixel, available }));
     };
     fit();
     const parent = element.parentElement;
@@ -49,7 +56,7 @@ export function FitText({
     const observer = new ResizeObserver(fit);
     observer.observe(parent);
     return () => observer.disconnect();
-  }, [text, fontSize, width]);
+  }, [text, width]);
 
   return (
     <Box

@@ -50,9 +50,6 @@ export class AnimationController {
     return this.run !== undefined;
   }
 
-  /** For useSyncExternalStore. */
-  getValue = (): number => this.current;
-
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -86,6 +86,19 @@ describe('height picker', () => {
     // The drag starts where the finger was when it began to count (20 px up, 167 cm), then 10 more.
     expect(reported).toEqual([160, 167, 177]);
   });
+  it('is a slider by keyboard: one centimetre an arrow, Home and End to the ends, as a tap reports', async () => {
+    const { reported, shown } = renderPicker(199);
+    const slider = screen.getByRole('slider', { name: 'Height' });
+    expect(slider).toHaveAttribute('tabindex', '0');
+    expect(slider).toHaveAttribute('aria-orientation', 'vertical');
+    expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax')]).toEqual(['100', '200']);
+    for (const key of ['ArrowUp', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'ArrowDown', 'End']) {
+      fireEvent.keyDown(slider, { key });
+    }
+    expect(reported).toEqual([200, 200, 199, 198, 199, 100, 100, 200]);
+    expect(shown()).toBe(200);
+    expect(slider).toHaveAttribute('aria-valuenow', '200');
+  });
 });
 
 describe('weight strip', () => {
@@ -183,6 +196,39 @@ describe('weight strip', () => {
     expect(offset()).toBe(15000);
     expect(chosen()).toBe('180');
   });
+  it('is a slider by keyboard: an arrow scrolls one kilogram on in 50 ms, as a tap on the number does', async () => {
+    const { reported, offset, chosen } = renderStrip();
+    const slider = screen.getByRole('slider', { name: 'Weight' });
+    expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuenow'), slider.getAttribute('aria-valuemax')]).toEqual([
+      '30',
+      '60',
+      '180',
+    ]);
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    await advance(64);
+    expect(offset()).toBe(3100);
+    expect(reported).toEqual([61]);
+    expect(slider).toHaveAttribute('aria-valuenow', '61');
+    // A second key while the strip is still on its way counts on from where it is going.
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    await advance(64);
+    expect(offset()).toBe(2900);
+    expect(chosen()).toBe('59');
+  });
+
+  it.each([
+    ['Home', 30, 0],
+    ['End', 180, 15000],
+  ])('%s scrolls to %s kg in 50 ms, reporting the weights on the way', async (key, weight, end) => {
+    const { reported, offset, chosen } = renderStrip();
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Weight' }), { key });
+    await advance(100);
+    expect(offset()).toBe(end);
+    expect(chosen()).toBe(String(weight));
+    expect(reported.at(-1)).toBe(weight);
+    expect(reported.length).toBeGreaterThan(1);
+  });
 });
 
 describe('slide-to-calculate bar', () => {
@@ -214,7 +260,10 @@ describe('slide-to-calculate bar', () => {
   it('hides the dots behind a curtain up to the pacman mouth', async () => {
     renderScreen(<InputPage />);
     drag(100);
-    expect(getComputedStyle(screen.getByTestId('dot-curtain')).width).toBe(`${min + 100 + 10.5 * su}px`);
+    // The curtain is as wide as the bar and slid left: its right end is where the dots show again.
+    const curtain = getComputedStyle(screen.getByTestId('dot-curtain'));
+    const slid = Number(/translateX\((-?[\d.]+)px\)/.exec(curtain.transform)![1]);
+    expect(parseFloat(curtain.width) + slid).toBeCloseTo(min + 100 + 10.5 * su, 9);
   });
 
   it('released short of half the bar, the pacman goes back and nothing is submitted', async () => {

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
+import { memo, useCallback, useRef } from 'react';
 import { asset } from '../../frame/assets';
 import { linear, type AnimationController } from '../animation/animation_controller';
-import { useAnimationController, useAnimationValue } from '../animation/hooks';
+import { useAnimationController, useDrawEachFrame } from '../animation/hooks';
 import { genderAngles, type Gender } from './gender';
 import { useScreenUnit } from './screen_units';
 import { CardTitle, InputCard, primary, TintedPicture } from './widgets';
@@ -23,7 +24,8 @@ export interface GenderCardProps {
   onChanged: (gender: Gender) => void;
 }
 
-export function GenderCard({ gender, onChanged }: GenderCardProps) {
+// Drawn again only when its gender changes, not when the page's other values do.
+export const GenderCard = memo(function GenderCard({ gender, onChanged }: GenderCardProps) {
   const su = useScreenUnit();
   const arrow = useAnimationController({
     duration: 150,
@@ -32,10 +34,13 @@ export function GenderCard({ gender, onChanged }: GenderCardProps) {
     value: genderAngles[gender],
   });
 
-  const _setSelectedGender = (chosen: Gender) => {
-    onChanged(chosen);
-    arrow.animateTo(genderAngles[chosen], 150, linear);
-  };
+  const _setSelectedGender = useCallback(
+    (chosen: Gender) => {
+      onChanged(chosen);
+      arrow.animateTo(genderAngles[chosen], 150, linear);
+    },
+    [onChanged, arrow],
+  );
 
   return (
     <InputCard label="Gender" margin={[16, 0, 4, 4]}>
@@ -61,34 +66,34 @@ export function GenderCard({ gender, onChanged }: GenderCardProps) {
       </Box>
     </InputCard>
   );
-}
+});
 
-function GenderArrow({ controller }: { controller: AnimationController }) {
+const GenderArrow = memo(function GenderArrow({ controller }: { controller: AnimationController }) {
   const su = useScreenUnit();
-  const angle = useAnimationValue(controller);
+  const arrow = useRef<HTMLDivElement>(null);
   const size = _arrowLength * su;
+  useDrawEachFrame(controller, (angle) => {
+    const element = arrow.current;
+    if (!element) return;
+    element.dataset.angle = String(angle);
+    // Turned to point up, pushed out from the centre, then turned about the circle's centre.
+    element.style.transform = `rotate(${angle}rad) translateY(${_translationOffset * su}px) rotate(${-Math.PI / 4}rad)`;
+  });
   return (
     <TintedPicture
+      ref={arrow}
       data-testid="gender-arrow"
-      data-angle={angle}
       src={asset('images/gender_arrow.svg')}
       color={primary}
       width={size}
       height={size}
-      sx={{
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        ml: `${-size / 2}px`,
-        mt: `${-size / 2}px`,
-        // Turned to point up, pushed out from the centre, then turned about the circle's centre.
-        transform: `rotate(${angle}rad) translateY(${_translationOffset * su}px) rotate(${-Math.PI / 4}rad)`,
-      }}
+      sx={{ position: 'absolute', left: '50%', top: '50%', ml: `${-size / 2}px`, mt: `${-size / 2}px` }}
     />
   );
-}
+});
 
-function GenderIconTranslated({ gender, isSelected }: { gender: Gender; isSelected: boolean }) {
+// Each icon draws again only when it is chosen or no longer chosen.
+const GenderIconTranslated = memo(function GenderIconTranslated({ gender, isSelected }: { gender: Gender; isSelected: boolean }) {
   const su = useScreenUnit();
   const angle = genderAngles[gender];
   const size = _iconSize(gender) * su;
@@ -111,16 +116,32 @@ function GenderIconTranslated({ gender, isSelected }: { gender: Gender; isSelect
       }}
     >
       <Box sx={{ pl: `${_genderLeftPadding(gender) * su}px` }}>
-        {isSelected ? (
-          <Box component="img" src={src} alt={name} data-selected="true" sx={{ width: size, height: size, display: 'block', ...upright }} />
-        ) : (
-          <TintedPicture role="img" aria-label={name} data-selected="false" src={src} color={unselectedGrey} width={size} height={size} sx={upright} />
-        )}
+        {/* Both looks are drawn with the page and a choice only shows one of them, so choosing
+            a gender adds nothing to the style sheet. */}
+        <Box
+          component="img"
+          src={src}
+          alt={name}
+          data-selected="true"
+          style={{ display: isSelected ? 'block' : 'none' }}
+          sx={{ width: size, height: size, ...upright }}
+        />
+        <TintedPicture
+          role="img"
+          aria-label={name}
+          data-selected="false"
+          style={{ display: isSelected ? 'none' : 'block' }}
+          src={src}
+          color={unselectedGrey}
+          width={size}
+          height={size}
+          sx={upright}
+        />
       </Box>
       <Box sx={{ mt: `${8 * su}px`, mb: `${6 * su}px`, width: '1px', height: 8 * su, bgcolor: 'rgba(189,189,189,0.537)' }} />
     </Box>
   );
-}
+});
 
 const zones: readonly [Gender, string][] = [
   ['female', 'Female'],
@@ -132,16 +153,32 @@ function TapHandler({ onGenderTapped, selected }: { onGenderTapped: (gender: Gen
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
       {zones.map(([gender, name]) => (
-        <Box
-          key={gender}
-          component="button"
-          type="button"
-          aria-label={name}
-          aria-pressed={selected === gender}
-          onClick={() => onGenderTapped(gender)}
-          sx={{ flex: 1, border: 0, p: 0, m: 0, background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-        />
+        <TapZone key={gender} gender={gender} name={name} pressed={selected === gender} onTap={onGenderTapped} />
       ))}
     </Box>
   );
 }
+
+// A zone draws again only when it becomes or stops being the chosen one.
+const TapZone = memo(function TapZone({
+  gender,
+  name,
+  pressed,
+  onTap,
+}: {
+  gender: Gender;
+  name: string;
+  pressed: boolean;
+  onTap: (gender: Gender) => void;
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={name}
+      aria-pressed={pressed}
+      onClick={() => onTap(gender)}
+      sx={{ flex: 1, border: 0, p: 0, m: 0, background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+    />
+  );
+});

@@ -6,6 +6,7 @@ import {
   dragPacman,
   dragStrip,
   hintDotOpacity,
+  keyedValue,
   loopedSize,
   normalizeHeight,
   maxWeightOffset,
@@ -204,5 +205,24 @@ describe('weight strip', () => {
     // Moving back past the edge returns to the strip.
     expect(dragStrip(-10, -200, width)).toBeGreaterThan(0);
     expect(dragStrip(maxWeightOffset(width) + 10, -20, width)).toBeGreaterThan(maxWeightOffset(width) + 10);
+  });
+});
+
+describe('slider keys', () => {
+  it.each([
+    ['up raises by one', 'ArrowUp', 160, 161],
+    ['right raises by one', 'ArrowRight', 160, 161],
+    ['down lowers by one', 'ArrowDown', 160, 159],
+    ['left lowers by one', 'ArrowLeft', 160, 159],
+    ['Home goes to the least', 'Home', 160, 100],
+    ['End goes to the greatest', 'End', 160, 200],
+    ['up at the greatest stays there', 'ArrowUp', 200, 200],
+    ['down at the least stays there', 'ArrowDown', 100, 100],
+  ])('%s', (_name, key, value, expected) => {
+    expect(keyedValue(key, value, 100, 200)).toBe(expected);
+  });
+
+  it.each(['Enter', 'PageUp', 'a', 'Tab'])('%s is no slider key', (key) => {
+    expect(keyedValue(key, 160, 100, 200)).toBeUndefined();
   });
 });

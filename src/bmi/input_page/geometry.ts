@@ -188,3 +188,18 @@ export function dragStrip(offset: number, delta: number, width: number): number 
   }
   return offset - Math.sign(delta) * moved;
 }
+
+// ---- Keyboard ---------------------------------------------------------------------------------
+
+const keySteps: Readonly<Record<string, number>> = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1 };
+
+/**
+ * The value a key gives a slider at `value`: one step per arrow (up and right raise it), Home and End
+ * to the ends, never past them; undefined for any other key.
+ */
+export function keyedValue(key: string, value: number, min: number, max: number): number | undefined {
+  if (key === 'Home') return min;
+  if (key === 'End') return max;
+  const step = keySteps[key];
+  return step === undefined ? undefined : clamp(value + step, min, max);
+}

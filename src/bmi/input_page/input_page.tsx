@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigation } from '../../frame/navigation';
 import { Screen } from '../../frame/widgets/screen';
 import { useAnimationController, useOnComplete } from '../animation/hooks';
@@ -18,20 +18,19 @@ import { WeightCard } from './weight_card';
 export function InputPage() {
   const navigation = useNavigation();
   const su = useScreenUnit();
-  const [gender, setGender] = useState<Gender>('other');
-  const [height, setHeight] = useState(160);
-  const [weight, setWeight] = useState(60);
   const submitController = useAnimationController({ duration: 2000 });
-  const values = useRef({ height, weight });
+  const values = useRef<Values>(defaults);
   const stopWatching = useRef<(() => void) | undefined>(undefined);
-
-  useEffect(() => {
-    values.current = { height, weight };
-  }, [height, weight]);
 
   useEffect(() => () => stopWatching.current?.(), []);
 
-  const onPacmanSubmit = () => submitController.forward();
+  // The result page is drawn once, out of sight, while this page first draws: its styles are made
+  // and its big number laid out now, not in the frame that opens the result at the end of the
+  // submit, where a new style would have the browser restyle every page of the stack.
+  const [preparing, setPreparing] = useState(true);
+  useEffect(() => setPreparing(false), []);
+
+  const onPacmanSubmit = useCallback(() => submitController.forward(), [submitController]);
 
   // The result opens only over this page. A page that was left opens nothing; a page that was
   // covered meanwhile opens nothing either and is ready again when it shows.
@@ -57,21 +56,55 @@ export function InputPage() {
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <Screen title="BMI Calculator" fill>
-        <InputSummaryCard gender={gender} height={height} weight={weight} />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <GenderCard gender={gender} onChanged={setGender} />
-            <WeightCard weight={weight} onChanged={setWeight} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <HeightCard height={height} onChanged={setHeight} />
-          </Box>
-        </Box>
+        <InputCards values={values} />
         <Box sx={{ m: `${14 * su}px ${sideMargin * su}px ${22 * su}px`, flexShrink: 0 }}>
           <PacmanSlider onSubmit={onPacmanSubmit} submitController={submitController} />
         </Box>
       </Screen>
       <TransitionDot submitController={submitController} />
+      {preparing && (
+        <div aria-hidden style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none' }}>
+          <ResultPage height={defaults.height} weight={defaults.weight} />
+        </div>
+      )}
     </Box>
+  );
+}
+
+interface Values {
+  gender: Gender;
+  height: number;
+  weight: number;
+}
+
+const defaults: Values = { gender: 'other', height: 160, weight: 60 };
+
+/**
+ * The summary row and the three cards with the values they set. The values live here, below the
+ * app bar and the slide-to-calculate bar, so that a new value redraws the summary and its own card
+ * only; the page reads them from `values` when it opens the result.
+ */
+function InputCards({ values }: { values: RefObject<Values> }) {
+  const [gender, setGender] = useState<Gender>(defaults.gender);
+  const [height, setHeight] = useState(defaults.height);
+  const [weight, setWeight] = useState(defaults.weight);
+
+  useEffect(() => {
+    values.current = { gender, height, weight };
+  }, [values, gender, height, weight]);
+
+  return (
+    <>
+      <InputSummaryCard gender={gender} height={height} weight={weight} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <GenderCard gender={gender} onChanged={setGender} />
+          <WeightCard weight={weight} onChanged={setWeight} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <HeightCard height={height} onChanged={setHeight} />
+        </Box>
+      </Box>
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { _genderText, type Gender } from './gender';
 import { useScreenUnit } from './screen_units';
 
@@ -16,10 +16,19 @@ export function InputSummaryCard({ gender, height, weight }: { gender: Gender; h
     >
       {texts.map((text, i) => (
         <Fragment key={i}>
-          {i > 0 && <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'rgba(0,0,0,0.12)' }} />}
-          <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 15, color: 'grey.600' }}>{text}</Typography>
+          {i > 0 && <Divider />}
+          <SummaryText text={text} />
         </Fragment>
       ))}
     </Card>
   );
 }
+
+// A new value draws only its own text again.
+const SummaryText = memo(function SummaryText({ text }: { text: string }) {
+  return <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 15, color: 'grey.600' }}>{text}</Typography>;
+});
+
+const Divider = memo(function Divider() {
+  return <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'rgba(0,0,0,0.12)' }} />;
+});

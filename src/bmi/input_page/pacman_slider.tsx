@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type Ref } from 'react';
 import { asset } from '../../frame/assets';
 import { delay, useUnmountSignal } from '../../frame/delay';
 import { useScreenSize } from '../../frame/screen_size';
 import type { AnimationController } from '../animation/animation_controller';
-import { useAnimationController, useAnimationValue, useOnComplete } from '../animation/hooks';
+import { useAnimationController, useAnimationState, useDrawEachFrame, useOnComplete } from '../animation/hooks';
 import {
   barCornerRadius,
   barWidth,
@@ -29,42 +29,62 @@ export interface PacmanSliderProps {
 }
 
 /** The slide-to-calculate bar: drag the pacman (or tap the bar) to the right end to submit. */
-export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) {
+export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) {
   const su = useScreenUnit();
   const screen = useScreenSize();
   const signal = useUnmountSignal();
-  const t = useAnimationValue(submitController);
+  // The bar renders when the submit starts and when it is reset; every frame in between is drawn.
+  const atRest = useAnimationState(submitController, (t) => t === 0);
   const fullWidth = Math.max(0, screen.width - 2 * sideMargin * su);
-  const width = barWidth(t, fullWidth, su);
-  const radius = barCornerRadius(t);
-  const atRest = t === 0;
+  // The width animation's present value: the full width while the pacman can move.
+  const width = () => barWidth(submitController.value, fullWidth, su);
 
-  const [position, setPosition] = useState(() => pacmanMinPosition(su));
-  // Gestures and ticks read the latest place, which may not have been drawn yet.
-  const positionRef = useRef(position);
-  const place = (next: number) => {
-    positionRef.current = next;
-    setPosition(next);
+  const bar = useRef<HTMLDivElement>(null);
+  const pacman = useRef<HTMLDivElement>(null);
+  const curtain = useRef<HTMLDivElement>(null);
+  // Gestures and ticks move the pacman without a render.
+  const position = useRef(pacmanMinPosition(su));
+  const drawPacman = () => {
+    const at = position.current;
+    if (pacman.current) {
+      pacman.current.dataset.position = String(at);
+      pacman.current.style.transform = `translate(${at}px, -50%)`;
+    }
+    // The curtain is as wide as the bar and slides so that its right end stays at the pacman's mouth.
+    if (curtain.current) curtain.current.style.transform = `translateX(${at + 10.5 * su - fullWidth}px)`;
   };
-  const placeRef = useRef(place);
-  useEffect(() => {
-    placeRef.current = place;
+  const drawPacmanRef = useRef(drawPacman);
+  useLayoutEffect(() => {
+    drawPacmanRef.current = drawPacman;
+    drawPacman();
   });
+  const place = useCallback((next: number) => {
+    position.current = next;
+    drawPacmanRef.current();
+  }, []);
   const movement = useAnimationController({ duration: 400 });
 
   // A new screen height rescales the track; a pacman resting at the start stays at the start.
   const restingAt = useRef(pacmanMinPosition(su));
-  useEffect(() => {
+  useLayoutEffect(() => {
     const old = restingAt.current;
     restingAt.current = pacmanMinPosition(su);
-    if (positionRef.current === old && !movement.isAnimating) placeRef.current(restingAt.current);
-  }, [su, movement]);
-  const pacman = useRef<HTMLDivElement>(null);
+    if (position.current === old && !movement.isAnimating) place(restingAt.current);
+  }, [su, movement, place]);
 
-  useEffect(
-    () => movement.subscribe(() => placeRef.current(pacmanPositionAt(movement.value, width, su))),
-    [movement, width, su],
+  // Only the run moves the pacman here: between runs it stays where a drag or a reset put it.
+  useLayoutEffect(
+    () => movement.subscribe(() => place(pacmanPositionAt(movement.value, fullWidth, su))),
+    [movement, fullWidth, su, place],
   );
+
+  // The bar narrows and rounds by its clip, which costs no layout: the clip of a rounded rectangle
+  // rounds its corners exactly as the bar's own corners would.
+  useDrawEachFrame(submitController, (t) => {
+    if (!bar.current) return;
+    const inset = (fullWidth - barWidth(t, fullWidth, su)) / 2;
+    bar.current.style.clipPath = t === 0 ? '' : `inset(0 ${inset}px round ${barCornerRadius(t)}px)`;
+  });
 
   const _resetPacman = () => {
     if (!signal.aborted) place(pacmanMinPosition(su));
@@ -75,19 +95,17 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
     void delay(1000, signal).then((done) => done && _resetPacman());
   });
 
-  const _animatePacmanToEnd = () => movement.forward(pacmanRunStart(positionRef.current, width, su));
+  const _animatePacmanToEnd = () => movement.forward(pacmanRunStart(position.current, width(), su));
 
   const _onPacmanEnd = () => {
-    if (pacmanRunsToEnd(positionRef.current, width, su)) _animatePacmanToEnd();
+    if (pacmanRunsToEnd(position.current, width(), su)) _animatePacmanToEnd();
     else _resetPacman();
   };
 
   const gesture = useDragGesture({
     axis: 'x',
     canDrag: (event) => !!pacman.current?.contains(event.target as Node),
-    onDragUpdate: (_event, delta) => {
-      place(dragPacman(positionRef.current, delta, width, su));
-    },
+    onDragUpdate: (_event, delta) => place(dragPacman(position.current, delta, width(), su)),
     onDragEnd: _onPacmanEnd,
     onTap: _animatePacmanToEnd,
   });
@@ -95,8 +113,9 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
   return (
     <Box sx={{ height: 52 * su, display: 'flex', justifyContent: 'center' }}>
       <Box
+        ref={bar}
         data-testid="pacman-slider"
-        sx={{ width, height: '100%', bgcolor: primary, borderRadius: `${radius}px`, position: 'relative', overflow: 'hidden' }}
+        sx={{ width: fullWidth, height: '100%', bgcolor: primary, borderRadius: `${barCornerRadius(0)}px`, position: 'relative', overflow: 'hidden' }}
       >
         {atRest && (
           <Box
@@ -113,25 +132,25 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
             sx={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', cursor: 'pointer', outline: 'none' }}
           >
             <AnimatedDots />
-            {width > 0 && (
+            {fullWidth > 0 && (
               <Box
+                ref={curtain}
                 data-testid="dot-curtain"
                 sx={{
                   position: 'absolute',
                   left: 0,
                   top: 0,
                   bottom: 0,
-                  width: position + 10.5 * su,
+                  width: fullWidth,
                   bgcolor: primary,
-                  borderRadius: `${radius}px`,
+                  borderRadius: `${barCornerRadius(0)}px`,
                 }}
               />
             )}
             <Box
               ref={pacman}
               data-testid="pacman"
-              data-position={position}
-              sx={{ position: 'absolute', left: position, top: '50%', transform: 'translateY(-50%)', pr: `${16 * su}px`, cursor: 'grab' }}
+              sx={{ position: 'absolute', left: 0, top: '50%', pr: `${16 * su}px`, cursor: 'grab' }}
             >
               <Box component="img" src={asset('images/pacman.svg')} alt="" draggable={false} sx={{ display: 'block', height: 25 * su, width: 21 * su }} />
             </Box>
@@ -140,14 +159,16 @@ export function PacmanSlider({ onSubmit, submitController }: PacmanSliderProps) 
       </Box>
     </Box>
   );
-}
+});
 
 /** The hint: white dots pulse left to right, again 800 ms after each pulse. */
 const AnimatedDots = memo(function AnimatedDots() {
   const su = useScreenUnit();
   const signal = useUnmountSignal();
   const hint = useAnimationController({ duration: 800 });
-  const value = useAnimationValue(hint);
+  const dots = useRef<(HTMLDivElement | null)[]>([]);
+  // What each dot shows: most dots rest at their least opacity for most of a pulse and are left so.
+  const shown = useRef<string[]>([]);
 
   useEffect(() => {
     hint.forward(0);
@@ -155,6 +176,15 @@ const AnimatedDots = memo(function AnimatedDots() {
 
   useOnComplete(hint, () => {
     void delay(800, signal).then((done) => done && hint.forward(0));
+  });
+
+  useDrawEachFrame(hint, (value) => {
+    dots.current.forEach((dot, i) => {
+      const opacity = String(hintDotOpacity(i, value));
+      if (!dot || shown.current[i] === opacity) return;
+      shown.current[i] = opacity;
+      dot.style.opacity = opacity;
+    });
   });
 
   return (
@@ -171,14 +201,26 @@ const AnimatedDots = memo(function AnimatedDots() {
       }}
     >
       {Array.from({ length: hintDotCount }, (_, i) => (
-        <Dot key={i} size={9} opacity={hintDotOpacity(i, value)} />
+        <Dot
+          key={i}
+          size={9}
+          ref={(dot) => {
+            dots.current[i] = dot;
+          }}
+        />
       ))}
       <Dot size={14} opacity={0.5} />
     </Box>
   );
 });
 
-function Dot({ size, opacity }: { size: number; opacity: number }) {
+function Dot({ size, opacity, ref }: { size: number; opacity?: number; ref?: Ref<HTMLDivElement> }) {
   const su = useScreenUnit();
-  return <Box sx={{ width: size * su, height: size * su, borderRadius: '50%', bgcolor: '#fff', opacity, flexShrink: 0 }} />;
+  return (
+    <Box
+      ref={ref}
+      style={opacity === undefined ? undefined : { opacity }}
+      sx={{ width: size * su, height: size * su, borderRadius: '50%', bgcolor: '#fff', flexShrink: 0 }}
+    />
+  );
 }

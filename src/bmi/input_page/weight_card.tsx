@@ -14,14 +14,15 @@ import {
 } from './geometry';
 import { useDragGesture } from './drag_gesture';
 import { useScreenUnit } from './screen_units';
-import { CardTitle, InputCard, lightGrey, primary, useMeasuredSize } from './widgets';
+import { CardTitle, InputCard, keyboardSlider, lightGrey, primary, useMeasuredSize } from './widgets';
 
 export interface WeightCardProps {
   weight: number;
   onChanged: (weight: number) => void;
 }
 
-export function WeightCard({ weight, onChanged }: WeightCardProps) {
+// Drawn again only when its weight changes, not when the page's other values do.
+export const WeightCard = memo(function WeightCard({ weight, onChanged }: WeightCardProps) {
   const su = useScreenUnit();
   return (
     <InputCard label="Weight" margin={[16, 4, 4, 0]}>
@@ -33,30 +34,38 @@ export function WeightCard({ weight, onChanged }: WeightCardProps) {
       </Box>
     </InputCard>
   );
-}
+});
 
 function WeightBackground({ children }: { children: ReactNode }) {
   const su = useScreenUnit();
   return (
     <Box sx={{ position: 'relative', width: '100%', height: 100 * su }}>
       <Box sx={{ height: '100%', borderRadius: `${50 * su}px`, bgcolor: '#EEEEEE', overflow: 'hidden' }}>{children}</Box>
-      <Box
-        component="img"
-        src={asset('images/weight_arrow.svg')}
-        alt=""
-        sx={{
-          position: 'absolute',
-          bottom: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: 18 * su,
-          height: 10 * su,
-          pointerEvents: 'none',
-        }}
-      />
+      <WeightArrow />
     </Box>
   );
 }
+
+// The arrow never changes, so a new weight does not draw it again.
+const WeightArrow = memo(function WeightArrow() {
+  const su = useScreenUnit();
+  return (
+    <Box
+      component="img"
+      src={asset('images/weight_arrow.svg')}
+      alt=""
+      sx={{
+        position: 'absolute',
+        bottom: 0,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: 18 * su,
+        height: 10 * su,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+});
 
 /** The strip is as wide as the box offers; it shows once that width is known. */
 function SliderArea({ weight, onChanged }: WeightCardProps) {
@@ -91,6 +100,8 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
   const held = useRef(false);
   const [scroll] = useState(() => new AnimationController({ duration: defaultSnapMillis }));
   const run = useRef({ from: 0, to: 0 });
+  // The weight the strip is scrolling to, while it scrolls.
+  const aim = useRef(value);
 
   useEffect(() => {
     onChangeRef.current = onChange;
@@ -138,6 +149,7 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
   }, [value, width, scroll]);
 
   const _animateTo = (target: number, durationMillis = defaultSnapMillis) => {
+    aim.current = target;
     run.current = { from: offset.current, to: weightToOffset(target, width) };
     scroll.setValue(0);
     scroll.animateTo(1, durationMillis, decelerate);
@@ -170,11 +182,24 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
     },
   });
 
+  // By keyboard one kilogram a key, scrolled there as a tap on the number is; keys pressed while the
+  // strip scrolls count on from where it is going.
+  const keys = keyboardSlider({
+    label: 'Weight',
+    orientation: 'horizontal',
+    min: minWeight,
+    max: maxWeight,
+    value,
+    stepFrom: () => (scroll.isAnimating ? aim.current : reported.current),
+    onKey: (next) => _animateTo(next, tapSnapMillis),
+  });
+
   const itemWidth = width / 3;
   return (
     <Box
       data-testid="weight-slider"
       {...gesture}
+      {...keys}
       sx={{ width, height: '100%', overflow: 'hidden', touchAction: 'none', userSelect: 'none', cursor: 'grab' }}
     >
       <Box

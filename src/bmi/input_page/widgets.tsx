@@ -2,14 +2,15 @@ import { green } from '@mui/material/colors';
 import Box, { type BoxProps } from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { keyedValue } from './geometry';
 import { useScreenUnit } from './screen_units';
 
 export const primary = green[500];
 export const lightGrey = '#BDBDBD';
 
 /** A card's heading row: the title at the start, an optional subtitle at the end, a faint rule below. */
-export function CardTitle({ title, subtitle }: { title: string; subtitle?: string }) {
+export const CardTitle = memo(function CardTitle({ title, subtitle }: { title: string; subtitle?: string }) {
   const su = useScreenUnit();
   return (
     <Box sx={{ width: '100%', flexShrink: 0 }}>
@@ -29,7 +30,7 @@ export function CardTitle({ title, subtitle }: { title: string; subtitle?: strin
       <Box sx={{ height: '1px', bgcolor: 'rgba(0,0,0,0.08)' }} />
     </Box>
   );
-}
+});
 
 /** One of the calculator's input cards, with its margins in screen units (left, top, right, bottom). */
 export function InputCard({
@@ -102,4 +103,38 @@ export function useMeasuredSize(): [RefObject<HTMLDivElement | null>, { width: n
     return () => observer.disconnect();
   }, []);
   return [ref, size];
+}
+
+export interface KeyboardSlider {
+  label: string;
+  orientation: 'horizontal' | 'vertical';
+  min: number;
+  max: number;
+  value: number;
+  /** The value the keys step from, when it is not the value shown (a strip still on its way). */
+  stepFrom?: () => number;
+  onKey: (next: number) => void;
+}
+
+/**
+ * What makes a drawn picker a slider for the keyboard and for screen readers: focusable, its range
+ * and value announced, one step per arrow key and Home and End to the ends.
+ */
+export function keyboardSlider({ label, orientation, min, max, value, stepFrom, onKey }: KeyboardSlider) {
+  return {
+    role: 'slider',
+    tabIndex: 0,
+    'aria-label': label,
+    'aria-orientation': orientation,
+    'aria-valuemin': min,
+    'aria-valuemax': max,
+    'aria-valuenow': value,
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      const next = keyedValue(event.key, stepFrom?.() ?? value, min, max);
+      if (next === undefined) return;
+      // The arrows would scroll the page as well.
+      event.preventDefault();
+      onKey(next);
+    },
+  } as const;
 }

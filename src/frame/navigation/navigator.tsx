@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useMemo,
@@ -19,6 +20,7 @@ import {
   type DialogOptions,
   type PushOptions,
   type RouteEntry,
+  type Transition,
 } from './stack';
 
 export type RouteBuilder = () => ReactElement;
@@ -165,7 +167,7 @@ export function Navigator({ stack, routes, initialRoute, useHistory = true }: Na
       {entries.map((entry, index) => (
         <RouteIdContext.Provider key={entry.id} value={entry.id}>
           <ClosingContext.Provider value={closing.has(entry.id)}>
-            <RouteLayer entry={entry} index={index} covered={isCovered(entries, index)} stack={stack} />
+            <RouteLayer entry={entry} index={index} cover={coverOf(entries, index)} stack={stack} />
           </ClosingContext.Provider>
         </RouteIdContext.Provider>
       ))}
@@ -174,27 +176,32 @@ export function Navigator({ stack, routes, initialRoute, useHistory = true }: Na
 }
 
 /** A page is hidden once another page lies fully above it; dialogs leave the page below them visible. */
-function isCovered(entries: readonly RouteEntry[], index: number): boolean {
+/**
+ * How the page above a route came in, once a page lies fully above it (dialogs leave the page below
+ * them visible); undefined while nothing covers it.
+ */
+function coverOf(entries: readonly RouteEntry[], index: number): Transition | undefined {
   for (let i = index + 1; i < entries.length; i++) {
-    if (entries[i].kind === 'page') return true;
+    if (entries[i].kind === 'page') return entries[i].transition;
   }
-  return false;
+  return undefined;
 }
 
-function RouteLayer({
+// A change of the stack draws again only the layers whose place or cover changed.
+const RouteLayer = memo(function RouteLayer({
   entry,
   index,
-  covered,
+  cover,
   stack,
 }: {
   entry: RouteEntry;
   index: number;
-  covered: boolean;
+  cover: Transition | undefined;
   stack: RouteStack;
 }) {
   if (entry.kind === 'dialog') return <DialogLayer entry={entry} index={index} stack={stack} />;
-  return <PageLayer entry={entry} index={index} covered={covered} />;
-}
+  return <PageLayer entry={entry} index={index} cover={cover} />;
+});
 
 /** Dialogs come up only after a tap: their machinery is fetched once the first screen has painted. */
 export const dialogView = loadAhead(() => import('@mui/material/Dialog'));
@@ -220,9 +227,11 @@ function DialogLayer({ entry, index, stack }: { entry: RouteEntry; index: number
   );
 }
 
-function PageLayer({ entry, index, covered }: { entry: RouteEntry; index: number; covered: boolean }) {
+function PageLayer({ entry, index, cover }: { entry: RouteEntry; index: number; cover: Transition | undefined }) {
   // A covered page stays mounted (its form keeps its values) but is hidden from sight and input,
-  // after the page above it has finished coming in.
+  // after the page above it has finished coming in; under a page that came in without a transition
+  // (a start address's screen) there is nothing to wait for.
+  const covered = cover !== undefined;
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
     if (!covered) {
@@ -255,7 +264,7 @@ function PageLayer({ entry, index, covered }: { entry: RouteEntry; index: number
         flexDirection: 'column',
         overflow: 'hidden',
         background: '#fff',
-        visibility: hidden ? 'hidden' : undefined,
+        visibility: hidden || cover === 'none' ? 'hidden' : undefined,
         animation,
       }}
     >

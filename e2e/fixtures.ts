@@ -84,11 +84,15 @@ export async function openApp(app: AppHarness, route?: string): Promise<Page> {
   // A new hash on the same page would not start the app again, so every open starts from blank.
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(`${sim.url}/${route ? `#${route}` : ''}`);
-  // The hub is drawn from the page's HTML before the app runs; the app has taken it over once the
-  // dial's children are there (they come only from the running app), and a start route is shown once
-  // the page no longer keeps the hub out of sight for it.
-  await page.locator('.MuiSpeedDialAction-fab').first().waitFor({ state: 'attached' });
-  await page.waitForFunction(() => !document.documentElement.classList.contains('deep-link'));
+  // The hub is drawn from the page's HTML before the app runs. The app is running once a screen stands
+  // above the hub (a start address's screen, drawn first) or the hub's dial has its children (they
+  // come only from the running app), and the page no longer keeps the hub's HTML out of sight.
+  await page.waitForFunction(
+    () =>
+      !document.documentElement.classList.contains('deep-link') &&
+      (document.querySelectorAll('.nav-page').length > 1 ||
+        document.querySelector('.MuiSpeedDialAction-fab') !== null),
+  );
   return page;
 }
 
@@ -127,7 +131,10 @@ export async function stopClock(page: Page) {
 
 /** The page inside the web view of the top screen (to run its own scripts in, or wait for it). */
 export async function webViewFrame(page: Page): Promise<Frame> {
-  const frame = await topScreen(page).locator('iframe').elementHandle().then((handle) => handle?.contentFrame());
+  const frame = await topScreen(page)
+    .locator('iframe')
+    .elementHandle()
+    .then((handle) => handle?.contentFrame());
   if (!frame) throw new Error('no web view on the top screen');
   return frame;
 }
@@ -159,7 +166,12 @@ export function brokerBodies(sim: Sim, path: string): [string, string][][] {
 }
 
 /** Waits until the simulator has received `count` requests to a path. */
-export async function waitForRequests(sim: Sim, path: string, count = 1, timeoutMs = 15_000): Promise<LogEntry[]> {
+export async function waitForRequests(
+  sim: Sim,
+  path: string,
+  count = 1,
+  timeoutMs = 15_000,
+): Promise<LogEntry[]> {
   const start = Date.now();
   while (sim.requests(path).length < count) {
     if (Date.now() - start > timeoutMs) throw new Error(`no request to ${path} after ${timeoutMs} ms`);

@@ -6,6 +6,7 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
 import { afterPaint } from './frame/load_ahead';
+import { deepLinkClass } from './frame/navigation/deep_link';
 
 const container = document.getElementById('root')!;
 const app = (
@@ -15,10 +16,11 @@ const app = (
 );
 
 // The build writes the hub into the page, so it is on screen before this runs: hydrate it, in a
-// transition so that the work is done in short slices and a tap in between is not held up. A page
-// without the hub's HTML (the dev server) is drawn afresh.
+// transition so that the work is done in short slices and a tap in between is not held up. A start
+// address that names a screen kept the hub's HTML unseen, and that screen is drawn afresh above a hub
+// drawn later; so is a page without the hub's HTML (the dev server).
 let root!: Root;
-if (container.firstElementChild) {
+if (container.firstElementChild && !document.documentElement.classList.contains(deepLinkClass)) {
   startTransition(() => {
     root = hydrateRoot(container, app);
   });

@@ -5,15 +5,17 @@ import ThemeProvider from '@mui/system/ThemeProvider';
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { AttentionRegion } from '../frame/forms/attention';
-import { Navigator, RouteStack, routeNameFromHash } from '../frame/navigation';
+import { Navigator, RouteStack, routeNameFromHash, startStack } from '../frame/navigation';
 import { ScreenSizeProvider } from '../frame/screen_size';
 import { routes } from './routes';
 import { theme } from './theme';
 
 export function App({ stack: given }: { stack?: RouteStack }) {
-  const [stack] = useState(() => given ?? new RouteStack(routes['/']()));
-  const [initialRoute] = useState(() =>
-    typeof window === 'undefined' ? undefined : routeNameFromHash(window.location.hash),
+  // A start address such as "#/Office" opens that screen above the hub; the server draws the hub only.
+  const [stack] = useState(
+    () =>
+      given ??
+      startStack(routes, typeof window === 'undefined' ? undefined : routeNameFromHash(window.location.hash)),
   );
   const column = useRef<HTMLDivElement>(null);
   return (
@@ -38,7 +40,7 @@ export function App({ stack: given }: { stack?: RouteStack }) {
           }}
         >
           <ScreenSizeProvider target={column}>
-            <Navigator stack={stack} routes={routes} initialRoute={initialRoute} />
+            <Navigator stack={stack} routes={routes} />
           </ScreenSizeProvider>
           <AttentionRegion />
         </Box>

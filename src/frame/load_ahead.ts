@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * A module that a screen may need at a tap, fetched ahead of that tap so the tap never waits for it:
@@ -53,7 +53,8 @@ export function useLoaded<M>(module: LoadAhead<M>, when: 'afterPaint' | 'now' = 
     let gone = false;
     const start = () => {
       module.start().then(
-        (m) => !gone && setLoaded(m),
+        // What comes later is drawn in short slices, so it never holds up a tap.
+        (m) => !gone && startTransition(() => setLoaded(m)),
         () => undefined,
       );
     };

@@ -8,6 +8,7 @@ export {
   useRouteClosing,
   bindNavigation,
   routeNameFromHash,
+  startStack,
 } from './navigator';
 export type { Navigation, RouteBuilder, RouteTable } from './navigator';
 export { lazyScreen } from './lazy_screen';

@@ -4,7 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazy_screen';
-import { Navigator, routeNameFromHash, useNavigation, type Navigation, type RouteTable } from './navigator';
+import {
+  Navigator,
+  routeNameFromHash,
+  startStack,
+  useNavigation,
+  type Navigation,
+  type RouteTable,
+} from './navigator';
 import { RouteStack } from './stack';
 
 /** The navigation each test page was last drawn with, by page name, to act as that screen would. */
@@ -33,17 +40,10 @@ function Result({ closes }: { closes: number }) {
   );
 }
 
-function renderNavigator(options: { routes?: RouteTable; initialRoute?: string; useHistory?: boolean } = {}) {
+function renderNavigator(options: { routes?: RouteTable; useHistory?: boolean } = {}) {
   const stack = new RouteStack(<Page name="hub" />);
   const routes = options.routes ?? { '/': () => <Page name="hub" /> };
-  render(
-    <Navigator
-      stack={stack}
-      routes={routes}
-      initialRoute={options.initialRoute}
-      useHistory={options.useHistory ?? false}
-    />,
-  );
+  render(<Navigator stack={stack} routes={routes} useHistory={options.useHistory ?? false} />);
   const nav = (name: string) => {
     const navigation = navigations.get(name);
     if (!navigation) throw new Error(`${name} was never drawn`);
@@ -226,21 +226,23 @@ describe('Navigator', () => {
       '/Contact_direct': () => <Page name="agents" />,
     };
 
-    it('pushes a known name above the hub, once even when effects run twice', () => {
-      const stack = new RouteStack(<Page name="hub" />);
+    it('opens a known name above the hub, drawn first; the hub is drawn once uncovered', () => {
+      const stack = startStack(routes, '/Contact_direct');
       render(
         <StrictMode>
-          <Navigator stack={stack} routes={routes} initialRoute="/Contact_direct" useHistory={false} />
+          <Navigator stack={stack} routes={routes} useHistory={false} />
         </StrictMode>,
       );
       expect(shownPage()).toBe('agents');
       expect(stack.depth).toBe(2);
+      expect(screen.queryByRole('heading', { name: 'hub', hidden: true })).not.toBeInTheDocument();
       act(() => void stack.back());
       expect(shownPage()).toBe('hub');
     });
 
-    it('shows the hub for an unknown name', () => {
-      const { stack } = renderNavigator({ routes, initialRoute: '/Unknown' });
+    it.each(['/Unknown', '/', undefined])('shows the hub alone for the start name %j', (name) => {
+      const stack = startStack(routes, name);
+      render(<Navigator stack={stack} routes={routes} useHistory={false} />);
       expect(shownPage()).toBe('hub');
       expect(stack.depth).toBe(1);
     });
@@ -291,7 +293,7 @@ describe('Navigator', () => {
       expect(shownPage()).toBe('hub');
     });
 
-    it('leaves the hub\'s entry current after a close from the app, so the next back leaves the app', async () => {
+    it("leaves the hub's entry current after a close from the app, so the next back leaves the app", async () => {
       const { nav } = renderNavigator({ useHistory: true });
       act(() => void nav('hub').push(<Page name="menu" />));
       act(() => void nav('menu').push(<Page name="form" />));

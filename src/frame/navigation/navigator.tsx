@@ -4,7 +4,6 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -111,6 +110,18 @@ const noopSubscribe = () => () => {};
 const emptyRoutes: readonly RouteEntry[] = [];
 const emptySnapshot = () => emptyRoutes;
 
+/**
+ * The app's stack at start: the hub, and above it the named route of the start address if the table
+ * knows it (pushed with its builder's at-push step, without a transition). It is there before the
+ * first screen is drawn, so a start address's screen is drawn first, not after the hub.
+ */
+export function startStack(routes: RouteTable, initialRoute?: string): RouteStack {
+  const stack = new RouteStack(routes['/']?.());
+  const builder = initialRoute === undefined || initialRoute === '/' ? undefined : routes[initialRoute];
+  if (builder) stack.push(builder(), { name: initialRoute, transition: 'none' });
+  return stack;
+}
+
 /** Reads a start hash such as "#/Contact_direct" into a route name. */
 export function routeNameFromHash(hash: string): string | undefined {
   if (!hash.startsWith('#/')) return undefined;
@@ -127,26 +138,16 @@ export function routeNameFromHash(hash: string): string | undefined {
 export interface NavigatorProps {
   stack: RouteStack;
   routes: RouteTable;
-  /** Route to push above the hub at start, e.g. from the address's hash. Unknown names show the hub. */
-  initialRoute?: string;
   /** Wire the browser's back button to the stack. */
   useHistory?: boolean;
 }
 
-export function Navigator({ stack, routes, initialRoute, useHistory = true }: NavigatorProps) {
+export function Navigator({ stack, routes, useHistory = true }: NavigatorProps) {
   const value = useMemo(() => ({ stack, routes }), [stack, routes]);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const closing = useSyncExternalStore(stack.subscribe, stack.closingSnapshot, stack.closingSnapshot);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (initialRoute && routes[initialRoute] && stack.depth === 1) {
-      stack.push(routes[initialRoute](), { name: initialRoute, transition: 'none' });
-    }
-    deepLinkShown();
-  }, [initialRoute, routes, stack]);
+  // The first screen is on the page: a start address's screen no longer needs the hub kept unseen.
+  useEffect(() => deepLinkShown(), []);
 
   // A dialog comes up at a tap: its machinery is fetched once the first screen has painted.
   useEffect(() => afterPaint(() => void dialogView.start().catch(() => undefined)), []);
@@ -227,11 +228,23 @@ function DialogLayer({ entry, index, stack }: { entry: RouteEntry; index: number
   );
 }
 
-function PageLayer({ entry, index, cover }: { entry: RouteEntry; index: number; cover: Transition | undefined }) {
+function PageLayer({
+  entry,
+  index,
+  cover,
+}: {
+  entry: RouteEntry;
+  index: number;
+  cover: Transition | undefined;
+}) {
   // A covered page stays mounted (its form keeps its values) but is hidden from sight and input,
   // after the page above it has finished coming in; under a page that came in without a transition
   // (a start address's screen) there is nothing to wait for.
   const covered = cover !== undefined;
+  // A page that starts covered (the hub under a start address's screen) is first drawn when it is
+  // first uncovered: the screen on top is drawn first, alone.
+  const [drawn, setDrawn] = useState(!covered);
+  if (!covered && !drawn) setDrawn(true);
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
     if (!covered) {
@@ -269,7 +282,7 @@ function PageLayer({ entry, index, cover }: { entry: RouteEntry; index: number; 
       }}
     >
       {/* Each page has its own message area: its snackbars show at the bottom of that page. */}
-      <MessageArea>{entry.element}</MessageArea>
+      {drawn && <MessageArea>{entry.element}</MessageArea>}
     </div>
   );
 }

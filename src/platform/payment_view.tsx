@@ -35,7 +35,6 @@ export function BrowserPaymentView({ url, title, onPageFinished }: PaymentViewPr
     <WebView
       url={url}
       title={title}
-      readsPages
       onPageLoad={(frame) => {
         const address = finishedAddress(frame);
         if (address !== undefined) onPageFinished(address);

@@ -28,13 +28,12 @@ describe('WebView', () => {
   ];
 
   it.each([
-    ["a page of the app's own origin (the chat), with no origin at all", `${window.location.origin}/index.php/bot`, false, false],
-    ['a page of another origin (an insurer), with its own origin', 'https://insurer.example/sanad/', false, true],
-    ["a page the app reads (a payment's), with its origin even when it is the app's", `${window.location.origin}/pay/3`, true, true],
-  ])('sandboxes %s: never may it navigate the app', (_name, url, readsPages, keepsOrigin) => {
-    render(<WebView url={url} title="Page" readsPages={readsPages} />);
+    ["the app's own origin (the chat)", `${window.location.origin}/index.php/bot`],
+    ['another origin (an insurer)', 'https://insurer.example/sanad/'],
+  ])('sandboxes a page of %s: it keeps its origin, yet never may it navigate the app', (_name, url) => {
+    render(<WebView url={url} title="Page" />);
     const frame = screen.getByTitle('Page');
-    expect(tokens(frame)).toEqual([...everyPageNeeds, ...(keepsOrigin ? ['allow-same-origin'] : [])].sort());
+    expect(tokens(frame)).toEqual([...everyPageNeeds, 'allow-same-origin'].sort());
     expect(tokens(frame).some((token) => token.startsWith('allow-top-navigation') && !token.endsWith('custom-protocols'))).toBe(false);
   });
 

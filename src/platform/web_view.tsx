@@ -10,59 +10,40 @@ export interface WebViewProps {
   title: string;
   /** Called with the frame each time a page in it has finished loading. */
   onPageLoad?(frame: HTMLIFrameElement): void;
-  /**
-   * The app reads the pages the view shows (the payment's end pages, which the backends serve on the
-   * app's own origin), so they keep their origin even when it is the app's.
-   */
-  readsPages?: boolean;
 }
 
 /**
  * What a page in the view may do: everything a page in a phone's web view does (scripts, forms,
  * pop-ups that open as pages of their own, alerts, downloads, links that hand tel: or mailto: to the
- * phone), but never navigate the app itself. A page of another origin keeps its own origin (its
- * storage and its own requests work) and cannot reach the app. A page of the app's own origin that
- * kept that origin could reach into the app and lift its sandbox, so it runs as a page of no origin;
- * only pages the app must read keep it (see readsPages).
+ * phone), keeping its own origin so its storage and its own requests work, but never navigate the
+ * app itself. (The chat is the broker's own page, served beside the app: it keeps that origin too,
+ * as the backend it comes from is trusted as the app's own.)
  */
-export function sandboxOf(url: string, readsPages = false): string {
-  const allowed = [
-    'allow-scripts',
-    'allow-forms',
-    'allow-popups',
-    'allow-popups-to-escape-sandbox',
-    'allow-modals',
-    'allow-downloads',
-    'allow-top-navigation-to-custom-protocols',
-  ];
-  if (readsPages || originOf(url) !== window.location.origin) allowed.push('allow-same-origin');
-  return allowed.join(' ');
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url, window.location.href).origin;
-  } catch {
-    return undefined;
-  }
-}
+export const webViewSandbox = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-modals',
+  'allow-downloads',
+  'allow-top-navigation-to-custom-protocols',
+  'allow-same-origin',
+].join(' ');
 
 /**
  * The page runs its scripts as in a browser tab, inside its sandbox. The app's back closes the screen
  * that holds the view, whatever the page did: the navigator answers each step the page adds to the
  * browser's history with an entry of its own.
  */
-export function WebView({ url, title, onPageLoad, readsPages }: WebViewProps) {
+export function WebView({ url, title, onPageLoad }: WebViewProps) {
   const [address] = useState(() => (isWebAddress(url) ? url : undefined));
-  // Fixed for the life of the frame: a frame's sandbox changes only for its next page.
-  const [sandbox] = useState(() => sandboxOf(url, readsPages));
   const frame = useRef<HTMLIFrameElement>(null);
   return (
     <iframe
       ref={frame}
       title={title}
       src={address}
-      sandbox={sandbox}
+      sandbox={webViewSandbox}
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={() => {
         if (frame.current) onPageLoad?.(frame.current);

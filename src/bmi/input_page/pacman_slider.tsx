@@ -129,7 +129,16 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
                 _animatePacmanToEnd();
               }
             }}
-            sx={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', cursor: 'pointer', outline: 'none' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              touchAction: 'none',
+              userSelect: 'none',
+              cursor: 'pointer',
+              outline: 'none',
+              // A keyboard's focus shows inside the bar's rounded edge.
+              '&:focus-visible': { boxShadow: 'inset 0 0 0 3px #fff' },
+            }}
           >
             <AnimatedDots />
             {fullWidth > 0 && (

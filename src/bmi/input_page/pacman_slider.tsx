@@ -137,7 +137,15 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
               cursor: 'pointer',
               outline: 'none',
               // A keyboard's focus shows inside the bar's rounded edge.
-              '&:focus-visible': { boxShadow: 'inset 0 0 0 3px #fff' },
+              '&:focus-visible::after': {
+                content: '""',
+                position: 'absolute',
+                inset: 0,
+                border: '3px solid #fff',
+                borderRadius: 'inherit',
+                pointerEvents: 'none',
+                zIndex: 2,
+              },
             }}
           >
             <AnimatedDots />

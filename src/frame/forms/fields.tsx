@@ -1,3 +1,4 @@
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
@@ -7,7 +8,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Phone from '@mui/icons-material/Phone';
 import { useEffect, type ReactNode } from 'react';
 import { colors } from '../colors';
-import { CodeIcon } from '../widgets/code_icon';
+import { FaGlyph } from '../widgets/fa_glyph';
 import { email, maxLength, minLength, numeric, required, type Check } from './checks';
 import { useFormVersion, type FormStore } from './form_store';
 
@@ -100,8 +101,8 @@ export function FormTextField({
 }
 
 /** A grey 20-point Font Awesome prefix icon. */
-export function PrefixIcon({ code, style = 'solid' }: { code: number; style?: 'solid' | 'regular' | 'brands' }) {
-  return <CodeIcon code={code} style={style} size={20} color={colors.text} />;
+export function PrefixIcon({ icon }: { icon: IconDefinition }) {
+  return <FaGlyph icon={icon} size={20} color={colors.text} />;
 }
 
 /** A grey 20-point standard prefix icon. */

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
@@ -8,7 +7,15 @@ import { faMobileScreenButton } from '@fortawesome/free-solid-svg-icons/faMobile
 import { asset } from '../frame/assets';
 import { colors } from '../frame/colors';
 import { NoIntenet, check_intenet } from '../frame/connectivity';
-import { FormStore, FormTextField, textForm, unfocus, useFormVersion, type Check } from '../frame/forms';
+import {
+  FormStore,
+  FormTextField,
+  PlainTextField,
+  textForm,
+  unfocus,
+  useFormVersion,
+  type Check,
+} from '../frame/forms';
 import { useMessages, withProcessing, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, isSuccess, postBackend, type Reply } from '../frame/requests';
@@ -122,7 +129,7 @@ export function Profile_mobile({ title }: { title: string }) {
         <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
         <Box sx={{ display: 'flex', width: '100%', alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1 }} />
-          <TextField
+          <PlainTextField
             value="+973"
             sx={{ flex: 3 }}
             slotProps={{

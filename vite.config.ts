@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { inlineGlyphsPlugin } from './scripts/inline_glyphs.ts';
 import { precompressDir } from './scripts/precompress.ts';
 import { prerenderHub } from './scripts/prerender_hub.ts';
 import { checkSettings } from './src/settings.ts';
@@ -29,7 +30,7 @@ export default defineConfig(({ mode }) => {
   // A build never carries a setting of the wrong form: it stops here, naming the setting.
   checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), prerenderHub(), precompress()],
+    plugins: [inlineGlyphsPlugin(), react(), prerenderHub(), precompress()],
     base: './',
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',

@@ -1,5 +1,10 @@
 import List from '@mui/material/List';
 import Stack from '@mui/material/Stack';
+import { faEnvelope } from '@fortawesome/free-regular-svg-icons/faEnvelope'; // U+F0E0
+import { faEnvelopeOpenText } from '@fortawesome/free-solid-svg-icons/faEnvelopeOpenText'; // U+F658
+import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation'; // U+F59F
+import { faMobileScreenButton } from '@fortawesome/free-solid-svg-icons/faMobileScreenButton'; // U+F3CD
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
 import { backendBody, backendUrl, send_request } from '../frame/requests';
 import {
   EmailField,
@@ -16,7 +21,7 @@ import {
   PrefixIcon,
 } from '../frame/forms';
 import { _launchInWebViewOrVC, _makePhoneCall, _sendemail } from '../frame/contact_links';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { LinkRow } from '../frame/widgets/link_row';
 import { Screen } from '../frame/widgets/screen';
@@ -54,7 +59,7 @@ export function Contact() {
   return (
     <Screen title="Contact Us" bodyPadding={10} fab={<Fb onPress={submit} />}>
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
-        <IntroCard icon={<CodeIcon code={0xf658} size={24} color={colors.text} />}>
+        <IntroCard icon={<FaGlyph icon={faEnvelopeOpenText} size={24} color={colors.text} />}>
           Please fill out the below details and we will get back to you soon
         </IntroCard>
         <FullNameField form={form} />
@@ -67,24 +72,24 @@ export function Contact() {
           keyboard="multiline"
           lines={5}
           checks={messageChecks}
-          icon={<PrefixIcon code={0xf304} />}
+          icon={<PrefixIcon icon={faPen} />}
         />
       </Stack>
       <List>
         <LinkRow
-          icon={<CodeIcon code={0xf3cd} size={24} />}
+          icon={<FaGlyph icon={faMobileScreenButton} size={24} />}
           title={`+973 ${settings.officePhone}`}
           subtitle="Sun-Thu from 8.00 AM to 4:30 PM"
           onTap={() => void _makePhoneCall()}
         />
         <LinkRow
-          icon={<CodeIcon code={0xf0e0} style="regular" size={24} />}
+          icon={<FaGlyph icon={faEnvelope} size={24} />}
           title={settings.contactEmail}
           subtitle="You can reach us anytime"
           onTap={() => void _sendemail()}
         />
         <LinkRow
-          icon={<CodeIcon code={0xf59f} size={24} />}
+          icon={<FaGlyph icon={faMapLocation} size={24} />}
           title={settings.officeAddressLine1}
           subtitle={settings.officeAddressLine2}
           onTap={() => void _launchInWebViewOrVC(settings.mapLink).catch(() => undefined)}

@@ -8,8 +8,10 @@ import { green, grey, red } from '@mui/material/colors';
 import EmailIcon from '@mui/icons-material/Email';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { useState, type ReactNode } from 'react';
+import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp'; // U+F232
+import { faCircleUser } from '@fortawesome/free-regular-svg-icons/faCircleUser'; // U+F2BD
 import { Screen } from '../frame/widgets/screen';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { launchIfAble } from '../frame/contact_links';
 import { settings, type Agent } from '../settings';
 
@@ -45,7 +47,7 @@ function AgentRow({ agent }: { agent: Agent }) {
       aria-label={agent.name}
     >
       <ListItemAvatar sx={{ minWidth: 61 }}>
-        <CodeIcon code={0xf2bd} style="regular" size={45} color={green[500]} />
+        <FaGlyph icon={faCircleUser} size={45} color={green[500]} />
       </ListItemAvatar>
       <ListItemText
         primary={agent.name}
@@ -59,7 +61,7 @@ function AgentRow({ agent }: { agent: Agent }) {
               <PhoneAndroidIcon sx={{ fontSize: 18, color: green[500] }} />
             </ActionButton>
             <ActionButton label={`WhatsApp ${agent.name}`} link={links.whatsapp}>
-              <CodeIcon code={0xf232} style="brands" size={18} color={grey[500]} />
+              <FaGlyph icon={faWhatsapp} size={18} color={grey[500]} />
             </ActionButton>
           </Box>
         }

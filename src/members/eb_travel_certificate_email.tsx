@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
 import {
   EmailField,
   Fb,
@@ -9,7 +10,7 @@ import {
 } from '../frame/forms';
 import { colors } from '../frame/colors';
 import { backendBody, backendUrl, send_request } from '../frame/requests';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { Screen } from '../frame/widgets/screen';
 
@@ -38,7 +39,7 @@ function TravelCertificateRequest({ cpr }: { cpr: string }) {
   return (
     <Screen title="Travel Certificate" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
+        <IntroCard icon={<FaGlyph icon={faWpforms} size={24} color={colors.text} />}>
           Please enter your email address
         </IntroCard>
         <Box sx={{ height: 15 }} />

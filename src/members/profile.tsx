@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { green } from '@mui/material/colors';
+import { faCircleUser } from '@fortawesome/free-regular-svg-icons/faCircleUser'; // U+F2BD
 import { colors } from '../frame/colors';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import type { MemberDetails } from './members_state';
 
@@ -45,7 +46,7 @@ export function Profile({ details }: { details: MemberDetails }) {
                 key={index}
                 sx={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: '10px' }}
               >
-                <CodeIcon code={0xf2bd} style="regular" size={25} color={green[500]} />
+                <FaGlyph icon={faCircleUser} size={25} color={green[500]} />
                 <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{dependant}</Typography>
               </Box>
             ))}

@@ -1,16 +1,25 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
+import { faMobileScreenButton } from '@fortawesome/free-solid-svg-icons/faMobileScreenButton'; // U+F3CD
 import { asset } from '../frame/assets';
 import { colors } from '../frame/colors';
 import { NoIntenet, check_intenet } from '../frame/connectivity';
-import { FormStore, FormTextField, textForm, unfocus, useFormVersion, type Check } from '../frame/forms';
+import {
+  FormStore,
+  FormTextField,
+  PlainTextField,
+  textForm,
+  unfocus,
+  useFormVersion,
+  type Check,
+} from '../frame/forms';
 import { useMessages, withProcessing, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, isSuccess, postBackend, type Reply } from '../frame/requests';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import { member_op, rememberMobile, rememberedMobile } from './members_state';
 import { OtpPage } from './profile_otp';
@@ -22,13 +31,13 @@ const mobileChecks: readonly Check[] = [
 ];
 
 const noMember: SnackMessage = {
-  icon: <CodeIcon code={0xf057} style="regular" size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faCircleXmark} size={20} color="#F44336" />,
   text: 'Sorry the entered mobile number does not match any member details in our records!',
   durationMs: 5000,
 };
 
 const snicTravel: SnackMessage = {
-  icon: <CodeIcon code={0xf3cd} size={20} color="#4CAF50" />,
+  icon: <FaGlyph icon={faMobileScreenButton} size={20} color="#4CAF50" />,
   text: 'You can get your Travel Certificate from SNIC Employee Benefit Platform App',
   durationMs: 5000,
 };
@@ -120,7 +129,7 @@ export function Profile_mobile({ title }: { title: string }) {
         <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
         <Box sx={{ display: 'flex', width: '100%', alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1 }} />
-          <TextField
+          <PlainTextField
             value="+973"
             sx={{ flex: 3 }}
             slotProps={{

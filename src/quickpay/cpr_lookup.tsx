@@ -3,13 +3,16 @@
 // open with what was typed.
 import Stack from '@mui/material/Stack';
 import { useState, useRef, type ReactNode } from 'react';
+import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
+import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
+import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
 import { colors } from '../frame/colors';
 import { Fb, FormTextField, PrefixIcon, required, textForm, useFormStore, type Check } from '../frame/forms';
 import { useLookUpSequence } from '../frame/forms/look_up';
 import { errorText, useMessages, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import type { Members } from '../frame/requests';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { Screen } from '../frame/widgets/screen';
 import { VerificationPage } from '../frame/widgets/verification_page';
@@ -28,7 +31,7 @@ export interface CprLookupProps {
 }
 
 export const lookupSnack = (text: string): SnackMessage => ({
-  icon: <CodeIcon code={0xf057} style="regular" size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faCircleXmark} size={20} color="#F44336" />,
   text,
 });
 
@@ -55,7 +58,7 @@ export function CprLookup({ title, path, emptyMessage, notFoundText, onFound }: 
       fab={<Fb caption="CHECK" onPress={() => void check()} />}
     >
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
-        <IntroCard centred gap={15} icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
+        <IntroCard centred gap={15} icon={<FaGlyph icon={faWpforms} size={24} color={colors.text} />}>
           To get payment details please fill out the below details.
         </IntroCard>
         <FormTextField
@@ -64,7 +67,7 @@ export function CprLookup({ title, path, emptyMessage, notFoundText, onFound }: 
           label="CPR/CR"
           keyboard="phone"
           checks={checks}
-          icon={<PrefixIcon code={0xf2c2} style="regular" />}
+          icon={<PrefixIcon icon={faIdCard} />}
         />
       </Stack>
     </Screen>

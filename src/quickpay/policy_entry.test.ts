@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { iconFor } from '../frame/widgets/icon_registry';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { entrySubtitle, entryTitle, fgIcon, malIcon, policyEntries } from './policy_entry';
 import { entryPeriod, entryRows, linkMembers } from './line_details';
 
@@ -37,6 +37,12 @@ describe('policy entries of a look-up reply', () => {
   });
 });
 
+/** A glyph as the screens' descriptions name it: its code point and style. */
+const glyph = (icon: IconDefinition) => ({
+  code: parseInt(icon.icon[3], 16),
+  style: icon.prefix === 'far' ? 'regular' : icon.prefix === 'fas' ? 'solid' : icon.prefix,
+});
+
 describe('row icons', () => {
   it.each([
     ['Home Contents', 0xf015, 'solid'],
@@ -48,8 +54,7 @@ describe('row icons', () => {
     ['Fire', 0xf1c6, 'regular'],
     ['Travel Medical', 0xf06d, 'solid'],
   ] as const)('gives a fire-and-general %s the glyph U+%s', (type, code, style) => {
-    expect(fgIcon({ POLICY_TYPE: type })).toEqual({ code, style });
-    expect(iconFor(code, style)).toBeDefined();
+    expect(glyph(fgIcon({ POLICY_TYPE: type }))).toEqual({ code, style });
   });
 
   it.each([

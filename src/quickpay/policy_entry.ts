@@ -2,6 +2,14 @@
 // the reply holds the entries "0", "1", "2" ..., each the JSON text of one policy. They are read by
 // name, so a reply with one member more or less than usual still gives every policy, and an entry
 // that is missing or cannot be read is left out rather than stopping the list.
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faFileZipper } from '@fortawesome/free-regular-svg-icons/faFileZipper'; // U+F1C6
+import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins'; // U+F51E
+import { faFire } from '@fortawesome/free-solid-svg-icons/faFire'; // U+F06D
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse'; // U+F015
+import { faPlane } from '@fortawesome/free-solid-svg-icons/faPlane'; // U+F072
+import { faShip } from '@fortawesome/free-solid-svg-icons/faShip'; // U+F21A
+import { faUserShield } from '@fortawesome/free-solid-svg-icons/faUserShield'; // U+F505
 import { memberText } from '../frame/records/policy_record';
 
 /** One policy, its members read by name. */
@@ -49,21 +57,21 @@ export const entryTitle = (entry: PolicyEntry): string =>
 export const entrySubtitle = (entry: PolicyEntry): string =>
   `From: ${entryText(entry, 'STARTING_DATE')}  To: ${entryText(entry, 'ENDING_DATE')}`;
 
-/** The words a fire-and-general type is tested for, in this order, with the icon each gives. */
-const fgIcons: readonly [words: readonly string[], code: number][] = [
-  [['home', 'property'], 0xf015],
-  [['medical'], 0xf06d],
-  [['marine'], 0xf21a],
-  [['travel'], 0xf072],
-  [['money'], 0xf51e],
-  [['person'], 0xf505],
+/** The words a fire-and-general type is tested for, in this order, with the solid glyph each gives. */
+const fgIcons: readonly [words: readonly string[], icon: IconDefinition][] = [
+  [['home', 'property'], faHouse],
+  [['medical'], faFire],
+  [['marine'], faShip],
+  [['travel'], faPlane],
+  [['money'], faCoins],
+  [['person'], faUserShield],
 ];
 
 /** The fire-and-general row icon: a solid glyph for the first word the type holds, else a regular file archive. */
-export function fgIcon(entry: PolicyEntry): { code: number; style: 'solid' | 'regular' } {
+export function fgIcon(entry: PolicyEntry): IconDefinition {
   const type = entryText(entry, 'POLICY_TYPE').toLowerCase();
   const found = fgIcons.find(([words]) => words.some((word) => type.includes(word)));
-  return found ? { code: found[1], style: 'solid' } : { code: 0xf1c6, style: 'regular' };
+  return found ? found[1] : faFileZipper;
 }
 
 /** The medical-and-life row picture. */

@@ -5,12 +5,15 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
+import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
+import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
+import { faIdCardClip } from '@fortawesome/free-solid-svg-icons/faIdCardClip'; // U+F47F
 import { colors } from '../frame/colors';
 import { unfocus } from '../frame/forms';
 import { resultSnack } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, isSuccess, postBackend } from '../frame/requests';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { PictureSlot, useSlotSize } from '../frame/widgets/picture_slot';
 import { createPictureStore, usePictureStore } from '../frame/widgets/picture_store';
@@ -145,7 +148,7 @@ export function Quickpay_client_id({ record }: { record: PolicyReply }) {
     <Screen title={<span style={{ fontSize: 14 }}>Update Your Identification Details</span>} bodyPadding={10}>
       <Stack>
         <Box sx={entrance('highAbove', 700)}>
-          <IntroCard centred fontSize={14} icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
+          <IntroCard centred fontSize={14} icon={<FaGlyph icon={faWpforms} size={24} color={colors.text} />}>
             Our records shows that your identifications are expired. Please upload the renewed IDs to proceed.
           </IntroCard>
         </Box>
@@ -154,7 +157,7 @@ export function Quickpay_client_id({ record }: { record: PolicyReply }) {
           <Box sx={entrance('below', 800)}>
             <AttachRow
               text="Attach CPR Front and Back Side"
-              icon={<CodeIcon code={0xf2c2} style="regular" size={20} color={colors.text} />}
+              icon={<FaGlyph icon={faIdCard} size={20} color={colors.text} />}
             />
             <SlotPair slots={cprSlots} />
             <Box sx={{ height: 10 }} />
@@ -164,7 +167,7 @@ export function Quickpay_client_id({ record }: { record: PolicyReply }) {
           <Box sx={entrance('below', 1000)}>
             <AttachRow
               text="Attach Drivers Licence Front and Back Side"
-              icon={<CodeIcon code={0xf47f} size={20} color={colors.text} />}
+              icon={<FaGlyph icon={faIdCardClip} size={20} color={colors.text} />}
             />
             <SlotPair slots={licenceSlots} />
           </Box>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigation } from '../frame/navigation';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { OptionListScreen, type Option } from '../frame/widgets/option_list';
 import { entrySubtitle, entryTitle, fgIcon, policyEntries, type LookupReply } from './policy_entry';
 import { memberText } from '../frame/records/policy_record';
@@ -11,8 +11,7 @@ export function Quickpay_fg_choose({ reply }: { reply: LookupReply }) {
   const navigation = useNavigation();
   const [entries] = useState(() => policyEntries(reply));
   const options: Option[] = entries.map((entry) => {
-    const icon = fgIcon(entry);
-    return { icon: <CodeIcon code={icon.code} style={icon.style} size={35} />, title: entryTitle(entry), subtitle: entrySubtitle(entry) };
+    return { icon: <FaGlyph icon={fgIcon(entry)} size={35} />, title: entryTitle(entry), subtitle: entrySubtitle(entry) };
   });
   return (
     <OptionListScreen

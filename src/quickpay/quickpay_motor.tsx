@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { _makePhoneCall } from '../frame/contact_links';
 import { required, useFormStore, type Check } from '../frame/forms';
 import { LookUpScreen, lookUpMembers, useLookUpSequence } from '../frame/forms/look_up';
 import { resultSnack, useMessages, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { memberText } from '../frame/records/policy_record';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { contactMessage } from '../frame/widgets/contact_us';
 import { VerificationPage } from '../frame/widgets/verification_page';
 import { Quickpay_client_id } from './quickpay_client_id';
@@ -19,7 +20,7 @@ const notFoundText = 'We apologized as the provided details are incorrect, pleas
 
 const lookupFailed: SnackMessage = {
   ...resultSnack(false),
-  icon: <CodeIcon code={0xf00d} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faXmark} size={20} color="#F44336" />,
 };
 
 /** Motor quick pay: the look-up by CPR/CR and registration number. */

@@ -1,10 +1,11 @@
 // The motor policy the quick-pay look-up found, and the start of its payment. A renewal is paid
 // through the renewal's own payment screens; any other record asks the backend for a payment page.
 import { useState } from 'react';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { resultSnack, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, postBackend, type Members } from '../frame/requests';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { paymentAddress } from '../frame/widgets/payment_page';
 import { ProgressButton } from '../frame/widgets/progress_button';
 import {
@@ -72,7 +73,7 @@ export const linkMembers = (record: ReadRecord, payment: MotorPayment): Members 
 
 const linkFailed: SnackMessage = {
   ...resultSnack(false),
-  icon: <CodeIcon code={0xf00d} size={20} />,
+  icon: <FaGlyph icon={faXmark} size={20} />,
 };
 
 export function Quickpay_motor_details({ record }: { record: PolicyReply }) {

@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faUser } from '@fortawesome/free-regular-svg-icons/faUser'; // U+F007
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight'; // U+F061
+import { faBedPulse } from '@fortawesome/free-solid-svg-icons/faBedPulse'; // U+F487
+import { faFire } from '@fortawesome/free-solid-svg-icons/faFire'; // U+F06D
+import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse'; // U+F21E
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
 import {
   EmailField,
   FormTextField,
@@ -15,7 +22,7 @@ import {
   textForm,
 } from '../frame/forms';
 import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import { settings } from '../settings';
 import { Gap, LabelRoom, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
@@ -45,17 +52,17 @@ function GreyPicture({ src }: { src: string | undefined }) {
   );
 }
 
-const grey = (code: number) => <CodeIcon code={code} size={20} color="#484A49" />;
+const grey = (icon: IconDefinition) => <FaGlyph icon={icon} size={20} color="#484A49" />;
 const [lifeLine, falling, injuredArm] = settings.corporateChipPictures;
 
 // A chip's value is what the backend receives; it is not always the chip's text.
 export const corChips: readonly ChipOption[] = [
-  { text: 'Group Medical Insurance', icon: grey(0xf21e) },
+  { text: 'Group Medical Insurance', icon: grey(faHeartPulse) },
   { text: 'Group Life Insurance', icon: <GreyPicture src={lifeLine} /> },
-  { text: 'Critical Illness Insurance', value: 'Critical Illness', icon: grey(0xf487) },
+  { text: 'Critical Illness Insurance', value: 'Critical Illness', icon: grey(faBedPulse) },
   { text: 'Public Liability Insurance', icon: <GreyPicture src={falling} /> },
   { text: 'Third Party Liability Insurance', icon: <GreyPicture src={injuredArm} /> },
-  { text: 'Fire Insurance', icon: grey(0xf06d) },
+  { text: 'Fire Insurance', icon: grey(faFire) },
   { text: 'Others' },
 ];
 
@@ -97,7 +104,7 @@ function CorRequest() {
       <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
-        <FullNameField form={form} icon={<FieldIcon code={0xf007} style="regular" />} />
+        <FullNameField form={form} icon={<FieldIcon icon={faUser} />} />
         <LabelRoom />
         <MobileNumberField form={form} label="Contact Number" />
         <LabelRoom />
@@ -122,12 +129,12 @@ function CorRequest() {
               name="other"
               label="Others Insurance"
               checks={otherChecks}
-              icon={<CodeIcon code={0xf061} size={20} color="#757575" />}
+              icon={<FaGlyph icon={faArrowRight} size={20} color="#757575" />}
             />
             <LabelRoom />
           </>
         )}
-        <RemarksField form={form} icon={<FieldIcon code={0xf304} />} />
+        <RemarksField form={form} icon={<FieldIcon icon={faPen} />} />
         <Gap h={20} />
       </Stack>
     </Screen>

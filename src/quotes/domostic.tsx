@@ -1,6 +1,10 @@
 import Stack from '@mui/material/Stack';
 import Flag from '@mui/icons-material/Flag';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
+import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
+import { faUser } from '@fortawesome/free-regular-svg-icons/faUser'; // U+F007
+import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles'; // U+F1FD
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
 import {
   CprField,
   EmailField,
@@ -76,12 +80,12 @@ export function Domostic() {
       <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
-        <FullNameField form={form} variant={underline} icon={<FieldIcon code={0xf007} style="regular" />} />
+        <FullNameField form={form} variant={underline} icon={<FieldIcon icon={faUser} />} />
         <CprField
           form={form}
           variant={underline}
           checks={cprNumberFirstChecks}
-          icon={<FieldIcon code={0xf2c2} style="regular" />}
+          icon={<FieldIcon icon={faIdCard} />}
         />
         <MobileNumberField form={form} variant={underline} />
         <EmailField form={form} variant={underline} />
@@ -99,7 +103,7 @@ export function Domostic() {
           label="Servant Date of Birth"
           variant={underline}
           checks={dobChecks}
-          icon={<FieldIcon code={0xf1fd} />}
+          icon={<FieldIcon icon={faCakeCandles} />}
         />
         <DropdownField
           form={form}
@@ -111,7 +115,7 @@ export function Domostic() {
           checks={nationalityChecks}
           icon={<StandardPrefixIcon icon={Flag} />}
         />
-        <RemarksField form={form} variant={underline} icon={<FieldIcon code={0xf304} />} />
+        <RemarksField form={form} variant={underline} icon={<FieldIcon icon={faPen} />} />
       </Stack>
     </Screen>
   );

@@ -2,6 +2,12 @@ import Stack from '@mui/material/Stack';
 import LocationOn from '@mui/icons-material/LocationOn';
 import MonetizationOnSharp from '@mui/icons-material/MonetizationOnSharp';
 import { useReducer, useState } from 'react';
+import { faGem } from '@fortawesome/free-regular-svg-icons/faGem'; // U+F3A5
+import { faUser } from '@fortawesome/free-regular-svg-icons/faUser'; // U+F007
+import { faFileSignature } from '@fortawesome/free-solid-svg-icons/faFileSignature'; // U+F573
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse'; // U+F015
+import { faMoneyCheckDollar } from '@fortawesome/free-solid-svg-icons/faMoneyCheckDollar'; // U+F53D
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
 import {
   EmailField,
   FormTextField,
@@ -123,7 +129,7 @@ export function HomeIns() {
           label="Type of Property"
           options={['Villa', 'Flat', 'Other']}
           checks={propertyChecks}
-          icon={<FieldIcon code={0xf015} />}
+          icon={<FieldIcon icon={faHouse} />}
         />
         <Gap h={10} />
         <RadioField
@@ -132,10 +138,10 @@ export function HomeIns() {
           label="Property"
           options={['Owned', 'Rented']}
           checks={propertyChecks}
-          icon={<FieldIcon code={0xf573} />}
+          icon={<FieldIcon icon={faFileSignature} />}
         />
         <Gap h={10} />
-        <FullNameField form={form} icon={<FieldIcon code={0xf007} style="regular" />} />
+        <FullNameField form={form} icon={<FieldIcon icon={faUser} />} />
         <Gap h={10} />
         <MobileNumberField form={form} />
         <Gap h={10} />
@@ -148,7 +154,7 @@ export function HomeIns() {
           options={buildingBands}
           hint="Select your building value"
           checks={buildingChecks}
-          icon={<FieldIcon code={0xf015} />}
+          icon={<FieldIcon icon={faHouse} />}
           onValue={(band) => {
             const above = band === buildingAbove;
             // A field that leaves the screen takes its value with it.
@@ -177,7 +183,7 @@ export function HomeIns() {
           options={contentsBands}
           hint="Select your contents value"
           checks={contentsChecks}
-          icon={<FieldIcon code={0xf53d} />}
+          icon={<FieldIcon icon={faMoneyCheckDollar} />}
           onValue={(band) => {
             const above = band === contentsAbove;
             if (!above) form.clear('cvalue');
@@ -203,7 +209,7 @@ export function HomeIns() {
           name="jewl_value"
           label="Jewellery Value (BD)"
           checks={jewelleryChecks}
-          icon={<FieldIcon code={0xf3a5} style="regular" />}
+          icon={<FieldIcon icon={faGem} />}
           invalid={jewelleryInvalid}
           onLiveCheck={(passes) => setJewelleryInvalid(!passes)}
         />
@@ -218,7 +224,7 @@ export function HomeIns() {
           icon={<StandardPrefixIcon icon={LocationOn} />}
         />
         <Gap h={10} />
-        <RemarksField form={form} icon={<FieldIcon code={0xf304} />} />
+        <RemarksField form={form} icon={<FieldIcon icon={faPen} />} />
         <Gap h={10} />
         <StepperRow
           caption="Alternative Accommodation | Per Month (BHD)"

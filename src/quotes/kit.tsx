@@ -6,6 +6,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useState, type ReactNode } from 'react';
+import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
+import { faQuestion } from '@fortawesome/free-solid-svg-icons/faQuestion'; // U+003F
 import { colors } from '../frame/colors';
 import {
   Fb,
@@ -20,7 +22,7 @@ import {
   type SubmitOptions,
 } from '../frame/forms';
 import { useMessages, type SnackMessage } from '../frame/messages';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
 
 const noChecks: readonly Check[] = [];
@@ -53,7 +55,7 @@ export const quoteIntroText = 'To get a quote please fill out the below details.
 /** The grey card that heads every quote form. */
 export function QuoteIntroCard({ text = quoteIntroText, icon }: { text?: string; icon?: ReactNode }) {
   return (
-    <IntroCard centred icon={icon ?? <CodeIcon code={0xf298} style="brands" size={20} color={colors.text} />}>
+    <IntroCard centred icon={icon ?? <FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
       {text}
     </IntroCard>
   );
@@ -62,7 +64,7 @@ export function QuoteIntroCard({ text = quoteIntroText, icon }: { text?: string;
 /** A grey card with a question mark and the question that an amount field answers. */
 export function QuestionCard({ question }: { question: string }) {
   return (
-    <IntroCard centred icon={<CodeIcon code={0x3f} size={16} color={colors.text} />}>
+    <IntroCard centred icon={<FaGlyph icon={faQuestion} size={16} color={colors.text} />}>
       {question}
     </IntroCard>
   );

@@ -1,4 +1,13 @@
 import Stack from '@mui/material/Stack';
+import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
+import { faUser } from '@fortawesome/free-regular-svg-icons/faUser'; // U+F007
+import { faBriefcaseClock } from '@fortawesome/free-solid-svg-icons/faBriefcaseClock'; // U+F64A
+import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles'; // U+F1FD
+import { faMoneyBillWave } from '@fortawesome/free-solid-svg-icons/faMoneyBillWave'; // U+F53A
+import { faPassport } from '@fortawesome/free-solid-svg-icons/faPassport'; // U+F5AB
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
+import { faSmoking } from '@fortawesome/free-solid-svg-icons/faSmoking'; // U+F48D
+import { faVenusMars } from '@fortawesome/free-solid-svg-icons/faVenusMars'; // U+F228
 import {
   EmailField,
   FullNameField,
@@ -17,7 +26,7 @@ import {
 } from '../frame/forms';
 import type { SnackMessage } from '../frame/messages';
 import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import { Gap, QuoteIntroCard, QuoteSubmit, RadioField, useQuoteForm, FieldIcon } from './kit';
 import {
@@ -43,7 +52,7 @@ const smokingChecks: readonly Check[] = [required('Please choose your smoking st
 const sumChecks: readonly Check[] = [min(minimumSum, 'desired sum assured start from 100,000 USD!')];
 
 export const sumSnack: SnackMessage = {
-  icon: <CodeIcon code={0xf057} style="regular" size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faCircleXmark} size={20} color="#F44336" />,
   text: 'Desired sum assured start from 100,000 USD!',
   durationMs: 4000,
 };
@@ -106,7 +115,7 @@ function LifeInsurance() {
       <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
-        <FullNameField form={form} variant={underline} icon={<FieldIcon code={0xf007} style="regular" />} />
+        <FullNameField form={form} variant={underline} icon={<FieldIcon icon={faUser} />} />
         <MobileNumberField form={form} variant={underline} />
         <EmailField form={form} variant={underline} />
         <RadioField
@@ -116,7 +125,7 @@ function LifeInsurance() {
           options={['Male', 'Female']}
           variant={underline}
           checks={genderChecks}
-          icon={<FieldIcon code={0xf228} />}
+          icon={<FieldIcon icon={faVenusMars} />}
         />
         <DateFormField
           form={form}
@@ -124,13 +133,13 @@ function LifeInsurance() {
           label="Date of Birth"
           variant={underline}
           checks={dobChecks}
-          icon={<FieldIcon code={0xf1fd} />}
+          icon={<FieldIcon icon={faCakeCandles} />}
         />
         <NationalityField
           form={form}
           holder={lifeNationality}
           variant={underline}
-          icon={<FieldIcon code={0xf5ab} />}
+          icon={<FieldIcon icon={faPassport} />}
         />
         <RadioField
           form={form}
@@ -139,7 +148,7 @@ function LifeInsurance() {
           options={['Smoker', 'Non smoker']}
           variant={underline}
           checks={smokingChecks}
-          icon={<FieldIcon code={0xf48d} />}
+          icon={<FieldIcon icon={faSmoking} />}
         />
         <DropdownField
           form={form}
@@ -149,7 +158,7 @@ function LifeInsurance() {
           hint="Select desired duration"
           variant={underline}
           clearable
-          icon={<FieldIcon code={0xf64a} />}
+          icon={<FieldIcon icon={faBriefcaseClock} />}
         />
         <AmountFormField
           form={form}
@@ -157,9 +166,9 @@ function LifeInsurance() {
           label="Desired Sum Assured (USD)"
           variant={underline}
           checks={sumChecks}
-          icon={<FieldIcon code={0xf53a} />}
+          icon={<FieldIcon icon={faMoneyBillWave} />}
         />
-        <RemarksField form={form} variant={underline} icon={<FieldIcon code={0xf304} />} />
+        <RemarksField form={form} variant={underline} icon={<FieldIcon icon={faPen} />} />
         <Gap h={10} />
       </Stack>
       <Gap h={40} />

@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { faMoneyCheckDollar } from '@fortawesome/free-solid-svg-icons/faMoneyCheckDollar'; // U+F53D
 import { colors } from '../frame/colors';
 import { useNavigation } from '../frame/navigation';
 import { useScreenSize } from '../frame/screen_size';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { Screen } from '../frame/widgets/screen';
 import { benefitRows, premiumRowTitle, premiums, type PlanChoice, type PlanNumber } from './medical_rates';
@@ -71,7 +72,7 @@ export function MedicalQuote(choice: PlanChoice) {
 
   return (
     <Screen title="Tentative Rates" bodyPadding={2}>
-      <IntroCard centred fontSize={14} icon={<CodeIcon code={0xf53d} size={20} color={colors.text} />}>
+      <IntroCard centred fontSize={14} icon={<FaGlyph icon={faMoneyCheckDollar} size={20} color={colors.text} />}>
         <Box component="span" sx={{ fontWeight: 500 }}>
           Tentative rates are provided for 3 options only, please submit your request if you would like to get
           more alternative options

@@ -1,4 +1,10 @@
 import Stack from '@mui/material/Stack';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faEye } from '@fortawesome/free-regular-svg-icons/faEye'; // U+F06E
+import { faBaby } from '@fortawesome/free-solid-svg-icons/faBaby'; // U+F77C
+import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles'; // U+F1FD
+import { faTooth } from '@fortawesome/free-solid-svg-icons/faTooth'; // U+F5C9
+import { faVenusMars } from '@fortawesome/free-solid-svg-icons/faVenusMars'; // U+F228
 import {
   Fb,
   required,
@@ -9,7 +15,7 @@ import {
   type ChipOption,
 } from '../frame/forms';
 import { useNavigation } from '../frame/navigation';
-import { CodeIcon } from '../frame/widgets/code_icon';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import { colors } from '../frame/colors';
 import { calculateAge } from './age';
@@ -20,14 +26,14 @@ import { MedicalQuote } from './medical_quote';
 const genderChecks: readonly Check[] = [required('Please choose your gender!')];
 const dobChecks: readonly Check[] = [required('Please enter your date of birth!')];
 
-const coverChip = (code: number, text: string, style: 'solid' | 'regular' = 'solid'): ChipOption => ({
+const coverChip = (icon: IconDefinition, text: string): ChipOption => ({
   text,
-  icon: <CodeIcon code={code} style={style} size={20} color={colors.text} />,
+  icon: <FaGlyph icon={icon} size={20} color={colors.text} />,
 });
 const covers: readonly ChipOption[] = [
-  coverChip(0xf5c9, 'Dental'),
-  coverChip(0xf06e, 'Optical', 'regular'),
-  coverChip(0xf77c, 'Maternity'),
+  coverChip(faTooth, 'Dental'),
+  coverChip(faEye, 'Optical'),
+  coverChip(faBaby, 'Maternity'),
 ];
 
 /** What the rates screen is given: the age on today's date and the chosen covers as flags. */
@@ -69,14 +75,14 @@ export function Medical_quote_form() {
           label="Gender"
           options={['Male', 'Female']}
           checks={genderChecks}
-          icon={<FieldIcon code={0xf228} />}
+          icon={<FieldIcon icon={faVenusMars} />}
         />
         <DateFormField
           form={form}
           name="dob"
           label="Date of Birth"
           checks={dobChecks}
-          icon={<FieldIcon code={0xf1fd} />}
+          icon={<FieldIcon icon={faCakeCandles} />}
         />
         <ChipsField form={form} name="cover" label="Required Coverage" chips={covers} />
       </Stack>

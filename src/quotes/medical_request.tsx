@@ -1,4 +1,5 @@
 import Stack from '@mui/material/Stack';
+import { faPassport } from '@fortawesome/free-solid-svg-icons/faPassport'; // U+F5AB
 import {
   CprField,
   EmailField,
@@ -86,7 +87,7 @@ export function MedicalRequest(choice: MedicalQuoteChoice) {
         <CprField form={form} />
         <MobileNumberField form={form} />
         <EmailField form={form} />
-        <NationalityField form={form} holder={medicalNationality} icon={<FieldIcon code={0xf5ab} />} />
+        <NationalityField form={form} holder={medicalNationality} icon={<FieldIcon icon={faPassport} />} />
         <RemarksField form={form} />
       </Stack>
       <Gap h={40} />

@@ -1,5 +1,19 @@
 import Stack from '@mui/material/Stack';
 import { Fragment, useState } from 'react';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faBuilding } from '@fortawesome/free-regular-svg-icons/faBuilding'; // U+F1AD
+import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
+import { faUser } from '@fortawesome/free-regular-svg-icons/faUser'; // U+F007
+import { faBriefcase } from '@fortawesome/free-solid-svg-icons/faBriefcase'; // U+F0B1
+import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins'; // U+F51E
+import { faCouch } from '@fortawesome/free-solid-svg-icons/faCouch'; // U+F4B8
+import { faLaptop } from '@fortawesome/free-solid-svg-icons/faLaptop'; // U+F109
+import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation'; // U+F59F
+import { faMoneyBill } from '@fortawesome/free-solid-svg-icons/faMoneyBill'; // U+F0D6
+import { faMoneyCheckDollar } from '@fortawesome/free-solid-svg-icons/faMoneyCheckDollar'; // U+F53D
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
+import { faTruckRampBox } from '@fortawesome/free-solid-svg-icons/faTruckRampBox'; // U+F4DE
+import { faWallet } from '@fortawesome/free-solid-svg-icons/faWallet'; // U+F555
 import {
   CprField,
   EmailField,
@@ -28,8 +42,7 @@ interface Amount {
   name: string;
   label?: string;
   question?: string;
-  code: number;
-  style?: 'solid' | 'regular';
+  icon: IconDefinition;
   checks: readonly Check[];
 }
 
@@ -37,38 +50,37 @@ const sums: readonly Amount[] = [
   {
     name: 'value1',
     label: 'Building, Fixture, Fitting and Decoration Value',
-    code: 0xf1ad,
-    style: 'regular',
+    icon: faBuilding,
     checks: amountChecks(4),
   },
   {
     name: 'value2',
     label: 'Furniture, Household & Personal Effects Value',
-    code: 0xf4b8,
+    icon: faCouch,
     checks: amountChecks(3),
   },
-  { name: 'value3', label: 'Office & IT Equipments Value', code: 0xf109, checks: amountChecks(3) },
-  { name: 'value4', label: 'Stock of Materials Value', code: 0xf4de, checks: amountChecks(1) },
-  { name: 'value5', label: 'Annul Rent, 6 Months Maximum Limit', code: 0xf53d, checks: amountChecks(3) },
+  { name: 'value3', label: 'Office & IT Equipments Value', icon: faLaptop, checks: amountChecks(3) },
+  { name: 'value4', label: 'Stock of Materials Value', icon: faTruckRampBox, checks: amountChecks(1) },
+  { name: 'value5', label: 'Annul Rent, 6 Months Maximum Limit', icon: faMoneyCheckDollar, checks: amountChecks(3) },
 ];
 
 const cash: readonly Amount[] = [
   {
     name: 'm1',
     question: 'What is the maximum amount kept in safe at one time',
-    code: 0xf555,
+    icon: faWallet,
     checks: amountChecks(1),
   },
   {
     name: 'm2',
     question: 'What is the maximum amount of money in transit at any one time',
-    code: 0xf51e,
+    icon: faCoins,
     checks: amountChecks(1),
   },
   {
     name: 'm3',
     question: 'What is your estimate of the total amount in transit during one year',
-    code: 0xf0d6,
+    icon: faMoneyBill,
     checks: amountChecks(1),
   },
 ];
@@ -109,7 +121,7 @@ export function Office() {
       label={amount.label}
       ariaLabel={amount.question}
       checks={amount.checks}
-      icon={<FieldIcon code={amount.code} style={amount.style} />}
+      icon={<FieldIcon icon={amount.icon} />}
       invalid={amountInvalid}
       onLiveCheck={(passes) => setAmountInvalid(!passes)}
     />
@@ -134,14 +146,14 @@ export function Office() {
         <FullNameField
           form={form}
           label="Full Name/Company Name"
-          icon={<FieldIcon code={0xf007} style="regular" />}
+          icon={<FieldIcon icon={faUser} />}
         />
         <Gap h={10} />
         <CprField
           form={form}
           label="CPR/CR"
           checks={cprNumberFirstChecks}
-          icon={<FieldIcon code={0xf2c2} style="regular" />}
+          icon={<FieldIcon icon={faIdCard} />}
         />
         <Gap h={10} />
         <MobileNumberField form={form} />
@@ -154,7 +166,7 @@ export function Office() {
           label="Type"
           options={['Business', 'Trade']}
           checks={typeChecks}
-          icon={<FieldIcon code={0xf0b1} />}
+          icon={<FieldIcon icon={faBriefcase} />}
         />
         <Gap h={10} />
         <FormTextField
@@ -164,7 +176,7 @@ export function Office() {
           keyboard="multiline"
           lines={2}
           checks={locationChecks}
-          icon={<FieldIcon code={0xf59f} />}
+          icon={<FieldIcon icon={faMapLocation} />}
         />
         <Gap h={10} />
         {sums.map((amount, index) => (
@@ -181,7 +193,7 @@ export function Office() {
             <Gap h={index === cash.length - 1 ? 10 : 15} />
           </Fragment>
         ))}
-        <RemarksField form={form} icon={<FieldIcon code={0xf304} />} />
+        <RemarksField form={form} icon={<FieldIcon icon={faPen} />} />
         <Gap h={30} />
       </Stack>
     </Screen>

@@ -1,4 +1,10 @@
 import Stack from '@mui/material/Stack';
+import { faUser } from '@fortawesome/free-regular-svg-icons/faUser'; // U+F007
+import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles'; // U+F1FD
+import { faCalendarDay } from '@fortawesome/free-solid-svg-icons/faCalendarDay'; // U+F783
+import { faEarthEurope } from '@fortawesome/free-solid-svg-icons/faEarthEurope'; // U+F7A2
+import { faPassport } from '@fortawesome/free-solid-svg-icons/faPassport'; // U+F5AB
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
 import {
   EmailField,
   FormTextField,
@@ -67,7 +73,7 @@ export function Travel() {
       <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
-        <FullNameField form={form} variant={underline} icon={<FieldIcon code={0xf007} style="regular" />} />
+        <FullNameField form={form} variant={underline} icon={<FieldIcon icon={faUser} />} />
         <MobileNumberField form={form} variant={underline} />
         <EmailField form={form} variant={underline} />
         <FormTextField
@@ -77,7 +83,7 @@ export function Travel() {
           keyboard="phone"
           variant={underline}
           checks={passportChecks}
-          icon={<FieldIcon code={0xf5ab} />}
+          icon={<FieldIcon icon={faPassport} />}
         />
         <DateFormField
           form={form}
@@ -85,7 +91,7 @@ export function Travel() {
           label="Travel Start Date"
           variant={underline}
           checks={startChecks}
-          icon={<FieldIcon code={0xf783} />}
+          icon={<FieldIcon icon={faCalendarDay} />}
         />
         <DateFormField
           form={form}
@@ -93,7 +99,7 @@ export function Travel() {
           label="Travel End Date"
           variant={underline}
           checks={endChecks}
-          icon={<FieldIcon code={0xf783} />}
+          icon={<FieldIcon icon={faCalendarDay} />}
         />
         <CheckboxRow form={form} name="amt" title="Annual Multi Trip" />
         <DropdownField
@@ -104,7 +110,7 @@ export function Travel() {
           hint="Select travel coverage!"
           variant={underline}
           checks={coverChecks}
-          icon={<FieldIcon code={0xf7a2} />}
+          icon={<FieldIcon icon={faEarthEurope} />}
         />
         <DateFormField
           form={form}
@@ -112,10 +118,10 @@ export function Travel() {
           label="Date of Birth"
           variant={underline}
           checks={dobChecks}
-          icon={<FieldIcon code={0xf1fd} />}
+          icon={<FieldIcon icon={faCakeCandles} />}
         />
         <CheckboxRow form={form} name="rff" title="Required for family" />
-        <RemarksField form={form} variant={underline} lines={2} icon={<FieldIcon code={0xf304} />} />
+        <RemarksField form={form} variant={underline} lines={2} icon={<FieldIcon icon={faPen} />} />
         <Gap h={50} />
       </Stack>
     </Screen>

@@ -1,5 +1,4 @@
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import {
   useLayoutEffect,
   useMemo,
@@ -18,9 +17,10 @@ import { colors } from '../colors';
 import type { Check } from './checks';
 import { noChecks, useFieldValue, type FieldVariant } from './field_frame';
 import type { FormStore } from './form_store';
+import { PlainTextField, type PlainTextFieldProps } from './plain_text_field';
 import { ThousandsSeparatorInputFormatter, caret, type EditingValue } from './thousands';
 
-export interface AmountFieldProps extends Omit<TextFieldProps, 'value' | 'onChange' | 'inputRef' | 'defaultValue'> {
+export interface AmountFieldProps extends Omit<PlainTextFieldProps, 'value' | 'onChange' | 'inputRef'> {
   /** The text shown, commas included. */
   value: string;
   /** The text to show after an edit, already grouped. */
@@ -102,7 +102,7 @@ export function AmountField({
   };
 
   return (
-    <TextField
+    <PlainTextField
       fullWidth
       variant="outlined"
       {...rest}

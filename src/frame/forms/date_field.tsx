@@ -1,11 +1,11 @@
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useEffect, type ReactNode } from 'react';
 import { loadAhead } from '../load_ahead';
 import { useNavigation } from '../navigation';
 import type { Check } from './checks';
 import { noChecks, useFieldValue, type FieldVariant } from './field_frame';
 import type { FormStore } from './form_store';
+import { PlainTextField } from './plain_text_field';
 import { dateText } from './values';
 
 const calendar = loadAhead(() => import('./date_picker_dialog'));
@@ -61,7 +61,7 @@ export function DateFormField({
     );
   };
   return (
-    <TextField
+    <PlainTextField
       fullWidth
       variant={variant}
       name={name}

@@ -1,15 +1,16 @@
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import Create from '@mui/icons-material/Create';
 import Email from '@mui/icons-material/Email';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Phone from '@mui/icons-material/Phone';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type InputHTMLAttributes, type ReactNode } from 'react';
 import { colors } from '../colors';
-import { CodeIcon } from '../widgets/code_icon';
+import { FaGlyph } from '../widgets/fa_glyph';
 import { email, maxLength, minLength, numeric, required, type Check } from './checks';
 import { useFormVersion, type FormStore } from './form_store';
+import { PlainTextField, type PlainTextFieldProps } from './plain_text_field';
 
 export type Keyboard = 'text' | 'phone' | 'email' | 'number' | 'multiline';
 
@@ -19,7 +20,7 @@ export function useFieldChecks(form: FormStore, name: string, checks: readonly C
 }
 
 export interface FormTextFieldProps
-  extends Omit<TextFieldProps, 'name' | 'value' | 'onChange' | 'error' | 'form' | 'label'> {
+  extends Omit<PlainTextFieldProps, 'name' | 'value' | 'onChange' | 'error' | 'form' | 'label'> {
   form: FormStore;
   name: string;
   label: ReactNode;
@@ -33,7 +34,7 @@ export interface FormTextFieldProps
   onValue?: (value: string) => void;
 }
 
-const inputModes: Record<Keyboard, TextFieldProps['inputMode'] | undefined> = {
+const inputModes: Record<Keyboard, InputHTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',
   phone: 'tel',
   email: 'email',
@@ -62,7 +63,7 @@ export function FormTextField({
   const message = form.error(name);
   const multiline = keyboard === 'multiline' || (lines !== undefined && lines > 1);
   return (
-    <TextField
+    <PlainTextField
       fullWidth
       variant="outlined"
       name={name}
@@ -100,8 +101,8 @@ export function FormTextField({
 }
 
 /** A grey 20-point Font Awesome prefix icon. */
-export function PrefixIcon({ code, style = 'solid' }: { code: number; style?: 'solid' | 'regular' | 'brands' }) {
-  return <CodeIcon code={code} style={style} size={20} color={colors.text} />;
+export function PrefixIcon({ icon }: { icon: IconDefinition }) {
+  return <FaGlyph icon={icon} size={20} color={colors.text} />;
 }
 
 /** A grey 20-point standard prefix icon. */

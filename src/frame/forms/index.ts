@@ -18,6 +18,8 @@ export {
   requiredEmailChecks,
 } from './fields';
 export type { FormTextFieldProps, Keyboard } from './fields';
+export { PlainTextField } from './plain_text_field';
+export type { PlainTextFieldProps } from './plain_text_field';
 export { Fb } from './fb';
 export { AttentionRegion, attentionText } from './attention';
 export type { FbProps } from './fb';

@@ -3,12 +3,15 @@
 // a failure closes it, 5 seconds after the error message, unless the screen handles failures itself.
 import Stack from '@mui/material/Stack';
 import { useRef, type ReactNode } from 'react';
+import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
+import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
+import { faCar } from '@fortawesome/free-solid-svg-icons/faCar'; // U+F1B9
 import { colors } from '../colors';
 import { resultSnack, useMessages, type SnackMessage } from '../messages/snackbar';
 import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
 import { backendBody, backendUrl, postBackend, type Members, type Reply } from '../requests';
-import { CodeIcon } from '../widgets/code_icon';
+import { FaGlyph } from '../widgets/fa_glyph';
 import { IntroCard } from '../widgets/intro_card';
 import { Screen } from '../widgets/screen';
 import { maxLength, minLength, numeric, required, type Check } from './checks';
@@ -114,7 +117,7 @@ export function LookUpScreen({
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
         <IntroCard
           centred={centred}
-          icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}
+          icon={<FaGlyph icon={faWpforms} size={24} color={colors.text} />}
         >
           {intro}
         </IntroCard>
@@ -124,7 +127,7 @@ export function LookUpScreen({
           label={cprLabel}
           keyboard="phone"
           checks={cprChecks}
-          icon={<PrefixIcon code={0xf2c2} style="regular" />}
+          icon={<PrefixIcon icon={faIdCard} />}
         />
         <FormTextField
           form={form}
@@ -132,7 +135,7 @@ export function LookUpScreen({
           label="Registration Number"
           keyboard="phone"
           checks={regNoChecks}
-          icon={<PrefixIcon code={0xf1b9} />}
+          icon={<PrefixIcon icon={faCar} />}
         />
       </Stack>
     </Screen>

@@ -2,8 +2,10 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { faAngleLeft } from '@fortawesome/free-solid-svg-icons/faAngleLeft'; // U+F104
+import { faAngleRight } from '@fortawesome/free-solid-svg-icons/faAngleRight'; // U+F105
 import { colors } from '../colors';
-import { CodeIcon } from '../widgets/code_icon';
+import { FaGlyph } from '../widgets/fa_glyph';
 
 export interface StepperRowProps {
   caption: string;
@@ -32,13 +34,13 @@ export function StepperRow({
       <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{caption}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <IconButton aria-label={minusLabel} onClick={onMinus}>
-          <CodeIcon code={0xf104} color={colors.green} />
+          <FaGlyph icon={faAngleLeft} color={colors.green} />
         </IconButton>
         <Typography aria-label={`${caption} value`} aria-live="polite" sx={{ fontSize: 24 }}>
           {value}
         </Typography>
         <IconButton aria-label={plusLabel} onClick={onPlus}>
-          <CodeIcon code={0xf105} color={colors.green} />
+          <FaGlyph icon={faAngleRight} color={colors.green} />
         </IconButton>
       </Box>
       <Divider sx={{ borderColor: '#B9B9B9', borderBottomWidth: lineWidth }} />

@@ -7,8 +7,9 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { faMoneyBill } from '@fortawesome/free-solid-svg-icons/faMoneyBill'; // U+F0D6
 import { colors } from '../colors';
-import { CodeIcon } from '../widgets/code_icon';
+import { FaGlyph } from '../widgets/fa_glyph';
 import { TypeAhead } from '../widgets/type_ahead';
 import { AmountFormField } from './amount_field';
 import { max, min, required, type Check } from './checks';
@@ -166,7 +167,7 @@ export function CarValueField({ form }: { form: FormStore }) {
       label="Car Value (BHD)"
       keyboard="phone"
       checks={carValueChecks}
-      icon={<CodeIcon code={0xf0d6} size={20} color={colors.text} />}
+      icon={<FaGlyph icon={faMoneyBill} size={20} color={colors.text} />}
     />
   );
 }

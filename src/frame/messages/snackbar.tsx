@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { delay } from '../delay';
 import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 import { FaGlyph } from '../widgets/fa_glyph';

@@ -1,10 +1,11 @@
 // "CONTACT US" of the look-ups' not-found messages: the customer is asked to call the office.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo'; // U+F05A
 import { colors } from '../colors';
 import { dialOfficeIfAble } from '../contact_links';
 import type { SnackMessage } from '../messages';
-import { CodeIcon } from './code_icon';
+import { FaGlyph } from './fa_glyph';
 
 export interface ContactMessageOptions {
   /** Points between the icon and the text; 15 unless given. */
@@ -25,7 +26,7 @@ export function contactMessage(
   return {
     icon: (
       <Box component="span" sx={{ display: 'inline-flex', mr: `${gap - areaGap}px` }}>
-        <CodeIcon code={0xf05a} size={20} color="#fff" />
+        <FaGlyph icon={faCircleInfo} size={20} color="#fff" />
       </Box>
     ),
     text,

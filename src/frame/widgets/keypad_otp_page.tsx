@@ -3,11 +3,12 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
 import { asset } from '../assets';
 import { colors } from '../colors';
 import { useMessages, type SnackMessage } from '../messages/snackbar';
 import { useNavigation } from '../navigation';
-import { CodeIcon } from './code_icon';
+import { FaGlyph } from './fa_glyph';
 import { Screen } from './screen';
 
 export interface KeypadOtpPageProps {
@@ -62,7 +63,7 @@ const red = '#F44336';
 /** The code cannot be sent again from this page: the message's action only closes it. */
 function wrongCodeMessage(close: () => void): SnackMessage {
   return {
-    icon: <CodeIcon code={0xf057} style="regular" size={20} color={red} />,
+    icon: <FaGlyph icon={faCircleXmark} size={20} color={red} />,
     text: 'Sorry the entered OTP is wrong!',
     durationMs: 3000,
     action: (

@@ -4,9 +4,10 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { FieldVariant } from '../forms/field_frame';
+import { PlainTextField } from '../forms/plain_text_field';
 
 export interface TypeAheadProps {
   /** The field's text; any text is accepted, also one that no suggestion matches. */
@@ -24,7 +25,7 @@ export interface TypeAheadProps {
   onFocus?: () => void;
   /** Shown in the box when nothing matches. */
   noItemsText?: string;
-  variant?: TextFieldProps['variant'];
+  variant?: FieldVariant;
   inputMode?: 'text' | 'search';
   /** The phone keyboard's automatic capitals ("none" turns them off); the browser's default when unset. */
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
@@ -72,7 +73,7 @@ export function TypeAhead({
 
   return (
     <Box sx={{ position: 'relative' }}>
-      <TextField
+      <PlainTextField
         fullWidth
         variant={variant}
         name={name}

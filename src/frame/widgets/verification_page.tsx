@@ -3,6 +3,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useReducer, useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck'; // U+F00C
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { asset } from '../assets';
 import { delay, useUnmountSignal } from '../delay';
 import { unfocus } from '../forms/submit_sequence';
@@ -12,7 +15,7 @@ import { useNavigation } from '../navigation';
 import { backendBody, backendUrl, isSuccess, postBackend } from '../requests';
 import { useScreenSize } from '../screen_size';
 import { settings } from '../../settings';
-import { CodeIcon } from './code_icon';
+import { FaGlyph } from './fa_glyph';
 import { ProgressButton } from './progress_button';
 
 export interface VerificationPageProps {
@@ -216,9 +219,9 @@ function wrongCodeMessage(icon: VerificationPageProps['wrongCodeIcon']): SnackMe
   return {
     icon:
       icon === 'circled' ? (
-        <CodeIcon code={0xf057} style="regular" size={20} color={red} />
+        <FaGlyph icon={faCircleXmark} size={20} color={red} />
       ) : (
-        <CodeIcon code={0xf00d} size={20} color={red} />
+        <FaGlyph icon={faXmark} size={20} color={red} />
       ),
     text: 'Sorry the entered OTP is wrong!',
     durationMs: 3000,
@@ -226,13 +229,13 @@ function wrongCodeMessage(icon: VerificationPageProps['wrongCodeIcon']): SnackMe
 }
 
 const sentAgainMessage: SnackMessage = {
-  icon: <CodeIcon code={0xf00c} size={20} color={green} />,
+  icon: <FaGlyph icon={faCheck} size={20} color={green} />,
   text: 'OTP has been sent again.',
 };
 
 const resendFailedMessage: SnackMessage = {
   ...resultSnack(false),
-  icon: <CodeIcon code={0xf00d} size={20} color={red} />,
+  icon: <FaGlyph icon={faXmark} size={20} color={red} />,
 };
 
 const cellCount = 6;

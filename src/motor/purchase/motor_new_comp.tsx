@@ -2,6 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Business from '@mui/icons-material/Business';
 import { useState } from 'react';
+import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
+import { faCarBurst } from '@fortawesome/free-solid-svg-icons/faCarBurst'; // U+F5E1
+import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo'; // U+F129
 import { colors } from '../../frame/colors';
 import { _makePhoneCall } from '../../frame/contact_links';
 import {
@@ -27,7 +30,7 @@ import {
 } from '../../frame/forms';
 import { useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { Screen } from '../../frame/widgets/screen';
 import { CarsServies } from './cars_servies';
@@ -95,7 +98,7 @@ export function tooOld(year: number, now = new Date()): boolean {
 
 function ageMessage(): SnackMessage {
   return {
-    icon: <CodeIcon code={0xf129} size={20} color={colors.green} />,
+    icon: <FaGlyph icon={faInfo} size={20} color={colors.green} />,
     text: 'Rating tool not available for cars older than 10 years.\nplease contact us to assist you',
     durationMs: 5000,
     action: (
@@ -166,7 +169,7 @@ export function Motor_New_Comp() {
   return (
     <Screen title="Vehicle Details" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={20} color={colors.text} />}>
+        <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To get a quote please fill out the below details.
         </IntroCard>
         <CarModelField form={form} suggestions={CarsServies.getSuggestions} />
@@ -182,7 +185,7 @@ export function Motor_New_Comp() {
               label="Number of Claims"
               keyboard="phone"
               checks={claimsChecks}
-              icon={<CodeIcon code={0xf5e1} size={20} color={colors.text} />}
+              icon={<FaGlyph icon={faCarBurst} size={20} color={colors.text} />}
             />
             <DropdownField
               form={form}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { faShieldHalved } from '@fortawesome/free-solid-svg-icons/faShieldHalved'; // U+F3ED
 import { colors } from '../../frame/colors';
 import { useFormStore } from '../../frame/forms';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { createPictureStore } from '../../frame/widgets/picture_store';
 import { ClientDetailsFields, clientMembers } from './client_details';
 import {
@@ -35,7 +36,7 @@ const groups: readonly SlotGroup[] = [
   ownershipGroup,
   {
     caption: 'Attach your current isnurance card',
-    icon: <CodeIcon code={0xf3ed} size={16} color={colors.text} />,
+    icon: <FaGlyph icon={faShieldHalved} size={16} color={colors.text} />,
     slots: ['curri'],
     delayMs: 1200,
   },

@@ -4,12 +4,13 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo'; // U+F05A
 import { colors } from '../../frame/colors';
 import { useBusyLatch } from '../../frame/forms';
 import { withProcessing } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { useScreenSize } from '../../frame/screen_size';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { Screen } from '../../frame/widgets/screen';
 import { Motor_New_Comp_Info } from './motor_new_comp_info';
@@ -140,7 +141,7 @@ export function Motor_New_Comp_Options({
   return (
     <Screen title="Insurance Options" bodyPadding={2}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', py: 1 }}>
-        <IntroCard icon={<CodeIcon code={0xf05a} size={20} color={colors.text} />} fontSize={14}>
+        <IntroCard icon={<FaGlyph icon={faCircleInfo} size={20} color={colors.text} />} fontSize={14}>
           <Box component="span" sx={{ fontWeight: 500 }}>
             Please choose the option you prefer
           </Box>

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
+import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
 import { colors } from '../../frame/colors';
 import { Fb, useFormStore, useSubmitSequence } from '../../frame/forms';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { Screen } from '../../frame/widgets/screen';
 import { ClientDetailsFields, clientMembers } from './client_details';
@@ -38,7 +39,7 @@ export function Motor_New_Comp_Other({ quoteId, token }: Motor_New_Comp_OtherPro
   return (
     <Screen title="Client Details" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={20} color={colors.text} />}>
+        <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To proceed please fill out the below details.
         </IntroCard>
         <ClientDetailsFields form={form} />

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import Speed from '@mui/icons-material/Speed';
+import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
 import { colors } from '../../frame/colors';
 import { DropdownField, Fb, StandardPrefixIcon, required, useFormStore, type Check } from '../../frame/forms';
 import { useNavigation } from '../../frame/navigation';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { Screen } from '../../frame/widgets/screen';
 import { Motor_New_TP_Info } from './motor_new_tp_info';
@@ -52,7 +53,7 @@ export function Motor_New_TP() {
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={20} color={colors.text} />}>
+        <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To get a quote please fill out the below details.
         </IntroCard>
         <DropdownField

@@ -1,17 +1,19 @@
+import { faCarBurst } from '@fortawesome/free-solid-svg-icons/faCarBurst'; // U+F5E1
+import { faShieldHalved } from '@fortawesome/free-solid-svg-icons/faShieldHalved'; // U+F3ED
 import { useNavigation } from '../../frame/navigation';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { OptionListScreen, type Option } from '../../frame/widgets/option_list';
 import { Motor_New_Comp } from './motor_new_comp';
 import { Motor_New_TP } from './motor_new_tp';
 
 const options: readonly Option[] = [
   {
-    icon: <CodeIcon code={0xf3ed} size={30} />,
+    icon: <FaGlyph icon={faShieldHalved} size={30} />,
     title: 'Comprehensive Insurance',
     subtitle: 'Request for new comprehensive motor insurance',
   },
   {
-    icon: <CodeIcon code={0xf5e1} size={30} />,
+    icon: <FaGlyph icon={faCarBurst} size={30} />,
     title: 'Third Party Insurance',
     subtitle: 'Request for new TP motor insurance',
   },

@@ -5,12 +5,17 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
+import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
+import { faCar } from '@fortawesome/free-solid-svg-icons/faCar'; // U+F1B9
+import { faIdCardClip } from '@fortawesome/free-solid-svg-icons/faIdCardClip'; // U+F47F
 import { colors } from '../../frame/colors';
 import { useUnmountSignal } from '../../frame/delay';
 import { Fb, unfocus, useBusyLatch, type FormStore } from '../../frame/forms';
 import { useMessages, withProcessing } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { PictureSlot, useSlotSize } from '../../frame/widgets/picture_slot';
 import { usePictureStore, type PictureStore } from '../../frame/widgets/picture_store';
@@ -52,25 +57,25 @@ export interface SlotGroup {
   delayMs: number;
 }
 
-const captionIcon = (code: number, style: 'solid' | 'regular' = 'solid') => (
-  <CodeIcon code={code} style={style} size={16} color={colors.text} />
+const captionIcon = (icon: IconDefinition) => (
+  <FaGlyph icon={icon} size={16} color={colors.text} />
 );
 
 export const cprGroup: SlotGroup = {
   caption: 'Attach CPR Front and Back Side',
-  icon: captionIcon(0xf2c2, 'regular'),
+  icon: captionIcon(faIdCard),
   slots: ['cprf', 'cprb'],
   delayMs: 800,
 };
 export const licenceGroup: SlotGroup = {
   caption: 'Attach Drivers Licence Front and Back Side',
-  icon: captionIcon(0xf47f),
+  icon: captionIcon(faIdCardClip),
   slots: ['id2f', 'id2b'],
   delayMs: 1000,
 };
 export const ownershipGroup: SlotGroup = {
   caption: 'Attach Ownership Front and Back Side',
-  icon: captionIcon(0xf1b9),
+  icon: captionIcon(faCar),
   slots: ['ownsf', 'ownsb'],
   delayMs: 1200,
 };
@@ -207,7 +212,7 @@ export function PurchaseDetails<Id extends DocumentSlotId>({
   return (
     <Screen title="Client Details" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={20} color={colors.text} />}>
+        <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To proceed please fill out the below details.
         </IntroCard>
         {fields}

@@ -1,9 +1,10 @@
 // Steps that the purchase screens run in their own sequences: the connectivity gate and the error
 // snackbar with the solid red cross. Their buttons are held by the form frame's busy latch.
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { NoIntenet, check_intenet } from '../../frame/connectivity';
 import { resultSnack, type SnackMessage } from '../../frame/messages';
 import type { Navigation } from '../../frame/navigation';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 
 /** True when the phone is on mobile data or Wi-Fi; otherwise the no-connection screen is pushed. */
 export async function passesGate(navigation: Navigation): Promise<boolean> {
@@ -13,7 +14,7 @@ export async function passesGate(navigation: Navigation): Promise<boolean> {
 }
 
 /** The purchase screens draw the error form of the result snackbar with a solid red cross. */
-export const purchaseErrorIcon = <CodeIcon code={0xf00d} size={20} color="#F44336" />;
+export const purchaseErrorIcon = <FaGlyph icon={faXmark} size={20} color="#F44336" />;
 
 export function purchaseErrorSnack(): SnackMessage {
   return resultSnack(false, { errorIcon: purchaseErrorIcon });

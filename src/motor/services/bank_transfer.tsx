@@ -8,6 +8,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef, useState, type ReactNode } from 'react';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { asset } from '../../frame/assets';
 import { colors } from '../../frame/colors';
 import { useUnmountSignal } from '../../frame/delay';
@@ -15,7 +16,7 @@ import { Fb, unfocus } from '../../frame/forms';
 import { resultSnack, useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { backendUrl, lastSegment, postMultipart, isSuccess, type Reply } from '../../frame/requests';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { PictureSlot } from '../../frame/widgets/picture_slot';
 import { createPictureStore, usePictureStore } from '../../frame/widgets/picture_store';
 import { anonymousSignIn } from '../../frame/widgets/picture_upload';
@@ -44,7 +45,7 @@ const copiedMessage: SnackMessage = {
 
 const notAccepted: SnackMessage = {
   ...resultSnack(false),
-  icon: <CodeIcon code={0xf00d} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faXmark} size={20} color="#F44336" />,
 };
 
 const failed: Reply = { ok: false };

@@ -8,6 +8,7 @@ import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import Description from '@mui/icons-material/Description';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import type { ReactNode } from 'react';
+import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
 import { colors } from '../../frame/colors';
 import {
   ChipsField,
@@ -41,7 +42,7 @@ import {
   type Members,
 } from '../../frame/requests';
 import { useScreenSize } from '../../frame/screen_size';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { PictureSlot } from '../../frame/widgets/picture_slot';
 import { createPictureStore } from '../../frame/widgets/picture_store';
@@ -173,7 +174,7 @@ export function Motor() {
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
         {/* 15 points between the card and the first field. */}
         <Box sx={{ pb: '5px' }}>
-          <IntroCard icon={<CodeIcon code={0xf298} style="brands" size={24} color={colors.text} />}>
+          <IntroCard icon={<FaGlyph icon={faWpforms} size={24} color={colors.text} />}>
             To get a quote please fill out the below details.
           </IntroCard>
         </Box>

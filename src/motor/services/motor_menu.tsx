@@ -1,6 +1,8 @@
 import Add from '@mui/icons-material/Add';
+import { faFileArrowDown } from '@fortawesome/free-solid-svg-icons/faFileArrowDown'; // U+F56D
+import { faRepeat } from '@fortawesome/free-solid-svg-icons/faRepeat'; // U+F363
 import { useNavigation } from '../../frame/navigation';
-import { CodeIcon } from '../../frame/widgets/code_icon';
+import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { OptionListScreen, type Option } from '../../frame/widgets/option_list';
 import { Motor_New_Type } from '../purchase/motor_new_type';
 import { motor_view_documents as MotorViewDocuments } from './motor_view_documents';
@@ -12,12 +14,12 @@ const options: readonly Option[] = [
     subtitle: 'Request for new motor insurance',
   },
   {
-    icon: <CodeIcon code={0xf363} size={30} />,
+    icon: <FaGlyph icon={faRepeat} size={30} />,
     title: 'Policy Renewal',
     subtitle: 'Renew your motor insurance',
   },
   {
-    icon: <CodeIcon code={0xf56d} size={30} />,
+    icon: <FaGlyph icon={faFileArrowDown} size={30} />,
     title: 'My Insurance',
     subtitle: 'View your motor insurance policies',
   },

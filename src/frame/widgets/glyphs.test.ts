@@ -1,5 +1,8 @@
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import * as brands from '@fortawesome/free-brands-svg-icons';
+import * as regular from '@fortawesome/free-regular-svg-icons';
+import * as solid from '@fortawesome/free-solid-svg-icons';
 import { describe, expect, it } from 'vitest';
-import { iconFor, type IconStyle } from './icon_registry';
 
 // The text of every source file of the app, tests left out, keyed by its path ("/src/...").
 const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
@@ -8,54 +11,39 @@ const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test
   eager: true,
 });
 
-interface Usage {
+type GlyphStyle = 'solid' | 'regular' | 'brands';
+
+const packages: Record<GlyphStyle, Record<string, unknown>> = { solid, regular, brands };
+
+interface GlyphImport {
   where: string;
+  style: GlyphStyle;
+  name: string;
+  /** The code point its line's comment names, if it names one. */
+  named?: number;
   code: number;
-  style: IconStyle;
 }
 
-const styleWord = /\bstyle(?:=\{?|:\s*)\s*["']?(solid|regular|brands)["']/;
-
-/** The text of the object literal around `at`: from its opening brace to the matching closing one. */
-function enclosingObject(text: string, at: number): string {
-  let start = at;
-  for (let depth = 0; start > 0; start--) {
-    if (text[start] === '}') depth++;
-    if (text[start] === '{' && depth-- === 0) break;
-  }
-  let end = at;
-  for (let depth = 0; end < text.length; end++) {
-    if (text[end] === '{') depth++;
-    if (text[end] === '}' && depth-- === 0) break;
-  }
-  return text.slice(start, end + 1);
+/** Every Font Awesome glyph a source file imports one by one, with the code point its comment names. */
+function glyphImports([file, text]: [string, string]): GlyphImport[] {
+  const pattern = /^import \{ (\w+) \} from '@fortawesome\/free-(solid|regular|brands)-svg-icons\/(\w+)';(?: \/\/ U\+([0-9A-F]+))?$/gm;
+  return [...text.matchAll(pattern)].map((match) => {
+    const [, name, style, file_name, named] = match;
+    const icon = packages[style as GlyphStyle][file_name] as IconDefinition;
+    return {
+      where: `${file}:${text.slice(0, match.index).split('\n').length}`,
+      style: style as GlyphStyle,
+      name,
+      named: named === undefined ? undefined : parseInt(named, 16),
+      code: parseInt(icon.icon[3], 16),
+    };
+  });
 }
 
-/** Every glyph a screen names: `code={0x...}` props (style from the same tag) and `code: 0x...` rows. */
-function iconUsages([file, text]: [string, string]): Usage[] {
-  const usages: Usage[] = [];
-  const line = (at: number) => `${file}:${text.slice(0, at).split('\n').length}`;
-
-  for (const match of text.matchAll(/code=\{\s*(0x[0-9a-fA-F]+)\s*\}/g)) {
-    const tagStart = text.lastIndexOf('<', match.index);
-    const tagEnd = text.indexOf('/>', match.index);
-    const tag = text.slice(tagStart, tagEnd === -1 ? undefined : tagEnd);
-    const style = (styleWord.exec(tag)?.[1] ?? 'solid') as IconStyle;
-    usages.push({ where: line(match.index), code: Number(match[1]), style });
-  }
-  for (const match of text.matchAll(/\bcode:\s*(0x[0-9a-fA-F]+)/g)) {
-    const style = (styleWord.exec(enclosingObject(text, match.index))?.[1] ?? 'solid') as IconStyle;
-    usages.push({ where: line(match.index), code: Number(match[1]), style });
-  }
-  return usages;
-}
-
-const usages = Object.entries(sources).flatMap(iconUsages);
+const imports = Object.entries(sources).flatMap(glyphImports);
 const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
 
-// Every glyph the app's screens are described with, in the style they are named in (solid where
-// no style is named, as the icon font's default).
-const described: readonly (readonly [IconStyle, number, string])[] = [
+const described: readonly (readonly [GlyphStyle, number, string])[] = [
   ['solid', 0xf5de, 'quick pay: motor'],
   ['solid', 0xf06d, 'quick pay: fire and general; fire chip; medical policy row'],
   ['solid', 0xf0f1, 'quick pay: medical and life'],
@@ -115,22 +103,30 @@ const described: readonly (readonly [IconStyle, number, string])[] = [
   ['solid', 0xf487, 'critical illness chip'],
 ];
 
-describe('icon registry', () => {
-  it('is found by the scan of the screens (the contact card names its open envelope)', () => {
-    expect(usages).toContainEqual(expect.objectContaining({ code: 0xf658, style: 'solid' }));
+describe('glyphs the screens draw', () => {
+  it('are found by the scan of the sources (the contact card imports its open envelope)', () => {
+    expect(imports).toContainEqual(expect.objectContaining({ code: 0xf658, style: 'solid' }));
   });
 
-  it('resolves every glyph that a screen names', () => {
-    const missing = usages
-      .filter((u) => !iconFor(u.code, u.style))
-      .map((u) => `${u.where} ${u.style} ${hex(u.code)}`);
-    expect(missing).toEqual([]);
+  it('carry, where their import names a code point, that glyph', () => {
+    const wrong = imports
+      .filter((glyph) => glyph.named !== undefined && glyph.named !== glyph.code)
+      .map((glyph) => `${glyph.where} ${glyph.name} is ${hex(glyph.code)}, not ${hex(glyph.named!)}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it('are each one that a screen is described with, in its style', () => {
+    const known = new Set(described.map(([style, code]) => `${style} ${hex(code)}`));
+    const unknown = imports
+      .map((glyph) => `${glyph.style} ${hex(glyph.code)}`)
+      .filter((glyph) => !known.has(glyph));
+    expect(unknown).toEqual([]);
   });
 
   it.each(described.map(([style, code, what]) => [style, hex(code), what, code] as const))(
-    'resolves %s %s (%s)',
+    'include %s %s (%s)',
     (style, _hex, _what, code) => {
-      expect(iconFor(code, style)).toBeDefined();
+      expect(imports).toContainEqual(expect.objectContaining({ code, style }));
     },
   );
 });

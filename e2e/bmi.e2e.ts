@@ -57,6 +57,24 @@ async function styleRules(page: Page): Promise<number> {
   return page.evaluate(() => [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0));
 }
 
+/**
+ * The chosen weight on the strip: its font size, the width its text takes and the width of its
+ * item, with whether the next whole size would still have fitted.
+ */
+async function chosenWeight(page: Page) {
+  const chosen = topScreen(page).locator('[aria-current="true"]');
+  const { size, text, item } = await chosen.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return {
+      size: parseFloat(getComputedStyle(element).fontSize),
+      text: range.getBoundingClientRect().width,
+      item: element.getBoundingClientRect().width,
+    };
+  });
+  return { size, fits: text <= item, largest: (text * (size + 1)) / size > item };
+}
+
 async function resultTexts(page: Page) {
   const result = topScreen(page);
   await expect.poll(() => result.locator('h1').textContent(), { timeout: 6000 }).toBe('BMI Calculator Result');
@@ -131,6 +149,9 @@ describe('animated BMI calculator', () => {
     await page.mouse.move(-20000, y, { steps: 20 });
     await page.mouse.up();
     await expect.poll(() => summary(page)).toEqual(['-', '180kg', '100cm']);
+    // Too wide for its item at its own size, the chosen number is drawn at the largest size that fits.
+    expect(await chosenWeight(page)).toMatchObject({ fits: true, largest: true });
+    expect((await chosenWeight(page)).size).toBeLessThan(28);
 
     await slidePacman(page);
     const result = await resultTexts(page);
@@ -142,6 +163,29 @@ describe('animated BMI calculator', () => {
     const bmi = (await result.getByText('180.0', { exact: true }).boundingBox())!;
     expect(bmi.x).toBeGreaterThanOrEqual(card.x);
     expect(bmi.x + bmi.width).toBeLessThanOrEqual(card.x + card.width);
+  });
+
+  it('fits the chosen weight again once the font of the numbers has come', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    // The font of the numbers is held back: the strip is first drawn in a stand-in font.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/lato-latin-400-normal-[\w-]+\.woff2$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(app, '/NewBMI');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    await topScreen(page).getByRole('slider', { name: 'Weight' }).press('End');
+    await expect.poll(() => summary(page)).toEqual(['-', '180kg', '160cm']);
+    expect(await page.evaluate(() => document.fonts.check('16px Lato'))).toBe(false);
+    expect((await chosenWeight(page)).fits).toBe(true);
+
+    release();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await page.evaluate(() => document.fonts.check('16px Lato'))).toBe(true);
+    await expect.poll(() => chosenWeight(page)).toMatchObject({ fits: true, largest: true });
   });
 
   it('follows a change of the screen height: the summary row stays 32 screen units high, the pacman at 24', async () => {

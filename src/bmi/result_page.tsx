@@ -37,7 +37,7 @@ export function ResultPage({ bmiText, categoryText, adviceText }: ResultPageProp
           >
             <Typography sx={{ fontSize: 28, fontWeight: 700, color: deepPurple[500] }}>{categoryText}</Typography>
             <Typography component="div" sx={{ width: '100%', textAlign: 'center', fontWeight: 700, color: '#fff', lineHeight: 1 }}>
-              <FitText text={bmiText} fontSize={100} />
+              <FitText text={bmiText} fontSize={100} fontWeight={700} />
             </Typography>
             <Typography sx={{ fontSize: 22, textAlign: 'center', color: '#fff' }}>{adviceText}</Typography>
           </Box>

@@ -1,15 +1,18 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { theme } from '../../app/theme';
-import { renderScreen } from '../test_helpers';
+import { fakeOffscreenCanvas, renderScreen } from '../test_helpers';
 import { HeightPicker } from './height_card';
 import { InputPage } from './input_page';
 import { WeightSlider } from './weight_card';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+// Digits 0.55 em wide, about as the app's font draws them.
+beforeAll(() => vi.stubGlobal('OffscreenCanvas', fakeOffscreenCanvas(() => 0.55)));
+afterAll(() => vi.unstubAllGlobals());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 // Without a measured column the screen is 400 by 800, so a screen unit is 800/650 px.
@@ -131,6 +134,20 @@ describe('weight strip', () => {
   }
 
   const mouse = { pointerId: 1, pointerType: 'mouse' };
+
+  it.each([
+    // 300 wide: 100 a number; '180' is 3 x 0.55 x 28 = 46.2 wide at 28 px.
+    ['a wide strip draws the chosen number at its own size', 300, 180, '28px'],
+    ['a narrow one draws it smaller, to fit its item', 120, 180, '24px'],
+    ['the others keep theirs', 120, 179, '14px'],
+  ])('%s', (_name, stripWidth, weight, size) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <WeightSlider width={stripWidth} value={180} onChange={() => undefined} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText(String(weight)).style.fontSize).toBe(size);
+  });
 
   it('shows 59, 60 and 61 at first, with 60 chosen', async () => {
     const { offset, chosen } = renderStrip();

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { memo, useRef, type PointerEvent } from 'react';
 import { asset } from '../../frame/assets';
+import { useScreenSize } from '../../frame/screen_size';
 import { useDragGesture } from './drag_gesture';
 import { dragHeight, maxHeight, minHeight, normalizeHeight, offsetToHeight, sliderPosition } from './geometry';
 import { useScreenUnit } from './screen_units';
@@ -16,7 +18,10 @@ export interface HeightCardProps {
 // Drawn again only when its height changes, not when the page's other values do.
 export const HeightCard = memo(function HeightCard({ height, onChanged }: HeightCardProps) {
   const su = useScreenUnit();
-  const [area, size] = useMeasuredSize();
+  // Until the browser reports the picker's height, before the page's first frame is painted, the
+  // picker is drawn at half the screen's: its parts are made with the page, and the report then
+  // only moves them.
+  const [area, size] = useMeasuredSize({ width: 0, height: useScreenSize().height / 2 });
   return (
     <InputCard label="Height" margin={[4, 0, 16, 0]}>
       <CardTitle title="HEIGHT" subtitle="(cm)" />
@@ -68,7 +73,8 @@ export function HeightPicker({ pickerHeight, height, onChange }: HeightPickerPro
       {...gesture}
       // By keyboard one centimetre a key, reported as a tap's height is.
       {...keyboardSlider({ label: 'Height', orientation: 'vertical', min: minHeight, max: maxHeight, value: height, onKey: onChange })}
-      sx={{ position: 'relative', height: pickerHeight, width: '100%', touchAction: 'none', userSelect: 'none', cursor: 'ns-resize' }}
+      style={{ height: pickerHeight }}
+      sx={{ position: 'relative', width: '100%', touchAction: 'none', userSelect: 'none', cursor: 'ns-resize' }}
     >
       {pickerHeight > 0 && (
         <>
@@ -93,34 +99,31 @@ export function HeightPicker({ pickerHeight, height, onChange }: HeightPickerPro
 /** 200, 195, ... 100 from top to bottom. */
 const labels = Array.from({ length: (maxHeight - minHeight) / 5 + 1 }, (_, i) => maxHeight - 5 * i);
 
+/** The scale's labels are alike: one rule for them all, in the body text's look. */
+const LabelColumn = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  alignItems: 'flex-end',
+  pointerEvents: 'none',
+  '& > p': { ...theme.typography.body1, margin: 0, fontSize: 13, lineHeight: '13px', height: 13, color: lightGrey },
+}));
+
 // The scale never changes, so a new height does not draw it again.
 const HeightLabels = memo(function HeightLabels() {
   const su = useScreenUnit();
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        top: 26 * su,
-        right: 12 * su,
-        bottom: 16 * su,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'flex-end',
-        pointerEvents: 'none',
-      }}
-    >
+    <LabelColumn aria-hidden style={{ top: 26 * su, right: 12 * su, bottom: 16 * su }}>
       {labels.map((label) => (
-        <Typography key={label} sx={{ fontSize: 13, lineHeight: '13px', height: 13, color: lightGrey }}>
-          {label}
-        </Typography>
+        <p key={label}>{label}</p>
       ))}
-    </Box>
+    </LabelColumn>
   );
 });
 
-function HeightSlider({ height }: { height: number }) {
+// A new picker height only moves the slider; a new height draws it again.
+const HeightSlider = memo(function HeightSlider({ height }: { height: number }) {
   const su = useScreenUnit();
   return (
     <Box data-testid="height-slider" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -137,7 +140,7 @@ function HeightSlider({ height }: { height: number }) {
       </Box>
     </Box>
   );
-}
+});
 
 // The circle and the line never change, so a new height does not draw them again.
 const SliderCircle = memo(function SliderCircle() {
@@ -161,12 +164,20 @@ const SliderCircle = memo(function SliderCircle() {
   );
 });
 
+/** 40 segments, every other one in the primary colour, by one rule for them all. */
+const Segments = styled('div')({
+  flex: 1,
+  display: 'flex',
+  '& > div': { flex: 1, height: 2, backgroundColor: '#fff' },
+  '& > div:nth-of-type(odd)': { backgroundColor: primary },
+});
+
 const SliderLine = memo(function SliderLine() {
   return (
-    <Box sx={{ flex: 1, display: 'flex' }}>
+    <Segments>
       {Array.from({ length: 40 }, (_, i) => (
-        <Box key={i} sx={{ flex: 1, height: 2, bgcolor: i % 2 === 0 ? primary : '#fff' }} />
+        <div key={i} />
       ))}
-    </Box>
+    </Segments>
   );
 });

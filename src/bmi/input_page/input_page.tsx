@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { afterPaint } from '../../frame/load_ahead';
 import { useNavigation } from '../../frame/navigation';
 import { Screen } from '../../frame/widgets/screen';
 import { useAnimationController, useOnComplete } from '../animation/hooks';
@@ -9,7 +11,7 @@ import { GenderCard } from './gender_card';
 import { HeightCard } from './height_card';
 import { InputSummaryCard } from './input_summary_card';
 import { PacmanSlider, sideMargin } from './pacman_slider';
-import { ResultPage } from './result_page';
+import { ResultPage, resultPageParts } from './result_page';
 import { useScreenUnit } from './screen_units';
 import { TransitionDot } from './transition_dot';
 import { WeightCard } from './weight_card';
@@ -23,12 +25,6 @@ export function InputPage() {
   const stopWatching = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => () => stopWatching.current?.(), []);
-
-  // The result page is drawn once, out of sight, while this page first draws: its styles are made
-  // and its big number laid out now, not in the frame that opens the result at the end of the
-  // submit, where a new style would have the browser restyle every page of the stack.
-  const [preparing, setPreparing] = useState(true);
-  useEffect(() => setPreparing(false), []);
 
   const onPacmanSubmit = useCallback(() => submitController.forward(), [submitController]);
 
@@ -62,12 +58,36 @@ export function InputPage() {
         </Box>
       </Screen>
       <TransitionDot submitController={submitController} />
-      {preparing && (
-        <div aria-hidden style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none' }}>
-          <ResultPage height={defaults.height} weight={defaults.weight} />
-        </div>
-      )}
+      <ResultPageWarmUp />
     </Box>
+  );
+}
+
+/**
+ * Draws the result page's parts once, out of sight, after the page has painted, one part a frame:
+ * their styles are made then, not in the frame that opens the result at the end of the submit, where
+ * a new style would have the browser restyle every page of the stack. Each part is drawn and taken
+ * away again at once, before anything lays it out.
+ */
+function ResultPageWarmUp() {
+  const [part, setPart] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    let cancel = () => {};
+    const prepare = (next: number) => {
+      cancel = afterPaint(() => {
+        flushSync(() => setPart(next));
+        flushSync(() => setPart(undefined));
+        if (next + 1 < resultPageParts.length) prepare(next + 1);
+      });
+    };
+    prepare(0);
+    return () => cancel();
+  }, []);
+  if (part === undefined) return null;
+  return (
+    <div aria-hidden style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none' }}>
+      {resultPageParts[part]()}
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type Ref } from 'react';
 import { asset } from '../../frame/assets';
 import { delay, useUnmountSignal } from '../../frame/delay';
@@ -205,18 +206,7 @@ const AnimatedDots = memo(function AnimatedDots() {
   });
 
   return (
-    <Box
-      data-testid="hint-dots"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        pl: `${53 * su}px`,
-        pr: `${24 * su}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
+    <DotRow data-testid="hint-dots" style={{ paddingLeft: 53 * su, paddingRight: 24 * su }}>
       {Array.from({ length: hintDotCount }, (_, i) => (
         <Dot
           key={i}
@@ -227,17 +217,21 @@ const AnimatedDots = memo(function AnimatedDots() {
         />
       ))}
       <Dot size={14} opacity={0.5} />
-    </Box>
+    </DotRow>
   );
+});
+
+/** The dots are alike: one rule for them all. */
+const DotRow = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  '& > div': { borderRadius: '50%', backgroundColor: '#fff', flexShrink: 0 },
 });
 
 function Dot({ size, opacity, ref }: { size: number; opacity?: number; ref?: Ref<HTMLDivElement> }) {
   const su = useScreenUnit();
-  return (
-    <Box
-      ref={ref}
-      style={opacity === undefined ? undefined : { opacity }}
-      sx={{ width: size * su, height: size * su, borderRadius: '50%', bgcolor: '#fff', flexShrink: 0 }}
-    />
-  );
+  return <div ref={ref} style={{ width: size * su, height: size * su, opacity }} />;
 }

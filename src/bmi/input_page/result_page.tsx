@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { pink } from '@mui/material/colors';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import type { ReactNode } from 'react';
 import { useNavigation } from '../../frame/navigation';
 import { Screen } from '../../frame/widgets/screen';
 import {
@@ -27,7 +28,7 @@ export function ResultPage({ height, weight }: ResultPageProps) {
   const navigation = useNavigation();
   return (
     <Screen title="BMI Calculator Result" fill>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <ResultColumn>
         <ResultCard
           bmi={calculateBMI(height, weight)}
           minWeight={calculateMinNormalWeight(height)}
@@ -35,18 +36,41 @@ export function ResultPage({ height, weight }: ResultPageProps) {
           // Decided on the whole-number inputs, so that a BMI of exactly 25 is not read as 24.99...
           category={bmiCategory(height, weight)}
         />
-        <Box sx={{ display: 'flex', justifyContent: 'center', mb: '30px' }}>
-          <Button
-            variant="contained"
-            aria-label="Calculate again"
-            onClick={() => navigation.closeScreens(1)}
-            sx={{ width: 80, minWidth: 80, height: 52, borderRadius: '6px' }}
-          >
-            <RefreshIcon sx={{ color: '#fff', fontSize: 28 }} />
-          </Button>
-        </Box>
-      </Box>
+        <BottomBar onPressed={() => navigation.closeScreens(1)} />
+      </ResultColumn>
     </Screen>
+  );
+}
+
+/**
+ * The page's own parts, each drawn on its own, for making their styles ahead of the first result a
+ * part at a time. The app bar is left out: it is the input page's own.
+ */
+export const resultPageParts: readonly (() => ReactNode)[] = [
+  () => (
+    <ResultColumn>
+      <ResultCard bmi={20} minWeight={47} maxWeight={64} category="NORMAL" />
+    </ResultColumn>
+  ),
+  () => <BottomBar onPressed={() => undefined} />,
+];
+
+function ResultColumn({ children }: { children: ReactNode }) {
+  return <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>{children}</Box>;
+}
+
+function BottomBar({ onPressed }: { onPressed: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mb: '30px' }}>
+      <Button
+        variant="contained"
+        aria-label="Calculate again"
+        onClick={onPressed}
+        sx={{ width: 80, minWidth: 80, height: 52, borderRadius: '6px' }}
+      >
+        <RefreshIcon sx={{ color: '#fff', fontSize: 28 }} />
+      </Button>
+    </Box>
   );
 }
 
@@ -62,7 +86,7 @@ function ResultCard({ bmi, minWeight, maxWeight, category }: ResultCardProps) {
     <Card sx={{ m: '16px', py: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
       <Typography sx={{ fontSize: 40, color: pink[500], lineHeight: 1.2 }}>{category}</Typography>
       <Typography component="div" sx={{ width: '100%', textAlign: 'center', fontWeight: 700, lineHeight: 1.1 }}>
-        <FitText text={bmi.toFixed(1)} fontSize={140} />
+        <FitText text={bmi.toFixed(1)} fontSize={140} fontWeight={700} />
       </Typography>
       <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{bmiLine(bmi)}</Typography>
       <Typography sx={{ mt: '16px', fontSize: 14, color: 'grey.600', textAlign: 'center', whiteSpace: 'pre-line' }}>

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { asset } from '../../frame/assets';
-import { FitText } from '../fit_text';
+import { useTextFit, type TextFit } from '../fit_text';
 import { AnimationController, decelerate } from '../animation/animation_controller';
 import {
   dragStrip,
@@ -12,6 +13,7 @@ import {
   weightItemCount,
   weightToOffset,
 } from './geometry';
+import { useScreenSize } from '../../frame/screen_size';
 import { useDragGesture } from './drag_gesture';
 import { useScreenUnit } from './screen_units';
 import { CardTitle, InputCard, keyboardSlider, lightGrey, primary, useMeasuredSize } from './widgets';
@@ -21,13 +23,19 @@ export interface WeightCardProps {
   onChanged: (weight: number) => void;
 }
 
+/** The card's margins (left, top, right, bottom) and the slider's inset on either side, in screen units. */
+const cardMargin = [16, 4, 4, 0] as const;
+const sliderInset = 16;
+/** The slider's grey box is this many screen units high. */
+const backgroundHeight = 100;
+
 // Drawn again only when its weight changes, not when the page's other values do.
 export const WeightCard = memo(function WeightCard({ weight, onChanged }: WeightCardProps) {
   const su = useScreenUnit();
   return (
-    <InputCard label="Weight" margin={[16, 4, 4, 0]}>
+    <InputCard label="Weight" margin={cardMargin}>
       <CardTitle title="WEIGHT" subtitle="(kg)" />
-      <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center', px: `${16 * su}px` }}>
+      <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center', px: `${sliderInset * su}px` }}>
         <WeightBackground>
           <SliderArea weight={weight} onChanged={onChanged} />
         </WeightBackground>
@@ -39,7 +47,7 @@ export const WeightCard = memo(function WeightCard({ weight, onChanged }: Weight
 function WeightBackground({ children }: { children: ReactNode }) {
   const su = useScreenUnit();
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: 100 * su }}>
+    <Box sx={{ position: 'relative', width: '100%', height: backgroundHeight * su }}>
       <Box sx={{ height: '100%', borderRadius: `${50 * su}px`, bgcolor: '#EEEEEE', overflow: 'hidden' }}>{children}</Box>
       <WeightArrow />
     </Box>
@@ -67,9 +75,16 @@ const WeightArrow = memo(function WeightArrow() {
   );
 });
 
-/** The strip is as wide as the box offers; it shows once that width is known. */
+/**
+ * The strip is as wide as the box offers: the page gives the card half the screen's width, less the
+ * card's margins and the box's insets, so the strip is drawn with the page's first frame. The box's
+ * own size, as the browser lays it out, takes over if it is another.
+ */
 function SliderArea({ weight, onChanged }: WeightCardProps) {
-  const [box, size] = useMeasuredSize();
+  const screen = useScreenSize();
+  const su = useScreenUnit();
+  const expected = screen.width / 2 - (cardMargin[0] + cardMargin[2] + 2 * sliderInset) * su;
+  const [box, size] = useMeasuredSize({ width: expected, height: backgroundHeight * su });
   return (
     <Box ref={box} sx={{ width: '100%', height: '100%' }}>
       {size.width > 0 && <WeightSlider value={weight} onChange={onChanged} width={size.width} />}
@@ -195,40 +210,63 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
   });
 
   const itemWidth = width / 3;
+  const fit = useTextFit();
   return (
     <Box
       data-testid="weight-slider"
       {...gesture}
       {...keys}
-      sx={{ width, height: '100%', overflow: 'hidden', touchAction: 'none', userSelect: 'none', cursor: 'grab' }}
+      style={{ width }}
+      sx={{ height: '100%', overflow: 'hidden', touchAction: 'none', userSelect: 'none', cursor: 'grab' }}
     >
-      <Box
-        ref={strip}
-        sx={{ display: 'flex', height: '100%', width: itemWidth * weightItemCount, willChange: 'transform' }}
-        style={{ transform: `translateX(${-offset.current}px)` }}
-      >
+      <Strip ref={strip} style={{ width: itemWidth * weightItemCount, transform: `translateX(${-offset.current}px)` }}>
         {Array.from({ length: weightItemCount }, (_, index) => (
-          <WeightItem key={index} index={index} width={itemWidth} selected={indexToValue(index) === value} />
+          <WeightItem key={index} index={index} width={itemWidth} selected={indexToValue(index) === value} fit={fit} />
         ))}
-      </Box>
+      </Strip>
     </Box>
   );
 }
 
-const WeightItem = memo(function WeightItem({ index, width, selected }: { index: number; width: number; selected: boolean }) {
+/** The strip's items are alike: one rule for them all, so that 153 numbers add no style of their own. */
+const Strip = styled('div')({
+  display: 'flex',
+  height: '100%',
+  willChange: 'transform',
+  '& > div': {
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    whiteSpace: 'nowrap',
+    lineHeight: 1.2,
+    color: lightGrey,
+  },
+  '& > [aria-current]': { color: primary },
+});
+
+const numberSize = 14;
+const chosenNumberSize = 28;
+
+// A number too wide for its item is drawn smaller, by its width in the font (no layout is read).
+const WeightItem = memo(function WeightItem({
+  index,
+  width,
+  selected,
+  fit,
+}: {
+  index: number;
+  width: number;
+  selected: boolean;
+  fit: TextFit;
+}) {
   const number = indexToValue(index);
-  const empty = number < minWeight || number > maxWeight;
+  if (number < minWeight || number > maxWeight) return <div style={{ width }} />;
+  const text = String(number);
+  const fontSize = fit(text, selected ? chosenNumberSize : numberSize, width);
   return (
-    <Box sx={{ width, flexShrink: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {!empty && (
-        <FitText
-          text={String(number)}
-          width={width}
-          fontSize={selected ? 28 : 14}
-          aria-current={selected || undefined}
-          sx={{ color: selected ? primary : lightGrey, lineHeight: 1.2 }}
-        />
-      )}
-    </Box>
+    <div aria-current={selected || undefined} style={{ width, fontSize }}>
+      {text}
+    </div>
   );
 });

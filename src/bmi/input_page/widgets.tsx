@@ -3,6 +3,7 @@ import Box, { type BoxProps } from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { keyedValue } from './geometry';
 import { useScreenUnit } from './screen_units';
 
@@ -85,20 +86,41 @@ export function TintedPicture({ src, color, width, height, ...rest }: { src: str
   );
 }
 
-/** The size of an element as laid out (0 by 0 until measured, and where nothing is laid out). */
-export function useMeasuredSize(): [RefObject<HTMLDivElement | null>, { width: number; height: number }] {
+export interface Size {
+  width: number;
+  height: number;
+}
+
+const unmeasured: Size = { width: 0, height: 0 };
+
+/**
+ * The size of an element as the browser lays it out: `expected` (0 by 0 when not given) until the
+ * browser reports it after its first layout. The report comes before that frame is painted and is
+ * drawn at once, so a size that differs from the expected one never shows; reading it costs no
+ * layout of its own.
+ */
+export function useMeasuredSize(expected: Size = unmeasured): [RefObject<HTMLDivElement | null>, Size] {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState(expected);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
+    // Less than half a pixel apart is the same size: an expected width worked out from the screen
+    // differs from the laid-out one only by the layout's rounding, and the page is not drawn again.
+    const same = (a: number, b: number) => Math.abs(a - b) < 0.5;
+    const update = (width: number, height: number) =>
+      setSize((old) => (same(old.width, width) && same(old.height, height) ? old : { width, height }));
+    if (typeof ResizeObserver === 'undefined') {
       const { width, height } = element.getBoundingClientRect();
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+      update(width, height);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry.borderBoxSize?.[0];
+      const width = box ? box.inlineSize : entry.contentRect.width;
+      const height = box ? box.blockSize : entry.contentRect.height;
+      flushSync(() => update(width, height));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

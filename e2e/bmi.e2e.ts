@@ -175,7 +175,9 @@ describe('animated BMI calculator', () => {
       await held;
       await route.continue();
     });
-    await openApp(app, '/NewBMI');
+    // The page does not finish loading while one of its fonts is held, so the app is not waited for
+    // by the page's load.
+    await page.goto(`${app.sim.url}/#/NewBMI`, { waitUntil: 'commit' });
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
     await topScreen(page).getByRole('slider', { name: 'Weight' }).press('End');
     await expect.poll(() => summary(page)).toEqual(['-', '180kg', '160cm']);

@@ -87,10 +87,12 @@ export async function openApp(app: AppHarness, route?: string): Promise<Page> {
   // The hub is drawn from the page's HTML before the app runs. The app is running once a screen stands
   // above the hub (a start address's screen, drawn first) or the hub's dial has its children (they
   // come only from the running app), and the page no longer keeps the hub's HTML out of sight.
+  // A start address's stand-in (the build's drawing of its screen) is gone once the app has drawn it.
   await page.waitForFunction(
     () =>
       !document.documentElement.classList.contains('deep-link') &&
-      (document.querySelectorAll('.nav-page').length > 1 ||
+      document.getElementById('start-screen') === null &&
+      (document.querySelectorAll('#root .nav-page').length > 1 ||
         document.querySelector('.MuiSpeedDialAction-fab') !== null),
   );
   return page;
@@ -98,7 +100,7 @@ export async function openApp(app: AppHarness, route?: string): Promise<Page> {
 
 /** The top screen: the last page layer that is not covered. */
 export function topScreen(page: Page) {
-  return page.locator('.nav-page:not([aria-hidden])').last();
+  return page.locator('#root .nav-page:not([aria-hidden])').last();
 }
 
 /** The named route of the top screen ("/" for the hub). */

@@ -50,6 +50,8 @@ describe('start', () => {
     await topScreen(page).getByText('Office Insurance', { exact: true }).click();
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/Office');
     expect(app.console.filter((line) => /error|hydrat|#4\d\d/i.test(line))).toEqual([]);
+    // A screen's stand-in is only for a start address that names it.
+    expect(requested.filter((path) => path.includes('/assets/start-'))).toEqual([]);
   });
 
   it('does not move once drawn, when the dial children and the rest arrive after the first paint', async () => {
@@ -69,7 +71,7 @@ describe('start', () => {
     expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.005);
   });
 
-  it("a deep link fetches its screen's files beside the entry and never shows the hub first", async () => {
+  it("a deep link shows its screen's stand-in, fetches the screen's files beside the entry and never shows the hub first", async () => {
     const { page, sim } = app;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -83,9 +85,18 @@ describe('start', () => {
     await page.goto(`${sim.url}/#/Office`, { waitUntil: 'commit' });
     await expect.poll(() => requested.some((path) => /\/assets\/office-[\w-]+\.js$/.test(path))).toBe(true);
     await expect(page.getByRole('heading', { name: 'Services' }).isVisible()).resolves.toBe(false);
+    // Meanwhile the screen shows as the build drew it: inert, so nothing typed into it is lost.
+    const standIn = page.locator('#start-screen');
+    await expect(standIn.locator('h1').textContent()).resolves.toBe('Office Insurance Quote');
+    await expect(standIn.evaluate((element: HTMLElement) => element.inert)).resolves.toBe(true);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const drawnByTheBuild = await page.screenshot();
     release();
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/Office');
     await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Office Insurance Quote');
+    // The app's own screen took its place with not a pixel changed.
+    await expect.poll(() => standIn.count()).toBe(0);
+    expect((await page.screenshot()).equals(drawnByTheBuild)).toBe(true);
     // What a screen needs only once it is drawn came after it: the submit button's tooltip.
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).hover();
     await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Send Request');

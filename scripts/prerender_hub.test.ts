@@ -1,6 +1,6 @@
 import type { Manifest } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { entryAfterPaint, routePreloads, withHub } from './prerender_hub';
+import { entryAfterPaint, routePreloads, standInFile, standInPage, withHub } from './prerender_hub';
 
 describe('preloads', () => {
   const manifest: Manifest = {
@@ -41,5 +41,23 @@ describe('withHub', () => {
     expect(() => withHub(page.replace('<div id="root"></div>', ''), { html: '', styles: '' })).toThrow(
       '#root',
     );
+  });
+});
+
+describe('stand-ins', () => {
+  const page = { styles: '<style data-emotion="css x">.x{}</style>', html: '<div id="app-column"><label for="a" id="b">Name</label></div>' };
+
+  it("are a screen's styles and markup without ids, named by their content as hashed assets are", () => {
+    const content = standInPage('/Office', page);
+    expect(content).toBe('<style data-emotion="css x">.x{}</style><div><label>Name</label></div>');
+    expect(standInFile('/Office', content!)).toMatch(/^assets\/start-Office-[\w-]{8}\.html$/);
+    expect(standInFile('/Office', content!)).not.toBe(standInFile('/Office', `${content!} `));
+  });
+
+  it.each([
+    ['a web view, whose page would load twice', '/Chat', { styles: '', html: '<iframe src="https://example.com"></iframe>' }],
+    ['the animated calculator, laid out from the measured screen', '/NewBMI', page],
+  ])('are not made for %s', (_, route, rendered) => {
+    expect(standInPage(route, rendered)).toBeUndefined();
   });
 });

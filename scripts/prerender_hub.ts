@@ -1,11 +1,13 @@
 // A build step: renders the hub into the built index.html (its markup in #root, its critical styles
 // in the head), so the first screen paints from the HTML before any script has run. For an address
 // that names a screen ("#/Office"), a small script in the head starts that screen's files at once,
-// beside the entry, and keeps the hub out of sight until the screen is drawn.
+// beside the entry, keeps the hub out of sight until the screen is drawn, and meanwhile shows the
+// screen as the build drew it (its stand-in, a small file of its own).
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { createServer, type Manifest, type Plugin } from 'vite';
-import { deepLinkClass } from '../src/frame/navigation/deep_link.ts';
+import { deepLinkClass, standInDoneClass, standInId } from '../src/frame/navigation/deep_link.ts';
 
 interface RenderedHub {
   html: string;
@@ -52,12 +54,43 @@ export function routePreloads(manifest: Manifest, modules: Record<string, string
 
 /**
  * Runs before the entry. Route names are read as the app reads them; the class keeps the hub's HTML
- * out of sight until the navigator has put the named screen above it.
+ * out of sight until the navigator has put the named screen above it. The screen's stand-in, where
+ * it has one, is asked for first, and shows as soon as it comes; the screen's files are asked for
+ * once it has painted, so that they neither share the connection with it nor hold up its paint. It is
+ * inert, so nothing typed or tapped before the app runs is lost, and it never shows over a screen the
+ * app has drawn.
  */
-export function deepLinkScript(preloads: Record<string, string[]>): string {
+export function deepLinkScript(preloads: Record<string, string[]>, standIns: Record<string, string> = {}): string {
   const files = [...new Set(Object.values(preloads).flat())];
   const routes = Object.fromEntries(Object.entries(preloads).map(([route, list]) => [route, list.map((f) => files.indexOf(f))]));
-  return `<script>(function(f,r){var h=location.hash,n;if(h.indexOf('#/')!==0)return;try{n=decodeURIComponent(h.slice(1))}catch(e){return}var i=r[n];if(!i)return;document.documentElement.classList.add('${deepLinkClass}');i.forEach(function(k){var l=document.createElement('link');l.rel='modulepreload';l.href=f[k];document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(routes)})</script>`;
+  const show = `function(t){var d=document,e=d.documentElement;if(!t||e.classList.contains('${standInDoneClass}'))return;var s=d.createElement('div');s.id='${standInId}';s.inert=true;s.setAttribute('aria-hidden','true');s.style.cssText='position:fixed;inset:0;z-index:1';s.innerHTML=t;d.body.appendChild(s)}`;
+  const standIn = `var u=w[n];if(!u)return p();document.documentElement.classList.add('${standInWaitClass}');fetch(u,{priority:'high'}).then(function(r){return r.ok?r.text():''}).then(function(t){if(document.body)(${show})(t);else addEventListener('DOMContentLoaded',function(){(${show})(t)})},function(){}).then(function(){requestAnimationFrame(function(){setTimeout(p,0)})})`;
+  return `<script>(function(f,r,w){var h=location.hash,n;if(h.indexOf('#/')!==0)return;try{n=decodeURIComponent(h.slice(1))}catch(e){return}var i=r[n];if(!i)return;document.documentElement.classList.add('${deepLinkClass}');function p(){document.documentElement.classList.remove('${standInWaitClass}');dispatchEvent(new Event('${standInEvent}'));i.forEach(function(k){var l=document.createElement('link');l.rel='modulepreload';l.href=f[k];document.head.appendChild(l)})}${standIn}})(${JSON.stringify(files)},${JSON.stringify(routes)},${JSON.stringify(standIns)})</script>`;
+}
+
+/**
+ * Screens that get no stand-in: a web view would load its outside page twice, and the animated
+ * calculator lays itself out from the screen's measured size, which only the browser knows.
+ */
+/** On <html> while a stand-in is on its way; the app's files are fetched once it shows, or fails. */
+const standInWaitClass = 'start-screen-wait';
+const standInEvent = 'start-screen';
+
+export const drawnOnlyByTheApp: readonly string[] = ['/NewBMI'];
+
+/**
+ * A screen's stand-in: its markup and critical styles, without ids (the app's own screen, drawn
+ * beside it for a moment, has them) and without frames. Undefined where the screen has none.
+ */
+export function standInPage(route: string, page: RenderedHub): string | undefined {
+  if (drawnOnlyByTheApp.includes(route) || page.html.includes('<iframe')) return undefined;
+  return page.styles + page.html.replace(/ (id|for)="[^"]*"/g, '');
+}
+
+/** The stand-in's file name in the build's assets, named by its content like every hashed asset. */
+export function standInFile(route: string, content: string): string {
+  const hash = createHash('sha256').update(content).digest('base64url').slice(0, 8);
+  return `assets/start-${route.replace(/\W/g, '') || 'hub'}-${hash}.html`;
 }
 
 /** The font files the hub draws with, fetched before the styles that name them are read. */
@@ -77,10 +110,11 @@ export function fontPreloads(manifest: Manifest, weights: readonly number[]): st
  * own pictures and fonts are in and the hub is on the screen: until then they have the connection to
  * themselves, and a slow phone shows the whole hub before it spends time on the script. (A browser
  * that cannot tell when the page was first painted starts it once the page has loaded.) A start
- * address that names a screen needs the script to draw anything, so there it starts at once.
+ * address that names a screen needs the script to draw anything, so there it starts at once, or, for a
+ * screen with a stand-in, as soon as the stand-in shows (the two would otherwise share the connection).
  */
 export function entryAfterPaint(src: string): string {
-  return `<script>(function(src){var now=document.documentElement.classList.contains('${deepLinkClass}'),loaded=now||document.readyState==='complete',painted=now,started=false;function go(){if(started||!loaded||!painted)return;started=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=src;document.head.appendChild(s)}if(!loaded)addEventListener('load',function(){loaded=true;go()},{once:true});if(!painted)try{new PerformanceObserver(function(list,observer){observer.disconnect();painted=true;go()}).observe({type:'paint',buffered:true})}catch(e){painted=true}go()})(${JSON.stringify(src)})</script>`;
+  return `<script>(function(src){var c=document.documentElement.classList,now=c.contains('${deepLinkClass}'),loaded=now||document.readyState==='complete',painted=now,started=false;function go(){if(started||!loaded||!painted||c.contains('${standInWaitClass}'))return;started=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=src;document.head.appendChild(s)}addEventListener('${standInEvent}',go,{once:true});if(!loaded)addEventListener('load',function(){loaded=true;go()},{once:true});if(!painted)try{new PerformanceObserver(function(list,observer){observer.disconnect();painted=true;go()}).observe({type:'paint',buffered:true})}catch(e){painted=true}go()})(${JSON.stringify(src)})</script>`;
 }
 
 /** Puts the hub's markup and styles into the page; fails loudly when the page has moved on. */
@@ -118,7 +152,6 @@ export function prerenderHub(): Plugin {
       if (ssrBuild) return;
       const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
       const modules = routeModules(readFileSync(join(root, 'src/app/routes.tsx'), 'utf8'));
-      const head = fontPreloads(manifest, [400, 700, 900]) + deepLinkScript(routePreloads(manifest, modules));
       // A throwaway server in SSR mode loads the hub's modules as Node would.
       const server = await createServer({
         root,
@@ -128,10 +161,22 @@ export function prerenderHub(): Plugin {
         // The hub's pictures are named as the built app names them (a dev server would say "/").
         define: { 'import.meta.env.BASE_URL': JSON.stringify(base) },
         server: { middlewareMode: true, hmr: false, ws: false },
-        ssr: { noExternal: ['@mui/material', '@mui/system', '@mui/utils', '@mui/styled-engine'] },
+        ssr: { noExternal: ['@mui/material', '@mui/system', '@mui/utils', '@mui/styled-engine', '@mui/x-date-pickers'] },
       });
       try {
-        const module = (await server.ssrLoadModule('/src/app/prerender.tsx')) as { renderHub(): RenderedHub };
+        const module = (await server.ssrLoadModule('/src/app/prerender.tsx')) as {
+          renderHub(): RenderedHub;
+          renderScreen(route: string): Promise<RenderedHub>;
+        };
+        const standIns: Record<string, string> = {};
+        for (const route of Object.keys(modules)) {
+          const content = standInPage(route, await module.renderScreen(route));
+          if (content === undefined) continue;
+          const name = standInFile(route, content);
+          writeFileSync(join(outDir, name), content);
+          standIns[route] = `./${name}`;
+        }
+        const head = fontPreloads(manifest, [400, 700, 900]) + deepLinkScript(routePreloads(manifest, modules), standIns);
         const file = join(outDir, 'index.html');
         writeFileSync(file, withHub(readFileSync(file, 'utf8'), module.renderHub(), head));
       } finally {

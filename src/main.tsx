@@ -6,7 +6,9 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
 import { afterPaint } from './frame/load_ahead';
+import { preloadScreen, routeNameFromHash } from './frame/navigation';
 import { deepLinkClass } from './frame/navigation/deep_link';
+import { routes } from './app/routes';
 
 const container = document.getElementById('root')!;
 const app = (
@@ -18,7 +20,8 @@ const app = (
 // The build writes the hub into the page, so it is on screen before this runs: hydrate it, in a
 // transition so that the work is done in short slices and a tap in between is not held up. A start
 // address that names a screen kept the hub's HTML unseen, and that screen is drawn afresh above a hub
-// drawn later; so is a page without the hub's HTML (the dev server).
+// drawn later, once its file is in (the page fetched it ahead), so that it shows at once, in place of
+// its stand-in; so is a page without the hub's HTML (the dev server).
 let root!: Root;
 if (container.firstElementChild && !document.documentElement.classList.contains(deepLinkClass)) {
   startTransition(() => {
@@ -26,7 +29,8 @@ if (container.firstElementChild && !document.documentElement.classList.contains(
   });
 } else {
   root = createRoot(container);
-  root.render(app);
+  const render = () => root.render(app);
+  void preloadScreen(routes[routeNameFromHash(window.location.hash) ?? '']).then(render, render);
 }
 
 function couldNotStart(message?: string) {

@@ -1,20 +1,48 @@
-// The hub as HTML, written into index.html at build time so the first screen shows before any script
-// has run; the browser then hydrates it. Only the build runs this file.
+// The first screens as HTML, made at build time. The hub is written into index.html, so it shows
+// before any script has run and the browser then hydrates it. A screen that a start address names
+// ("#/Office") is written to a file of its own, which the page shows, inert, in its place until the
+// app has drawn it. Only the build runs this file.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
+import { preloadScreen, startStack } from '../frame/navigation';
 import { App } from './App';
+import { routes } from './routes';
 
-export function renderHub(): { html: string; styles: string } {
-  // The browser's default emotion cache has the key "css" too, so it adopts these styles by name.
+export interface RenderedPage {
+  html: string;
+  styles: string;
+}
+
+// The browser's default emotion cache has the key "css" too, so it adopts these styles by name.
+function emotionServer() {
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
+  return {
+    cache,
+    styles: (html: string) => server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)),
+  };
+}
+
+export function renderHub(): RenderedPage {
+  const { cache, styles } = emotionServer();
   const html = renderToString(
     <CacheProvider value={cache}>
       <App />
     </CacheProvider>,
   );
-  const styles = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
-  return { html, styles };
+  return { html, styles: styles(html) };
+}
+
+/** The named route's screen as the app first draws it, its file loaded first. */
+export async function renderScreen(route: string): Promise<RenderedPage> {
+  await preloadScreen(routes[route]);
+  const { cache, styles } = emotionServer();
+  const html = renderToString(
+    <CacheProvider value={cache}>
+      <App stack={startStack(routes, route)} />
+    </CacheProvider>,
+  );
+  return { html, styles: styles(html) };
 }

@@ -102,12 +102,12 @@ export class FormStore {
 /** A form store for the life of the calling screen; a screen opened again starts empty. */
 export function useFormStore(): FormStore {
   const [store] = useState(() => new FormStore());
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
   useEffect(() => () => forgetAttention(store), [store]);
   return store;
 }
 
 /** Re-renders the caller when the form changes. */
 export function useFormVersion(store: FormStore): number {
-  return useSyncExternalStore(store.subscribe, store.getVersion);
+  return useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
 }

@@ -11,4 +11,4 @@ export {
   startStack,
 } from './navigator';
 export type { Navigation, RouteBuilder, RouteTable } from './navigator';
-export { lazyScreen } from './lazy_screen';
+export { lazyScreen, preloadScreen } from './lazy_screen';

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { RouteBuilder } from './navigator';
 import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 import { useNavigation } from './navigator';
+import { useStandInReplaced } from './deep_link';
 
 type Module = Record<string, unknown>;
 
@@ -20,12 +21,23 @@ export function lazyScreen<M extends Module>(
   atPush?: (module: M) => void,
 ): RouteBuilder {
   let loaded: Promise<M> | undefined;
-  return (): ReactElement => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    const screen = loaded.then((module) => {
+  let ready: M | undefined;
+  const start = () =>
+    (loaded ??= load().then(
+      (module) => (ready = module),
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
+    ));
+  const builder = (): ReactElement => {
+    // A file already in is drawn at once, with nothing to wait for (a start address's screen, whose
+    // file the page fetched ahead, and the build's drawing of it).
+    if (ready) {
+      atPush?.(ready);
+      return <LazyRoute screen={pick(ready)} />;
+    }
+    const screen = start().then((module) => {
       atPush?.(module);
       return pick(module);
     });
@@ -33,6 +45,15 @@ export function lazyScreen<M extends Module>(
     screen.catch(() => undefined);
     return <LazyRoute screen={screen} />;
   };
+  preloaders.set(builder, start);
+  return builder;
+}
+
+const preloaders = new WeakMap<RouteBuilder, () => Promise<unknown>>();
+
+/** Fetches a lazy screen's file, so that the next push draws it at once; nothing for other routes. */
+export function preloadScreen(builder: RouteBuilder | undefined): Promise<unknown> {
+  return (builder && preloaders.get(builder)?.()) ?? Promise.resolve();
 }
 
 /** The bar a screen shows while its file is on its way; fetched once the first screen has painted. */
@@ -47,7 +68,7 @@ function Loading() {
   );
 }
 
-function LazyRoute({ screen }: { screen: Promise<ComponentType> }) {
+function LazyRoute({ screen }: { screen: Promise<ComponentType> | ComponentType }) {
   return (
     <LoadBoundary>
       <Suspense fallback={<Loading />}>
@@ -57,8 +78,9 @@ function LazyRoute({ screen }: { screen: Promise<ComponentType> }) {
   );
 }
 
-function Resolved({ screen }: { screen: Promise<ComponentType> }) {
-  const Screen = use(screen);
+function Resolved({ screen }: { screen: Promise<ComponentType> | ComponentType }) {
+  const Screen = screen instanceof Promise ? use(screen) : screen;
+  useStandInReplaced();
   return <Screen />;
 }
 
@@ -76,6 +98,7 @@ class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean 
 
 function NotLoaded() {
   const navigation = useNavigation();
+  useStandInReplaced();
   return (
     <Box sx={{ p: 3, textAlign: 'center' }}>
       <Typography sx={{ fontSize: 16, my: 3 }}>

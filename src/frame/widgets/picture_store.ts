@@ -94,6 +94,6 @@ export function createPictureStore<const Id extends string>(slotIds: readonly Id
 
 /** Rebuilds the calling component whenever a picture or a flag of the store changes. */
 export function usePictureStore<Id extends string>(store: PictureStore<Id>): PictureStore<Id> {
-  useSyncExternalStore(store.subscribe, store.version);
+  useSyncExternalStore(store.subscribe, store.version, store.version);
   return store;
 }

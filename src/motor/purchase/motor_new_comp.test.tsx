@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, RouteStack } from '../../frame/navigation';
 import { setConnectivity } from '../../platform/connectivity';
 import { browserLauncher, setLauncher } from '../../platform/launcher';
-import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
+import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewComp, tooOld } from './motor_new_comp';
 
 // Filling a whole form through the user's events takes a while on a busy machine.

@@ -10,7 +10,7 @@ import { setFirebaseAuth } from '../../platform/firebase_auth';
 import { setFirebaseStorage } from '../../platform/firebase_storage';
 import { installFakePaymentView, type FakePaymentView } from '../../platform/payment_view.fake';
 import { settings } from '../../settings';
-import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
+import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewCompInfo } from './motor_new_comp_info';
 
 // Filling a whole form through the user's events takes a while on a busy machine.

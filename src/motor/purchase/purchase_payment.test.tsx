@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteStack } from '../../frame/navigation';
 import { installFakePaymentView, type FakePaymentView } from '../../platform/payment_view.fake';
 import { settings } from '../../settings';
-import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
+import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewCompPay } from './motor_new_comp_pay';
 import { MotorNewTpPay } from './motor_new_tp_pay';
 

@@ -4,11 +4,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { theme } from '../app/theme';
 import { Navigator, RouteStack, type RouteTable } from '../frame/navigation';
 
+/** A page under the screen; named where the test reads the route names. */
+export type PageBelow = ReactNode | { name: string; page: ReactNode };
+
 export interface RenderScreenOptions {
   /** The bottom route, where the app has its hub. */
   hub?: ReactNode;
   /** The pages under the screen, bottom first, as the flow that led to it would have left them. */
-  below?: readonly ReactNode[];
+  below?: readonly PageBelow[];
   /** The name the screen is pushed under, when it reads its own route name. */
   name?: string;
   /** The named routes the screen may push. */
@@ -24,7 +27,10 @@ export interface RenderScreenOptions {
  */
 export function renderScreen(screen: ReactNode, options: RenderScreenOptions = {}) {
   const stack = new RouteStack(options.hub ?? <div>hub</div>);
-  for (const page of options.below ?? []) stack.push(page, { transition: 'none' });
+  for (const below of options.below ?? []) {
+    if (isNamedPage(below)) stack.push(below.page, { transition: 'none', name: below.name });
+    else stack.push(below, { transition: 'none' });
+  }
   const routeId = stack.push(screen, { transition: 'none', name: options.name });
   const view = render(
     withAppTheme(
@@ -37,4 +43,8 @@ export function renderScreen(screen: ReactNode, options: RenderScreenOptions = {
 /** Draws a part of a screen by itself in the app's theme. */
 export function withAppTheme(element: ReactElement): ReactElement {
   return <ThemeProvider theme={theme}>{element}</ThemeProvider>;
+}
+
+function isNamedPage(below: PageBelow): below is { name: string; page: ReactNode } {
+  return typeof below === 'object' && below !== null && 'page' in below;
 }

@@ -1,10 +1,9 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { theme } from '../app/theme';
+import { withAppTheme } from '../test/render_screen';
 import { fittedFontSize, useTextFit, type TextLook } from './fit_text';
-import { fakeOffscreenCanvas } from './test_helpers';
+import { fakeOffscreenCanvas } from './fake_offscreen_canvas';
 
 describe('fittedFontSize', () => {
   it.each([
@@ -40,7 +39,7 @@ describe('text fitted by its width in the font', () => {
     delete (document as { fonts?: unknown }).fonts;
   });
 
-  const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => withAppTheme(<>{children}</>);
   const fitted = (text: string, fontSize: number, available: number, look?: TextLook) =>
     renderHook(() => useTextFit()(text, fontSize, available, look), { wrapper });
 

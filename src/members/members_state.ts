@@ -1,14 +1,14 @@
 // What the members' area keeps for the run, in memory only.
 
-let memberOp = '';
+let chosenOp = '';
 
 /** The service chosen last in the members' menu ("Profile" or "Travel Certificate"); the login sends it. */
-export function member_op(): string {
-  return memberOp;
+export function memberOp(): string {
+  return chosenOp;
 }
 
 export function chooseMemberOp(title: string): void {
-  memberOp = title;
+  chosenOp = title;
 }
 
 let typedMobile: string | undefined;
@@ -50,16 +50,4 @@ export function readMemberDetails(reply: Readonly<Record<string, unknown>>): Mem
     company: text(reply.client),
     dependants: dep === 'NONE' || dep.trim() === '' ? [] : dep.split(','),
   };
-}
-
-let details: MemberDetails | undefined;
-
-/** Keeps the details of the member who logged in last, replacing any earlier member's. */
-export function keepMemberDetails(reply: Readonly<Record<string, unknown>>): MemberDetails {
-  details = readMemberDetails(reply);
-  return details;
-}
-
-export function memberDetails(): MemberDetails | undefined {
-  return details;
 }

@@ -1,9 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { theme } from '../../app/theme';
-import { fakeOffscreenCanvas, renderScreen } from '../test_helpers';
+import { renderScreen, withAppTheme } from '../../test/render_screen';
+import { fakeOffscreenCanvas } from '../fake_offscreen_canvas';
 import { HeightPicker } from './height_card';
 import { InputPage } from './input_page';
 import { WeightSlider } from './weight_card';
@@ -38,11 +37,7 @@ describe('height picker', () => {
         />
       );
     }
-    render(
-      <ThemeProvider theme={theme}>
-        <Harness />
-      </ThemeProvider>,
-    );
+    render(withAppTheme(<Harness />));
     const picker = screen.getByTestId('height-picker');
     const shown = () => Number(screen.getByRole('status', { name: 'Height' }).textContent);
     return { picker, reported, shown };
@@ -122,11 +117,7 @@ describe('weight strip', () => {
         />
       );
     }
-    render(
-      <ThemeProvider theme={theme}>
-        <Harness />
-      </ThemeProvider>,
-    );
+    render(withAppTheme(<Harness />));
     const strip = screen.getByTestId('weight-slider');
     const offset = () => 0 - Number(/translateX\((-?[\d.]+)px\)/.exec((strip.firstChild as HTMLElement).style.transform)![1]);
     const chosen = () => screen.getByText((_, el) => el?.getAttribute('aria-current') === 'true').textContent;
@@ -141,11 +132,7 @@ describe('weight strip', () => {
     ['a narrow one draws it smaller, to fit its item', 120, 180, '24px'],
     ['the others keep theirs', 120, 179, '14px'],
   ])('%s', (_name, stripWidth, weight, size) => {
-    render(
-      <ThemeProvider theme={theme}>
-        <WeightSlider width={stripWidth} value={180} onChange={() => undefined} />
-      </ThemeProvider>,
-    );
+    render(withAppTheme(<WeightSlider width={stripWidth} value={180} onChange={() => undefined} />));
     expect(screen.getByText(String(weight)).style.fontSize).toBe(size);
   });
 

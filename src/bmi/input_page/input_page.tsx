@@ -11,7 +11,7 @@ import { GenderCard } from './gender_card';
 import { HeightCard } from './height_card';
 import { InputSummaryCard } from './input_summary_card';
 import { PacmanSlider, sideMargin } from './pacman_slider';
-import { ResultPage, resultPageParts } from './result_page';
+import { AnimatedResultPage, resultPageParts } from './animated_result_page';
 import { useScreenUnit } from './screen_units';
 import { TransitionDot } from './transition_dot';
 import { WeightCard } from './weight_card';
@@ -36,7 +36,7 @@ export function InputPage() {
       submitController.reset();
       return;
     }
-    const result = pushFadeRoute(navigation, <ResultPage height={values.current.height} weight={values.current.weight} />);
+    const result = pushFadeRoute(navigation, <AnimatedResultPage height={values.current.height} weight={values.current.weight} />);
     stopWatching.current?.();
     const unsubscribe = stack.subscribe(() => {
       if (stack.has(result)) return;

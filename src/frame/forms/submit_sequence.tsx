@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { NoIntenet } from '../connectivity/no_intenet';
-import { check_intenet } from '../connectivity/check_intenet';
+import { NoInternet } from '../connectivity/no_internet';
+import { checkInternet } from '../connectivity/check_internet';
 import { resultSnack, useMessages, type ResultSnackOptions } from '../messages/snackbar';
 import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
@@ -51,8 +51,8 @@ export function useSubmitSequence(options: SubmitOptions): { submit: () => Promi
       const extraOk = o.extraChecks ? o.extraChecks() : true;
       if (!fieldsOk || !extraOk) return release();
       if (point === 'beforeGate' || point === 'both') unfocus();
-      if (o.gate && !(await check_intenet())) {
-        navigation.push(<NoIntenet />);
+      if (o.gate && !(await checkInternet())) {
+        navigation.push(<NoInternet />);
         return release();
       }
       const values = o.form.valueMap();

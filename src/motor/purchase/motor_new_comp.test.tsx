@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { setConnectivity } from '../../platform/connectivity';
 import { browserLauncher, setLauncher } from '../../platform/launcher';
-import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
-import { Motor_New_Comp, tooOld } from './motor_new_comp';
+import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
+import { MotorNewComp, tooOld } from './motor_new_comp';
+import { renderScreen } from '../../test/render_screen';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -43,10 +43,7 @@ afterEach(() => {
 });
 
 function showForm() {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<Motor_New_Comp />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  return renderScreen(<MotorNewComp />).stack;
 }
 
 const user = () => userEvent.setup();
@@ -75,7 +72,7 @@ const submit = (u: ReturnType<typeof userEvent.setup>) =>
 const shownYear = () =>
   Number(within(screen.getByRole('group', { name: 'Year of Make' })).getByText(/^\d{4}$/).textContent);
 
-describe('Motor_New_Comp', () => {
+describe('MotorNewComp', () => {
   it('logs in, rates the car with its members in order, and shows the first three offers', async () => {
     const u = user();
     showForm();

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { transport } from '../../frame/requests';
 import { slotGrey, slotRed } from '../../frame/widgets/picture_slot';
 import { setCamera } from '../../platform/camera';
-import { Motor, pictures, quoteMembers, resetMotorQuote, year_of_make } from './motor';
+import { Motor, pictures, quoteMembers, resetMotorQuote, yearOfMake } from './motor';
+import { renderScreen } from '../../test/render_screen';
 
 const filled: Record<string, unknown> = {
   full_name: 'Layla Mansoor',
@@ -78,10 +78,7 @@ describe('Motor screen', () => {
   });
 
   function showForm() {
-    const stack = new RouteStack(<div>hub</div>);
-    stack.push(<Motor />, { transition: 'none' });
-    render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-    return stack;
+    return renderScreen(<Motor />).stack;
   }
 
   const slotLabels = [
@@ -149,12 +146,12 @@ describe('Motor screen', () => {
   it('the route builder\'s reset clears the pictures and red borders and sets the current year', async () => {
     pictures.setPicture('cprf', new File(['jpeg'], 'a.jpg'));
     pictures.checkSlots();
-    year_of_make.lower();
-    year_of_make.lower();
+    yearOfMake.lower();
+    yearOfMake.lower();
     resetMotorQuote();
     expect(pictures.picture('cprf')).toBeNull();
     expect(pictures.slotIds.map((id) => pictures.flag(id))).toEqual(Array(5).fill(true));
-    expect(year_of_make.value).toBe(new Date().getFullYear());
+    expect(yearOfMake.value).toBe(new Date().getFullYear());
   });
 
   it('leaving the form keeps its pictures and year until the next opening', () => {
@@ -165,6 +162,6 @@ describe('Motor screen', () => {
       stack.pop();
     });
     expect(pictures.picture('driver')?.name).toBe('card.jpg');
-    expect(year_of_make.value).toBe(new Date().getFullYear() - 1);
+    expect(yearOfMake.value).toBe(new Date().getFullYear() - 1);
   });
 });

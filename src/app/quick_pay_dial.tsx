@@ -11,15 +11,15 @@ export { default as SpeedDialAction } from '@mui/material/SpeedDialAction';
 const quickPayScreens = {
   motor: lazyScreen(
     () => import('../quickpay/quickpay_motor'),
-    (m) => m.Quickpay_motor,
+    (m) => m.QuickpayMotor,
   ),
   fg: lazyScreen(
     () => import('../quickpay/quickpay_fg'),
-    (m) => m.Quickpay_fg,
+    (m) => m.QuickpayFg,
   ),
   mal: lazyScreen(
     () => import('../quickpay/quickpay_mal'),
-    (m) => m.Quickpay_mal,
+    (m) => m.QuickpayMal,
   ),
 };
 

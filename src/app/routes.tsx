@@ -3,7 +3,7 @@ import { HomeScreen } from './home_screen';
 
 const medical = lazyScreen(
   () => import('../quotes/medical_quote_form'),
-  (m) => m.Medical_quote_form,
+  (m) => m.MedicalQuoteForm,
 );
 
 /** The named routes of the app, in this order. Every builder makes its screen without arguments. */
@@ -15,21 +15,21 @@ export const routes: RouteTable = {
     (m) => m.Motor,
     (m) => m.resetMotorQuote(),
   ),
-  '/Domostic': lazyScreen(() => import('../quotes/domostic'), (m) => m.Domostic),
+  '/Domostic': lazyScreen(() => import('../quotes/domestic'), (m) => m.Domestic),
   '/BMI': lazyScreen(() => import('../bmi/bmi'), (m) => m.BMI),
   '/Inv_medical': medical,
   '/Travel': lazyScreen(() => import('../quotes/travel'), (m) => m.Travel),
   '/Office': lazyScreen(() => import('../quotes/office'), (m) => m.Office),
-  '/Tuition': lazyScreen(() => import('../contact/tution'), (m) => m.Tution),
+  '/Tuition': lazyScreen(() => import('../contact/tuition'), (m) => m.Tuition),
   '/Contact': lazyScreen(() => import('../contact/contact'), (m) => m.Contact),
-  '/EB': lazyScreen(() => import('../members/eb_menu'), (m) => m.EB_menu),
-  '/Cor': lazyScreen(() => import('../quotes/cor_request'), (m) => m.cor_request),
-  '/Motor_renewal': lazyScreen(() => import('../motor/services/motor_renewal'), (m) => m.Motor_renewal),
-  '/Contact_direct': lazyScreen(() => import('../contact/contact_direct'), (m) => m.Contact_direct),
-  '/Motor_menu': lazyScreen(() => import('../motor/services/motor_menu'), (m) => m.Motor_menu),
+  '/EB': lazyScreen(() => import('../members/eb_menu'), (m) => m.EbMenu),
+  '/Cor': lazyScreen(() => import('../quotes/cor_request'), (m) => m.CorRequest),
+  '/Motor_renewal': lazyScreen(() => import('../motor/services/motor_renewal'), (m) => m.MotorRenewal),
+  '/Contact_direct': lazyScreen(() => import('../contact/contact_direct'), (m) => m.ContactDirect),
+  '/Motor_menu': lazyScreen(() => import('../motor/services/motor_menu'), (m) => m.MotorMenu),
   '/NewBMI': lazyScreen(() => import('../bmi/input_page/input_page'), (m) => m.InputPage),
   '/Chat': lazyScreen(() => import('../contact/chat'), (m) => m.Chat),
-  '/Life': lazyScreen(() => import('../quotes/life_insurance'), (m) => m.life_insurance),
-  '/Quickpay': lazyScreen(() => import('../quickpay/quickpay_motor'), (m) => m.Quickpay_motor),
+  '/Life': lazyScreen(() => import('../quotes/life_insurance'), (m) => m.LifeInsurance),
+  '/Quickpay': lazyScreen(() => import('../quickpay/quickpay_motor'), (m) => m.QuickpayMotor),
   '/medical': medical,
 };

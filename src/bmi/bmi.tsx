@@ -9,7 +9,7 @@ import { useNavigation } from '../frame/navigation';
 import { Screen } from '../frame/widgets/screen';
 import { CalculatorBrain, roundHalfAwayFromZero } from './calculator';
 import { BottomButton, cardColor, ReusableCard, RoundIconButton } from './classic_widgets';
-import { ResultPage } from './result_page';
+import { ClassicResultPage } from './classic_result_page';
 
 const minHeight = 100;
 const maxHeight = 220;
@@ -29,7 +29,7 @@ export function BMI() {
     const brain = new CalculatorBrain(height, weight);
     const bmiText = brain.calculateBMI();
     navigation.push(
-      <ResultPage bmiText={bmiText} categoryText={brain.getResult()} adviceText={brain.adviceText()} />,
+      <ClassicResultPage bmiText={bmiText} categoryText={brain.getResult()} adviceText={brain.adviceText()} />,
       { transition: 'page' },
     );
   };

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Navigator, RouteStack } from '../frame/navigation';
 import { settings } from '../settings';
 import { Chat } from './chat';
-import { Tution } from './tution';
+import { Tuition } from './tuition';
 
 function showScreen(element: ReactElement) {
   const stack = new RouteStack(<div>hub</div>);
@@ -15,7 +15,7 @@ function showScreen(element: ReactElement) {
 describe('web view screens', () => {
   it.each([
     ['Chat', <Chat />, 'Norvik Chat Assistance', `${settings.backendAddress}/index.php/bot`],
-    ['Tution', <Tution />, 'Tuition Fees', settings.tuitionPageAddress],
+    ['Tuition', <Tuition />, 'Tuition Fees', settings.tuitionPageAddress],
   ])('%s shows its title and its page in a frame', (_name, element, title, address) => {
     showScreen(element);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { faEnvelopeOpenText } from '@fortawesome/free-solid-svg-icons/faEnvelope
 import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation'; // U+F59F
 import { faMobileScreenButton } from '@fortawesome/free-solid-svg-icons/faMobileScreenButton'; // U+F3CD
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
-import { backendBody, backendUrl, send_request } from '../frame/requests';
+import { backendBody, backendUrl, sendRequest } from '../frame/requests';
 import {
   EmailField,
   Fb,
@@ -49,7 +49,7 @@ export function Contact() {
     form,
     gate: false,
     unfocus: 'afterDialog',
-    request: (values) => send_request(backendUrl('/index.php/contact'), backendBody(members(values))),
+    request: (values) => sendRequest(backendUrl('/index.php/contact'), backendBody(members(values))),
     submittedText: 'Your request has been submitted.\nWe will get back to you soon.',
     submittedMs: 4000,
     plainIcons: true,

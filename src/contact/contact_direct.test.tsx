@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteStack } from '../frame/navigation';
 import { browserLauncher, setLauncher, type Launcher } from '../platform/launcher';
 import { settings } from '../settings';
-import { Contact_direct } from './contact_direct';
+import { ContactDirect } from './contact_direct';
 
 function fakeLauncher(canOpen: (url: string) => boolean) {
   const opened: string[] = [];
@@ -26,11 +26,11 @@ function fakeLauncher(canOpen: (url: string) => boolean) {
 
 function showScreen() {
   const stack = new RouteStack(<div>hub</div>);
-  stack.push(<Contact_direct />, { name: '/Contact_direct', transition: 'none' });
+  stack.push(<ContactDirect />, { name: '/Contact_direct', transition: 'none' });
   render(<Navigator stack={stack} routes={{}} useHistory={false} />);
 }
 
-describe('Contact_direct', () => {
+describe('ContactDirect', () => {
   let warn: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

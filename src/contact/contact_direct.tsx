@@ -71,7 +71,7 @@ function AgentRow({ agent }: { agent: Agent }) {
 }
 
 /** The direct-sales agents, each with an e-mail, a call and a WhatsApp button. */
-export function Contact_direct() {
+export function ContactDirect() {
   const [agents] = useState<readonly Agent[]>(() => settings.agents);
   return (
     <Screen title="Contact List Directory" bodyPadding={10}>

@@ -3,7 +3,7 @@ import Person from '@mui/icons-material/Person';
 import { useNavigation } from '../frame/navigation';
 import { OptionListScreen, type Option } from '../frame/widgets/option_list';
 import { chooseMemberOp } from './members_state';
-import { Profile_mobile } from './profile_mobile';
+import { ProfileMobile } from './profile_mobile';
 
 const options: readonly Option[] = [
   { icon: <Person sx={{ fontSize: 40 }} />, title: 'Profile', subtitle: 'Your profile at Norvik' },
@@ -15,7 +15,7 @@ const options: readonly Option[] = [
 ];
 
 /** The members' menu: both services start with the login by mobile number. */
-export function EB_menu() {
+export function EbMenu() {
   const navigation = useNavigation();
   return (
     <OptionListScreen
@@ -25,7 +25,7 @@ export function EB_menu() {
         // The row's place decides the service.
         const title = options[index].title;
         chooseMemberOp(title);
-        navigation.push(<Profile_mobile title={title} />);
+        navigation.push(<ProfileMobile title={title} />);
       }}
     />
   );

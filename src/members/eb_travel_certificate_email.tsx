@@ -9,7 +9,7 @@ import {
   useSubmitSequence,
 } from '../frame/forms';
 import { colors } from '../frame/colors';
-import { backendBody, backendUrl, send_request } from '../frame/requests';
+import { backendBody, backendUrl, sendRequest } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { Screen } from '../frame/widgets/screen';
@@ -22,13 +22,13 @@ const members = (cpr: string, v: Record<string, unknown>) =>
   ] as const;
 
 /** The travel certificate request of a member who has just confirmed the code. */
-function TravelCertificateRequest({ cpr }: { cpr: string }) {
+export function EbTravelCertificateEmail({ cpr }: { cpr: string }) {
   const form = useFormStore();
   const { submit } = useSubmitSequence({
     form,
     gate: false,
     unfocus: 'afterDialog',
-    request: (values) => send_request(backendUrl('/index.php/OTP/travel'), backendBody(members(cpr, values))),
+    request: (values) => sendRequest(backendUrl('/index.php/OTP/travel'), backendBody(members(cpr, values))),
     submittedText: 'Your request has been submitted.\nWe will get back to you soon.',
     submittedMs: 3000,
     errorMs: 5000,
@@ -48,5 +48,3 @@ function TravelCertificateRequest({ cpr }: { cpr: string }) {
     </Screen>
   );
 }
-
-export const eb_travel_certificate_email = TravelCertificateRequest;

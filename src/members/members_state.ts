@@ -1,14 +1,14 @@
 // What the members' area keeps for the run, in memory only.
 
-let memberOp = '';
+let chosenOp = '';
 
 /** The service chosen last in the members' menu ("Profile" or "Travel Certificate"); the login sends it. */
-export function member_op(): string {
-  return memberOp;
+export function memberOp(): string {
+  return chosenOp;
 }
 
 export function chooseMemberOp(title: string): void {
-  memberOp = title;
+  chosenOp = title;
 }
 
 let typedMobile: string | undefined;

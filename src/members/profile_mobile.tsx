@@ -6,7 +6,7 @@ import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark
 import { faMobileScreenButton } from '@fortawesome/free-solid-svg-icons/faMobileScreenButton'; // U+F3CD
 import { asset } from '../frame/assets';
 import { colors } from '../frame/colors';
-import { NoIntenet, check_intenet } from '../frame/connectivity';
+import { NoInternet, checkInternet } from '../frame/connectivity';
 import {
   FormStore,
   FormTextField,
@@ -21,8 +21,8 @@ import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, isSuccess, postBackend, type Reply } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
-import { member_op, rememberMobile, rememberedMobile } from './members_state';
-import { OtpPage } from './profile_otp';
+import { memberOp, rememberMobile, rememberedMobile } from './members_state';
+import { OtpPage } from './otp_page';
 
 // Exactly 8 characters, whatever they are: the backend decides whether the number is a member's.
 const mobileChecks: readonly Check[] = [
@@ -56,7 +56,7 @@ const getOtpStyle = {
 } as const;
 
 /** The members' login: the backend sends a code to the member's number and answers with it. */
-export function Profile_mobile({ title }: { title: string }) {
+export function ProfileMobile({ title }: { title: string }) {
   const navigation = useNavigation();
   const messages = useMessages();
   const [form] = useState(() => {
@@ -73,13 +73,13 @@ export function Profile_mobile({ title }: { title: string }) {
     if (busy.current || !form.validate()) return;
     busy.current = true;
     unfocus();
-    if (!(await check_intenet())) {
-      navigation.push(<NoIntenet />);
+    if (!(await checkInternet())) {
+      navigation.push(<NoInternet />);
       busy.current = false;
       return;
     }
     const mobile = textForm(form.get('mobile'));
-    const op = member_op();
+    const op = memberOp();
     const body = backendBody([
       ['mobile', mobile],
       ['op', op],

@@ -6,7 +6,7 @@ import { setCamera } from '../platform/camera';
 import { setCropper } from '../platform/cropper';
 import { setFirebaseAuth } from '../platform/firebase_auth';
 import { setFirebaseStorage } from '../platform/firebase_storage';
-import { Quickpay_client_id } from './quickpay_client_id';
+import { QuickpayClientId } from './quickpay_client_id';
 import type { PolicyReply } from '../frame/records/policy_record';
 
 const realFetch = transport.fetch;
@@ -60,7 +60,7 @@ const record = (overrides: Record<string, unknown> = {}): PolicyReply => ({
 
 function showScreen(from: PolicyReply) {
   const stack = new RouteStack(<div>hub</div>);
-  stack.push(<Quickpay_client_id record={from} />, { transition: 'none' });
+  stack.push(<QuickpayClientId record={from} />, { transition: 'none' });
   render(<Navigator stack={stack} routes={{}} useHistory={false} />);
 }
 

@@ -23,7 +23,7 @@ import { Screen } from '../frame/widgets/screen';
 import { useUnmountSignal } from '../frame/delay';
 import { entrance } from './entrance';
 import { useProgressAction } from './progress_action';
-import { Quickpay_motor_details } from './quickpay_motor_details';
+import { QuickpayMotorDetails } from './quickpay_motor_details';
 import { memberText, type PolicyReply } from '../frame/records/policy_record';
 import { documentExpired } from './quickpay_motor_record';
 
@@ -109,7 +109,7 @@ function AttachRow({ text, icon }: { text: string; icon: ReactNode }) {
   );
 }
 
-export function Quickpay_client_id({ record }: { record: PolicyReply }) {
+export function QuickpayClientId({ record }: { record: PolicyReply }) {
   const navigation = useNavigation();
   const signal = useUnmountSignal();
   const { busy, done, run } = useProgressAction();
@@ -140,7 +140,7 @@ export function Quickpay_client_id({ record }: { record: PolicyReply }) {
       );
       unfocus();
       if (!isSuccess(reply)) return failed;
-      return { next: () => navigation.replace(<Quickpay_motor_details record={record} />) };
+      return { next: () => navigation.replace(<QuickpayMotorDetails record={record} />) };
     });
   };
 

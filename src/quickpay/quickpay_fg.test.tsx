@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteStack } from '../frame/navigation';
 import { transport } from '../frame/requests';
-import { Quickpay_fg } from './quickpay_fg';
-import { Quickpay_fg_choose } from './quickpay_fg_choose';
-import { Quickpay_mal_choose } from './quickpay_mal_choose';
+import { QuickpayFg } from './quickpay_fg';
+import { QuickpayFgChoose } from './quickpay_fg_choose';
+import { QuickpayMalChoose } from './quickpay_mal_choose';
 
 const realFetch = transport.fetch;
 let calls: number;
@@ -32,7 +32,7 @@ const entry = (no: string, type: string) =>
 
 describe('fire-and-general look-up', () => {
   it('sends one look-up however often "CHECK" is pressed while it runs', async () => {
-    show(<Quickpay_fg />);
+    show(<QuickpayFg />);
     fireEvent.change(screen.getByLabelText('CPR/CR'), { target: { value: '870405123' } });
     fireEvent.click(screen.getByRole('button', { name: 'CHECK' }));
     fireEvent.click(screen.getByRole('button', { name: 'CHECK', hidden: true }));
@@ -56,7 +56,7 @@ describe('policy choice lists', () => {
   };
 
   it('lists the readable entries with the first row selected, and opens the tapped one', () => {
-    show(<Quickpay_fg_choose reply={reply} />);
+    show(<QuickpayFgChoose reply={reply} />);
     expect(screen.getByRole('heading', { name: 'Your Fire and General Policies' })).toBeInTheDocument();
     const rows = screen.getAllByRole('button', { name: /\(Acme\)/ });
     expect(rows.map((row) => row.textContent)).toEqual([
@@ -70,7 +70,7 @@ describe('policy choice lists', () => {
   });
 
   it('draws the medical and life rows with their pictures', () => {
-    show(<Quickpay_mal_choose reply={{ ...reply, 0: entry('M/1', 'Group Medical'), 2: entry('L/2', 'Group Life') }} />);
+    show(<QuickpayMalChoose reply={{ ...reply, 0: entry('M/1', 'Group Medical'), 2: entry('L/2', 'Group Life') }} />);
     const pictures = screen.getAllByRole('presentation').filter((element) => element.tagName === 'IMG');
     expect(pictures.map((img) => img.getAttribute('src'))).toEqual([
       expect.stringMatching(/assests\/medical\.svg$/),

@@ -4,10 +4,10 @@ import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { OptionListScreen, type Option } from '../frame/widgets/option_list';
 import { entrySubtitle, entryTitle, fgIcon, policyEntries, type LookupReply } from './policy_entry';
 import { memberText } from '../frame/records/policy_record';
-import { Quickpay_fg_details } from './quickpay_fg_details';
+import { QuickpayFgDetails } from './quickpay_fg_details';
 
 /** The customer's fire-and-general policies; a tap on a row opens that policy's details. */
-export function Quickpay_fg_choose({ reply }: { reply: LookupReply }) {
+export function QuickpayFgChoose({ reply }: { reply: LookupReply }) {
   const navigation = useNavigation();
   const [entries] = useState(() => policyEntries(reply));
   const options: Option[] = entries.map((entry) => {
@@ -19,7 +19,7 @@ export function Quickpay_fg_choose({ reply }: { reply: LookupReply }) {
       titleSize={14}
       options={options}
       onTap={(_option, index) =>
-        navigation.push(<Quickpay_fg_details entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />)
+        navigation.push(<QuickpayFgDetails entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />)
       }
     />
   );

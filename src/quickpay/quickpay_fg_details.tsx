@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { entryRows, LineDetails, linkMembers } from './line_details';
 import { entryText, type PolicyEntry } from './policy_entry';
-import { Quickpay_fg_pay } from './quickpay_fg_pay';
+import { QuickpayFgPay } from './quickpay_fg_pay';
 
 export interface QuickpayFgDetailsProps {
   entry: PolicyEntry;
@@ -9,7 +9,7 @@ export interface QuickpayFgDetailsProps {
   mobile: string;
 }
 
-export function Quickpay_fg_details({ entry, mobile }: QuickpayFgDetailsProps) {
+export function QuickpayFgDetails({ entry, mobile }: QuickpayFgDetailsProps) {
   const [rows] = useState(() => entryRows(entry));
   const pid = entryText(entry, 'NMPID');
   return (
@@ -17,7 +17,7 @@ export function Quickpay_fg_details({ entry, mobile }: QuickpayFgDetailsProps) {
       rows={rows}
       linkPath="/index.php/quickpay/fg_link"
       members={linkMembers(entry, mobile, pid, '')}
-      payScreen={(reply) => <Quickpay_fg_pay reply={reply} pid={pid} op={entryText(entry, 'op')} />}
+      payScreen={(reply) => <QuickpayFgPay reply={reply} pid={pid} op={entryText(entry, 'op')} />}
     />
   );
 }

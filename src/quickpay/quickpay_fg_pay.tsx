@@ -10,7 +10,7 @@ export interface QuickpayFgPayProps {
 }
 
 /** The fire-and-general payment page; after a confirmed payment the customer is back on the choice list. */
-export function Quickpay_fg_pay({ reply, pid, op }: QuickpayFgPayProps) {
+export function QuickpayFgPay({ reply, pid, op }: QuickpayFgPayProps) {
   return (
     <QuickpayPay
       title="Fire and General Quick Pay"

@@ -1,15 +1,11 @@
 import { errorText } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
-import { CprLookup, LineVerification } from './cpr_lookup';
-import type { LookupReply } from './policy_entry';
-import { Quickpay_mal_choose } from './quickpay_mal_choose';
+import { CprLookup } from './cpr_lookup';
+import { QuickpayMalOtp, keepMalReply } from './quickpay_mal_otp';
 
-// The line's look-up reply, kept for the run until the next successful look-up of this line; the
-// fire-and-general line keeps its own.
-let lookupReply: LookupReply = {};
 
 /** Medical-and-life quick pay: the look-up by CPR/CR. A look-up that finds nothing is an error here. */
-export function Quickpay_mal() {
+export function QuickpayMal() {
   const navigation = useNavigation();
   return (
     <CprLookup
@@ -18,14 +14,9 @@ export function Quickpay_mal() {
       emptyMessage="Please enter your CPR/CPR!"
       notFoundText={errorText}
       onFound={(reply) => {
-        lookupReply = reply;
-        navigation.push(<Quickpay_mal_otp />);
+        keepMalReply(reply);
+        navigation.push(<QuickpayMalOtp />);
       }}
     />
   );
-}
-
-/** The verification page of this line; it reads the reply the look-up kept. */
-export function Quickpay_mal_otp() {
-  return <LineVerification keptReply={() => lookupReply} next={(reply) => <Quickpay_mal_choose reply={reply} />} />;
 }

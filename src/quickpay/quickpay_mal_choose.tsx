@@ -5,10 +5,10 @@ import { useScreenSize } from '../frame/screen_size';
 import { OptionListScreen, type Option } from '../frame/widgets/option_list';
 import { entrySubtitle, entryTitle, malIcon, policyEntries, type LookupReply } from './policy_entry';
 import { memberText } from '../frame/records/policy_record';
-import { Quickpay_mal_details } from './quickpay_mal_details';
+import { QuickpayMalDetails } from './quickpay_mal_details';
 
 /** The customer's medical and life policies; a tap on a row opens that policy's details. */
-export function Quickpay_mal_choose({ reply }: { reply: LookupReply }) {
+export function QuickpayMalChoose({ reply }: { reply: LookupReply }) {
   const navigation = useNavigation();
   const { width } = useScreenSize();
   const [entries] = useState(() => policyEntries(reply));
@@ -22,7 +22,7 @@ export function Quickpay_mal_choose({ reply }: { reply: LookupReply }) {
       title="Your Medical and Life Policies"
       options={options}
       onTap={(_option, index) =>
-        navigation.push(<Quickpay_mal_details entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />)
+        navigation.push(<QuickpayMalDetails entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />)
       }
     />
   );

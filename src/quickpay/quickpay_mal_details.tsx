@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { entryRows, LineDetails, linkMembers } from './line_details';
 import { entryText, type PolicyEntry } from './policy_entry';
-import { Quickpay_mal_pay } from './quickpay_mal_pay';
+import { QuickpayMalPay } from './quickpay_mal_pay';
 
 export interface QuickpayMalDetailsProps {
   entry: PolicyEntry;
@@ -9,7 +9,7 @@ export interface QuickpayMalDetailsProps {
   mobile: string;
 }
 
-export function Quickpay_mal_details({ entry, mobile }: QuickpayMalDetailsProps) {
+export function QuickpayMalDetails({ entry, mobile }: QuickpayMalDetailsProps) {
   const members = entryText(entry, 'NO_OF_MEMBERS');
   const [rows] = useState(() => entryRows(entry, members));
   const pid = entryText(entry, 'MLPID');
@@ -18,7 +18,7 @@ export function Quickpay_mal_details({ entry, mobile }: QuickpayMalDetailsProps)
       rows={rows}
       linkPath="/index.php/quickpay/mal_link"
       members={linkMembers(entry, mobile, pid, ` - Number of members: ${members}`)}
-      payScreen={(reply) => <Quickpay_mal_pay reply={reply} pid={pid} />}
+      payScreen={(reply) => <QuickpayMalPay reply={reply} pid={pid} />}
     />
   );
 }

@@ -8,7 +8,7 @@ export interface QuickpayMalPayProps {
 }
 
 /** The medical-and-life payment page: its confirmation carries no operation. */
-export function Quickpay_mal_pay({ reply, pid }: QuickpayMalPayProps) {
+export function QuickpayMalPay({ reply, pid }: QuickpayMalPayProps) {
   return (
     <QuickpayPay
       title="Medical and Life Quick Pay"

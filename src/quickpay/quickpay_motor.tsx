@@ -1,17 +1,13 @@
-import { useState } from 'react';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { _makePhoneCall } from '../frame/contact_links';
 import { required, useFormStore, type Check } from '../frame/forms';
 import { LookUpScreen, lookUpMembers, useLookUpSequence } from '../frame/forms/look_up';
 import { resultSnack, useMessages, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
-import { memberText } from '../frame/records/policy_record';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { contactMessage } from '../frame/widgets/contact_us';
-import { VerificationPage } from '../frame/widgets/verification_page';
-import { Quickpay_client_id } from './quickpay_client_id';
-import { Quickpay_motor_details } from './quickpay_motor_details';
-import { identityDocumentsExpired, keepQuickpayMotorRecord, quickpayMotorRecord } from './quickpay_motor_record';
+import { QuickpayMotorOtp } from './quickpay_motor_otp';
+import { keepQuickpayMotorRecord } from './quickpay_motor_record';
 
 // Only an empty CPR/CR is refused: a company's CR has a length of its own.
 const cprChecks: readonly Check[] = [required('Please enter your CPR/CR!')];
@@ -24,7 +20,7 @@ const lookupFailed: SnackMessage = {
 };
 
 /** Motor quick pay: the look-up by CPR/CR and registration number. */
-export function Quickpay_motor() {
+export function QuickpayMotor() {
   const form = useFormStore();
   const navigation = useNavigation();
   const messages = useMessages();
@@ -36,7 +32,7 @@ export function Quickpay_motor() {
     onAccepted: (reply) => {
       if (reply.records === 'records') {
         keepQuickpayMotorRecord(reply);
-        navigation.push(<Quickpay_motor_otp />);
+        navigation.push(<QuickpayMotorOtp />);
       } else {
         // This look-up's CONTACT US opens the dialler without asking the phone first.
         messages.show(contactMessage(notFoundText, messages.hide, { gap: 10, dial: _makePhoneCall }));
@@ -53,28 +49,6 @@ export function Quickpay_motor() {
       cprLabel="CPR/CR"
       cprChecks={cprChecks}
       onCheck={() => void check()}
-    />
-  );
-}
-
-/** The verification page of motor quick pay; it reads the record the look-up kept. */
-export function Quickpay_motor_otp() {
-  const navigation = useNavigation();
-  const [record] = useState(quickpayMotorRecord);
-  return (
-    <VerificationPage
-      mobile={memberText(record, 'MOBILE') ?? ''}
-      otp={memberText(record, 'otp') ?? ''}
-      wrongCodeIcon="circled"
-      onVerified={() =>
-        navigation.replace(
-          identityDocumentsExpired(record) ? (
-            <Quickpay_client_id record={record} />
-          ) : (
-            <Quickpay_motor_details record={record} />
-          ),
-        )
-      }
     />
   );
 }

@@ -4,7 +4,7 @@ import { Navigator, RouteStack } from '../frame/navigation';
 import { transport } from '../frame/requests';
 import { readPolicyRecord } from '../frame/records/policy_record';
 import { installFakePaymentView, type FakePaymentView } from '../platform/payment_view.fake';
-import { linkMembers, motorPayment, Quickpay_motor_details } from './quickpay_motor_details';
+import { linkMembers, motorPayment, QuickpayMotorDetails } from './quickpay_motor_details';
 import { paymentConfirmed } from './quickpay_pay';
 
 const realFetch = transport.fetch;
@@ -49,7 +49,7 @@ const policy = {
 
 function showDetails(record: Record<string, unknown>) {
   const stack = new RouteStack(<div>hub</div>);
-  stack.push(<Quickpay_motor_details record={record} />, { transition: 'none' });
+  stack.push(<QuickpayMotorDetails record={record} />, { transition: 'none' });
   render(<Navigator stack={stack} routes={{}} useHistory={false} />);
 }
 

@@ -18,11 +18,11 @@ import {
   type PolicyRecord as ReadRecord,
   type PolicyReply,
 } from '../frame/records/policy_record';
-import { Motor_payment } from '../motor/services/bank_transfer';
-import { motor_payment_method as Motor_payment_method } from '../motor/services/payment_method';
+import { MotorPayment } from '../payments/motor_payment';
+import { MotorPaymentMethod } from '../payments/motor_payment_method';
 import { DetailsScreen, type DetailRow } from './details_cards';
 import { useProgressAction } from './progress_action';
-import { Quickpay_motor_pay } from './quickpay_motor_pay';
+import { QuickpayMotorPay } from './quickpay_motor_pay';
 
 /** What the screen shows and sends, worked out once when it is made. */
 export interface MotorPayment {
@@ -76,7 +76,7 @@ const linkFailed: SnackMessage = {
   icon: <FaGlyph icon={faXmark} size={20} />,
 };
 
-export function Quickpay_motor_details({ record }: { record: PolicyReply }) {
+export function QuickpayMotorDetails({ record }: { record: PolicyReply }) {
   const navigation = useNavigation();
   const [read] = useState(() => readPolicyRecord(record));
   const [payment] = useState(() => motorPayment(read));
@@ -85,7 +85,7 @@ export function Quickpay_motor_details({ record }: { record: PolicyReply }) {
   const proceed = () => {
     if (payment.renewal) {
       navigation.push(
-        isComprehensive(read) ? <Motor_payment_method record={read} /> : <Motor_payment record={read} />,
+        isComprehensive(read) ? <MotorPaymentMethod record={read} /> : <MotorPayment record={read} />,
       );
       return;
     }
@@ -100,7 +100,7 @@ export function Quickpay_motor_details({ record }: { record: PolicyReply }) {
       }
       const linkReply = reply.json;
       return {
-        next: () => navigation.push(<Quickpay_motor_pay reply={linkReply} pid={payment.pid} op={opText(read)} />),
+        next: () => navigation.push(<QuickpayMotorPay reply={linkReply} pid={payment.pid} op={opText(read)} />),
       };
     });
   };

@@ -10,7 +10,7 @@ export interface QuickpayMotorPayProps {
 }
 
 /** The motor payment page; after a confirmed payment the customer is back on the look-up. */
-export function Quickpay_motor_pay({ reply, pid, op }: QuickpayMotorPayProps) {
+export function QuickpayMotorPay({ reply, pid, op }: QuickpayMotorPayProps) {
   return (
     <QuickpayPay
       title="Motor Quick Pay"

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { backendBody } from '../frame/requests';
 import { settings } from '../settings';
 import { corMembers } from './cor_request';
-import { domesticMembers } from './domostic';
+import { domesticMembers } from './domestic';
 import { homeMembers } from './home_ins';
 import { lifeMembers } from './life_insurance';
 import { medicalMembers } from './medical_request';

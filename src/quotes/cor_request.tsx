@@ -21,7 +21,7 @@ import {
   type ChipOption,
   textForm,
 } from '../frame/forms';
-import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import { settings } from '../settings';
@@ -83,7 +83,7 @@ export const corMembers = (v: Record<string, unknown>, others: boolean): Members
 
 const initial = { cover: [] };
 
-function CorRequest() {
+export function CorRequest() {
   const form = useQuoteForm(initial);
   const [others, setOthers] = useState(corOthers.flag);
   return (
@@ -96,7 +96,7 @@ function CorRequest() {
           unfocus="both"
           submittedMs={3000}
           request={(values) =>
-            send_request(backendUrl(corPath), backendBody(corMembers(values, corOthers.flag)))
+            sendRequest(backendUrl(corPath), backendBody(corMembers(values, corOthers.flag)))
           }
         />
       }
@@ -140,6 +140,3 @@ function CorRequest() {
     </Screen>
   );
 }
-
-/** The corporate request form, under the name the route table knows it by. */
-export const cor_request = CorRequest;

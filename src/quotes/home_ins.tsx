@@ -26,7 +26,7 @@ import {
   StepperRow,
   textForm,
 } from '../frame/forms';
-import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
 import { Screen } from '../frame/widgets/screen';
 import { Gap, LabelRoom, QuoteIntroCard, QuoteSubmit, RadioField, useQuoteForm, FieldIcon } from './kit';
 
@@ -115,7 +115,7 @@ export function HomeIns() {
           gate
           unfocus="both"
           request={(values) =>
-            send_request(backendUrl(homePath), backendBody(homeMembers(values, homeSteppers)))
+            sendRequest(backendUrl(homePath), backendBody(homeMembers(values, homeSteppers)))
           }
         />
       }

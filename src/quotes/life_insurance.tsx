@@ -25,7 +25,7 @@ import {
   textForm,
 } from '../frame/forms';
 import type { SnackMessage } from '../frame/messages';
-import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import { Gap, QuoteIntroCard, QuoteSubmit, RadioField, useQuoteForm, FieldIcon } from './kit';
@@ -94,7 +94,7 @@ function sumCheck(form: FormStore) {
 
 const underline = 'standard';
 
-function LifeInsurance() {
+export function LifeInsurance() {
   const form = useQuoteForm();
   return (
     <Screen
@@ -107,7 +107,7 @@ function LifeInsurance() {
           unfocus="both"
           extraChecks={sumCheck(form)}
           request={(values) =>
-            send_request(backendUrl(lifePath), backendBody(lifeMembers(values, lifeNationality.saved)))
+            sendRequest(backendUrl(lifePath), backendBody(lifeMembers(values, lifeNationality.saved)))
           }
         />
       }
@@ -175,6 +175,3 @@ function LifeInsurance() {
     </Screen>
   );
 }
-
-/** The life insurance quote form, under the name the route table knows it by. */
-export const life_insurance = LifeInsurance;

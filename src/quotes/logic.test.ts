@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { calculateAge } from './age';
 import { planChoice } from './medical_quote_form';
-import { option1_price, option2_price, option3_price, premiums } from './medical_rates';
-import { NatServies } from './nationalities';
+import { option1Price, option2Price, option3Price, premiums } from './medical_rates';
+import { Nationalities } from './nationalities';
 import { dateText, localDateTimeText, textForm } from '../frame/forms';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -118,28 +118,28 @@ describe('tentative premiums', () => {
   ])('%s', (_name, c, expected) => {
     expect(premiums(c)).toEqual(expected);
     expect([
-      option1_price(c.gender, c.age, c.dental, c.optical, c.maternity),
-      option2_price(c.age),
-      option3_price(c.age),
+      option1Price(c.gender, c.age, c.dental, c.optical, c.maternity),
+      option2Price(c.age),
+      option3Price(c.age),
     ]).toEqual(expected);
   });
 });
 
-describe('NatServies', () => {
+describe('Nationalities', () => {
   it.each([
     ['ban', ['Albanian', 'Bangladeshi', 'Cuban', 'Lebanese']],
     ['KOREAN', ['North Korean', 'South Korean']],
     ['xyz', []],
   ])('suggests for %s', (query, expected) => {
-    expect(NatServies.getSuggestions(query)).toEqual(expected);
+    expect(Nationalities.getSuggestions(query)).toEqual(expected);
   });
 
   it('offers all 194 nationalities, first to last, on an empty text, and keeps its list', () => {
-    const all = NatServies.getSuggestions('');
+    const all = Nationalities.getSuggestions('');
     expect(all).toHaveLength(194);
     expect([all[0], all[193]]).toEqual(['Afghan', 'Zimbabwean']);
     all.length = 0;
-    expect(NatServies.nats).toHaveLength(194);
+    expect(Nationalities.nats).toHaveLength(194);
   });
 });
 

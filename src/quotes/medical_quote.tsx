@@ -138,6 +138,3 @@ export function MedicalQuote(choice: PlanChoice) {
     </Screen>
   );
 }
-
-/** The rates screen, under the name the app has always used. */
-export const medical_quote = MedicalQuote;

@@ -63,7 +63,7 @@ function QuoteFormFb({ form }: { form: FormStore }) {
   );
 }
 
-export function Medical_quote_form() {
+export function MedicalQuoteForm() {
   const form = useQuoteForm();
   return (
     <Screen title="Individual Medical Insurance" bodyPadding={10} fab={<QuoteFormFb form={form} />}>
@@ -91,4 +91,4 @@ export function Medical_quote_form() {
   );
 }
 
-Medical_quote_form.calculateAge = calculateAge;
+MedicalQuoteForm.calculateAge = calculateAge;

@@ -103,7 +103,7 @@ export const option3Bands: readonly Band<number>[] = [
 ];
 
 /** Option 1: the base for the age and gender (0 outside every band), plus the chosen covers. */
-export function option1_price(
+export function option1Price(
   gender: string,
   age: number,
   dental: boolean,
@@ -121,12 +121,12 @@ export function option1_price(
 }
 
 /** Option 2 by age alone; the covers change nothing. */
-export function option2_price(age: number): number {
+export function option2Price(age: number): number {
   return inBand(option2Bands, age) ?? 0;
 }
 
 /** Option 3 by age alone; the covers change nothing. */
-export function option3_price(age: number): number {
+export function option3Price(age: number): number {
   return inBand(option3Bands, age) ?? 0;
 }
 
@@ -142,8 +142,8 @@ export interface PlanChoice {
 /** The premium of each option for a choice, as the table shows it. */
 export function premiums(choice: PlanChoice): readonly [number, number, number] {
   return [
-    option1_price(choice.gender, choice.age, choice.dental, choice.optical, choice.maternity),
-    option2_price(choice.age),
-    option3_price(choice.age),
+    option1Price(choice.gender, choice.age, choice.dental, choice.optical, choice.maternity),
+    option2Price(choice.age),
+    option3Price(choice.age),
   ];
 }

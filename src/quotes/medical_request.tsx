@@ -9,7 +9,7 @@ import {
   dateText,
   textForm,
 } from '../frame/forms';
-import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
 import { Screen } from '../frame/widgets/screen';
 import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
 import type { PlanChoice, PlanNumber } from './medical_rates';
@@ -71,7 +71,7 @@ export function MedicalRequest(choice: MedicalQuoteChoice) {
             return true;
           }}
           request={(values) =>
-            send_request(
+            sendRequest(
               backendUrl(medicalPath),
               backendBody(medicalMembers(values, choice, medicalNationality.saved)),
             )
@@ -94,6 +94,3 @@ export function MedicalRequest(choice: MedicalQuoteChoice) {
     </Screen>
   );
 }
-
-/** The request screen, under the name the app has always used. */
-export const medical_request = MedicalRequest;

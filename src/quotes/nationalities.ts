@@ -199,7 +199,7 @@ export const nats: readonly string[] = Object.freeze([
 ]);
 
 /** The nationality list behind the type-ahead fields of the life form and the medical request. */
-export class NatServies {
+export class Nationalities {
   static readonly nats = nats;
 
   /** Every nationality containing the text, ignoring case, in the list's order; all of them for an empty text. */

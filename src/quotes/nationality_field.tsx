@@ -7,7 +7,7 @@ import {
   type FieldVariant,
 } from '../frame/forms';
 import { TypeAhead } from '../frame/widgets/type_ahead';
-import { NatServies } from './nationalities';
+import { Nationalities } from './nationalities';
 
 /**
  * The text of a nationality field and the nationality saved at the form's last save. Each form file
@@ -57,7 +57,7 @@ export function NationalityField({
         holder.text = text;
         redraw();
       }}
-      suggestions={NatServies.getSuggestions}
+      suggestions={Nationalities.getSuggestions}
       error={message !== undefined}
       helperText={message}
       icon={icon}

@@ -28,7 +28,7 @@ import {
   cprNumberFirstChecks,
   textForm,
 } from '../frame/forms';
-import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
 import { Screen } from '../frame/widgets/screen';
 import { Gap, QuestionCard, QuoteIntroCard, QuoteSubmit, RadioField, useQuoteForm, FieldIcon } from './kit';
 
@@ -136,7 +136,7 @@ export function Office() {
           form={form}
           gate
           unfocus="both"
-          request={(values) => send_request(backendUrl(officePath), backendBody(officeMembers(values)))}
+          request={(values) => sendRequest(backendUrl(officePath), backendBody(officeMembers(values)))}
         />
       }
     >

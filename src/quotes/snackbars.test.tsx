@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cor_request } from './cor_request';
-import { life_insurance } from './life_insurance';
+import { CorRequest } from './cor_request';
+import { LifeInsurance } from './life_insurance';
 import { fakeBackend, phoneOn, showScreen } from './test_support';
 
-const CorRequest = cor_request;
-const LifeInsurance = life_insurance;
 const fill = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const tapSubmit = () =>

@@ -18,7 +18,7 @@ import {
   DropdownField,
   textForm,
 } from '../frame/forms';
-import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
 import { Screen } from '../frame/widgets/screen';
 import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
 
@@ -66,7 +66,7 @@ export function Travel() {
           form={form}
           gate
           unfocus="both"
-          request={(values) => send_request(backendUrl(travelPath), backendBody(travelMembers(values)))}
+          request={(values) => sendRequest(backendUrl(travelPath), backendBody(travelMembers(values)))}
         />
       }
     >

@@ -9,7 +9,7 @@ import { GenderCard } from './gender_card';
 import { HeightCard } from './height_card';
 import { InputSummaryCard } from './input_summary_card';
 import { PacmanSlider, sideMargin } from './pacman_slider';
-import { ResultPage } from './result_page';
+import { AnimatedResultPage } from './animated_result_page';
 import { useScreenUnit } from './screen_units';
 import { TransitionDot } from './transition_dot';
 import { WeightCard } from './weight_card';
@@ -40,7 +40,7 @@ export function InputPage() {
       submitController.reset();
       return;
     }
-    const result = pushFadeRoute(navigation, <ResultPage height={values.current.height} weight={values.current.weight} />);
+    const result = pushFadeRoute(navigation, <AnimatedResultPage height={values.current.height} weight={values.current.weight} />);
     stopWatching.current?.();
     const unsubscribe = stack.subscribe(() => {
       if (stack.has(result)) return;
@@ -64,7 +64,7 @@ export function InputPage() {
       <TransitionDot submitController={submitController} />
       {preparing && (
         <div aria-hidden style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none' }}>
-          <ResultPage height={defaults.height} weight={defaults.weight} />
+          <AnimatedResultPage height={defaults.height} weight={defaults.weight} />
         </div>
       )}
     </Box>

@@ -1,2 +1,2 @@
-export { check_intenet } from './check_intenet';
-export { NoIntenet } from './no_intenet';
+export { checkInternet } from './check_internet';
+export { NoInternet } from './no_internet';

@@ -1,8 +1,8 @@
 // The one road of a button that sends a request: the busy latch, the checks, the connectivity gate,
 // the processing dialog, the outcome and the timed close. Screens differ only in the parameters.
 import { useCallback, useMemo, useRef } from 'react';
-import { check_intenet } from '../connectivity/check_intenet';
-import { NoIntenet } from '../connectivity/no_intenet';
+import { checkInternet } from '../connectivity/check_internet';
+import { NoInternet } from '../connectivity/no_internet';
 import { useMessages, type SnackMessage } from '../messages/snackbar';
 import { showProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
@@ -95,7 +95,7 @@ export function useRequestAction<R, S extends R>(options: RequestActionOptions<R
         if (o.check && !o.check()) return latch.release();
         const gateFirst = o.gate === true;
         if (unfocusBeforeGate && o.gate !== 'underProcessing') unfocus();
-        if (gateFirst && !(await check_intenet())) return offlineNow();
+        if (gateFirst && !(await checkInternet())) return offlineNow();
         if (o.checkAfterGate && !o.checkAfterGate()) return latch.release();
 
         const request = o.request;
@@ -104,7 +104,7 @@ export function useRequestAction<R, S extends R>(options: RequestActionOptions<R
         try {
           if (o.gate === 'underProcessing') {
             if (unfocusBeforeGate) unfocus();
-            if (!(await check_intenet())) reply = offline;
+            if (!(await checkInternet())) reply = offline;
             else reply = request ? await request() : o.failed;
           } else reply = request ? await request() : o.failed;
         } catch {
@@ -129,7 +129,7 @@ export function useRequestAction<R, S extends R>(options: RequestActionOptions<R
       }
 
       function offlineNow() {
-        navigation.push(<NoIntenet />);
+        navigation.push(<NoInternet />);
         latch.release();
       }
     },

@@ -82,7 +82,7 @@ export function isSuccess(reply: Reply): reply is AcceptedReply {
 }
 
 /** Posts a backend request body; true only for status 200 with "result" "success". */
-export async function send_request(address: string, body: string): Promise<boolean> {
+export async function sendRequest(address: string, body: string): Promise<boolean> {
   return isSuccess(await postBackend(address, body));
 }
 

@@ -6,7 +6,7 @@ export {
   postForReply,
   postMultipart,
   lastSegment,
-  send_request,
+  sendRequest,
   isSuccess,
   isAnswered,
   transport,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
-import { backendBody, jsonStr, lastSegment, postBackend, postMultipart, send_request, transport, withinRequestTime } from '.';
+import { backendBody, jsonStr, lastSegment, postBackend, postMultipart, sendRequest, transport, withinRequestTime } from '.';
 
 describe('jsonStr', () => {
   it.each([
@@ -65,7 +65,7 @@ describe('sending', () => {
     const fetch = reply(200, '{"result":"success"}');
     transport.fetch = fetch;
     const body = backendBody([['message', 'two\nlines "quoted"']]);
-    await expect(send_request('http://backend/index.php/contact', body)).resolves.toBe(true);
+    await expect(sendRequest('http://backend/index.php/contact', body)).resolves.toBe(true);
     const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toBe('http://backend/index.php/contact');
     expect(init.method).toBe('POST');
@@ -84,7 +84,7 @@ describe('sending', () => {
     ['a dropped connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
   ])('fails without throwing on %s', async (_name, fetch) => {
     transport.fetch = fetch as unknown as typeof globalThis.fetch;
-    await expect(send_request('http://backend/x', backendBody([]))).resolves.toBe(false);
+    await expect(sendRequest('http://backend/x', backendBody([]))).resolves.toBe(false);
   });
 
   it('keeps the decoded reply of a look-up', async () => {
@@ -149,7 +149,7 @@ describe('the request time limit', () => {
     vi.useFakeTimers();
     transport.fetch = fetch as unknown as typeof globalThis.fetch;
     const posts: Promise<unknown>[] = [
-      send_request('http://backend/x', backendBody([])),
+      sendRequest('http://backend/x', backendBody([])),
       postBackend('http://backend/x', backendBody([])),
       postMultipart('http://backend/x', [], []),
     ];
@@ -169,7 +169,7 @@ describe('the request time limit', () => {
     expect(signal.aborted).toBe(true);
 
     transport.fetch = async () => new Response('{"result":"success"}');
-    await expect(send_request('http://backend/x', backendBody([]))).resolves.toBe(true);
+    await expect(sendRequest('http://backend/x', backendBody([]))).resolves.toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
 

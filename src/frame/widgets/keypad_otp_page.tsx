@@ -86,7 +86,7 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
   const [boxes, setBoxes] = useState<Boxes>(emptyBoxes);
   const checking = useRef(false);
 
-  const check_btn = async () => {
+  const checkButton = async () => {
     if (checking.current) return;
     if (!typedCodeMatches(boxes, code)) {
       messages.show(wrongCodeMessage(messages.hide));
@@ -101,7 +101,7 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
   };
 
   const press = (key: (typeof keys)[number]) => {
-    if (key === 'check') void check_btn();
+    if (key === 'check') void checkButton();
     else if (key === 'delete') setBoxes(deleteText);
     else setBoxes((b) => inputTextToField(b, key));
   };

@@ -37,7 +37,7 @@ const countdownPeriodMs = 2000;
 const illustrationPeriodMs = 5000;
 
 /** Asks the backend to send the same code to the same number again. */
-export async function resend_otp(mobile: string, otp: string): Promise<boolean> {
+export async function resendOtp(mobile: string, otp: string): Promise<boolean> {
   const body = backendBody([
     ['mobile', mobile],
     ['otp', otp],
@@ -132,7 +132,7 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
     if (counting.current || !navigation.isMounted()) return;
     counting.current = true;
     dispatch('start');
-    const sent = await withProcessing(navigation, () => resend_otp(mobile, otp), false);
+    const sent = await withProcessing(navigation, () => resendOtp(mobile, otp), false);
     unfocus();
     if (!navigation.isMounted()) return;
     messages.show(sent ? sentAgainMessage : resendFailedMessage);

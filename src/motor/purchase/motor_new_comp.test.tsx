@@ -5,7 +5,7 @@ import { Navigator, RouteStack } from '../../frame/navigation';
 import { setConnectivity } from '../../platform/connectivity';
 import { browserLauncher, setLauncher } from '../../platform/launcher';
 import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
-import { Motor_New_Comp, tooOld } from './motor_new_comp';
+import { MotorNewComp, tooOld } from './motor_new_comp';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -44,7 +44,7 @@ afterEach(() => {
 
 function showForm() {
   const stack = new RouteStack(<div>hub</div>);
-  stack.push(<Motor_New_Comp />, { transition: 'none' });
+  stack.push(<MotorNewComp />, { transition: 'none' });
   render(<Navigator stack={stack} routes={{}} useHistory={false} />);
   return stack;
 }
@@ -75,7 +75,7 @@ const submit = (u: ReturnType<typeof userEvent.setup>) =>
 const shownYear = () =>
   Number(within(screen.getByRole('group', { name: 'Year of Make' })).getByText(/^\d{4}$/).textContent);
 
-describe('Motor_New_Comp', () => {
+describe('MotorNewComp', () => {
   it('logs in, rates the car with its members in order, and shows the first three offers', async () => {
     const u = user();
     showForm();

@@ -33,17 +33,17 @@ import { useNavigation } from '../../frame/navigation';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { Screen } from '../../frame/widgets/screen';
-import { CarsServies } from './cars_servies';
-import { Motor_New_Comp_Options } from './motor_new_comp_options';
+import { comprehensiveCars } from './comprehensive_cars';
+import { MotorNewCompOptions } from './motor_new_comp_options';
 import { readOptions, type PlanOption } from './plan_option';
 import { passesGate, purchaseErrorSnack } from './purchase_steps';
 import { RatingToken, isRatingSuccess, login, postRating, type RatingMembers } from './rating_api';
 
 // Kept for the run: the stepper's year, the car model as last saved, the flow's token, and the last
 // successful rating with its first offers.
-const year_of_make = new YearOfMake();
-let selected_car_model = '';
-const rating_token = new RatingToken();
+const yearOfMake = new YearOfMake();
+let selectedCarModel = '';
+const ratingToken = new RatingToken();
 let quoteId = 0;
 let numberOfOffers = 0;
 const plans: PlanOption[] = [];
@@ -56,8 +56,8 @@ const insurerChecks: readonly Check[] = [required('Please choose your current in
 // Members are sent in this order; the service reads them by position. A brand-new car has neither
 // claims nor a current insurer on the form.
 const members = (values: Record<string, unknown>): RatingMembers => [
-  ['yom', String(year_of_make.value)],
-  ['vehicle', selected_car_model],
+  ['yom', String(yearOfMake.value)],
+  ['vehicle', selectedCarModel],
   ['noc', typeof values.number_of_claims === 'string' ? values.number_of_claims : '0'],
   ['value', carValueText(values.car_value)],
   ['current', typeof values.current_insurance === 'string' ? values.current_insurance : 'NONE'],
@@ -77,9 +77,9 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
  * are kept (the count held to `mostOffers`). A reply whose quote id, count or offers cannot be read
  * counts as a failure; one with fewer offers than it counts keeps the offers that are there.
  */
-export async function send_data(values: Record<string, unknown>): Promise<boolean> {
-  await login(rating_token);
-  const reply = await postRating('comp_rate', members(values), rating_token.value);
+export async function sendData(values: Record<string, unknown>): Promise<boolean> {
+  await login(ratingToken);
+  const reply = await postRating('comp_rate', members(values), ratingToken.value);
   if (!isRatingSuccess(reply)) return false;
   const { quote_id, number_of_quotes, options } = reply.json;
   if (!isWhole(quote_id) || !isWhole(number_of_quotes)) return false;
@@ -124,7 +124,7 @@ function useRatingForm(): FormStore {
 }
 
 /** "Vehicle Details" of a comprehensive policy: the car, rated by the service on SUBMIT. */
-export function Motor_New_Comp() {
+export function MotorNewComp() {
   const navigation = useNavigation();
   const messages = useMessages();
   const latch = useBusyLatch();
@@ -143,25 +143,25 @@ export function Motor_New_Comp() {
   const submit = () =>
     latch.run(async () => {
       const values = form.valueMap();
-      selected_car_model = typeof values.car_model === 'string' ? values.car_model : '';
+      selectedCarModel = typeof values.car_model === 'string' ? values.car_model : '';
       if (!form.validate()) return;
       if (!(await passesGate(navigation))) return;
-      if (tooOld(year_of_make.value)) {
+      if (tooOld(yearOfMake.value)) {
         messages.show(ageMessage());
         return;
       }
-      const ok = await withProcessing(navigation, () => send_data(values), false);
+      const ok = await withProcessing(navigation, () => sendData(values), false);
       if (!navigation.isMounted()) return;
       if (!ok) {
         messages.show(purchaseErrorSnack());
         return;
       }
       navigation.push(
-        <Motor_New_Comp_Options
+        <MotorNewCompOptions
           plans={[...plans]}
           numberOfOffers={numberOfOffers}
           quoteId={quoteId}
-          token={rating_token.value ?? ''}
+          token={ratingToken.value ?? ''}
         />,
       );
     });
@@ -172,9 +172,9 @@ export function Motor_New_Comp() {
         <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To get a quote please fill out the below details.
         </IntroCard>
-        <CarModelField form={form} suggestions={CarsServies.getSuggestions} />
+        <CarModelField form={form} suggestions={comprehensiveCars.getSuggestions} />
         <CarValueField form={form} />
-        <YearOfMakeStepper year={year_of_make} />
+        <YearOfMakeStepper year={yearOfMake} />
         <RegistrationMonthField form={form} />
         <CheckboxRow form={form} name="brand_new" title="Brand New Car" onValue={onBrandNew} />
         {!brandNew && (

@@ -11,7 +11,7 @@ import { setFirebaseStorage } from '../../platform/firebase_storage';
 import { installFakePaymentView, type FakePaymentView } from '../../platform/payment_view.fake';
 import { settings } from '../../settings';
 import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
-import { Motor_New_Comp_Info } from './motor_new_comp_info';
+import { MotorNewCompInfo } from './motor_new_comp_info';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -63,7 +63,7 @@ function show() {
   const stack = new RouteStack(<h1>hub</h1>);
   for (const title of ['menu', 'cover type', 'vehicle', 'offers'])
     stack.push(<h1>{title}</h1>, { transition: 'none' });
-  stack.push(<Motor_New_Comp_Info quoteId={7003} option={505} price={110} token="tok-3" />, {
+  stack.push(<MotorNewCompInfo quoteId={7003} option={505} price={110} token="tok-3" />, {
     transition: 'none',
   });
   render(<Navigator stack={stack} routes={{}} useHistory={false} />);
@@ -105,7 +105,7 @@ function looks(label: string): 'red' | 'plain' | 'picture' {
     : 'plain';
 }
 
-describe('Motor_New_Comp_Info', () => {
+describe('MotorNewCompInfo', () => {
   it.each([
     ['every box empty', [], labels.map(() => 'red')],
     ['the insurance card missing', labels.slice(0, 6), [...labels.slice(0, 6).map(() => 'picture'), 'red']],

@@ -13,10 +13,10 @@ import {
   priceText,
   type SlotGroup,
 } from './purchase_details';
-import { Motor_New_Comp_Pay } from './purchase_payment';
+import { MotorNewCompPay } from './motor_new_comp_pay';
 import { postRating, type RatingMembers } from './rating_api';
 
-export interface Motor_New_Comp_InfoProps {
+export interface MotorNewCompInfoProps {
   /** The quote's id from the rating. */
   quoteId: number;
   /** The chosen offer's AMQOID. */
@@ -43,10 +43,10 @@ const groups: readonly SlotGroup[] = [
 ];
 
 // Members are sent in this order; the service reads them by position.
-export const update_comp_members = (
+export const updateCompMembers = (
   values: Record<string, unknown>,
   addresses: RatingMembers,
-  { quoteId, option, price }: Omit<Motor_New_Comp_InfoProps, 'token'>,
+  { quoteId, option, price }: Omit<MotorNewCompInfoProps, 'token'>,
 ): RatingMembers => [
   ...clientMembers(values),
   ...addresses,
@@ -59,7 +59,7 @@ export const update_comp_members = (
  * The comprehensive purchase details: the customer, seven documents stored under the quote's folder,
  * and the chosen offer, sent to the rating API; its payment page follows.
  */
-export function Motor_New_Comp_Info({ quoteId, option, price, token }: Motor_New_Comp_InfoProps) {
+export function MotorNewCompInfo({ quoteId, option, price, token }: MotorNewCompInfoProps) {
   const form = useFormStore();
   useState(() => pictures.clearPictures());
   return (
@@ -70,10 +70,10 @@ export function Motor_New_Comp_Info({ quoteId, option, price, token }: Motor_New
       fields={<ClientDetailsFields form={form} />}
       folder={`motor_quote/${quoteId}`}
       send={(values, addresses) =>
-        postRating('update_comp', update_comp_members(values, addresses, { quoteId, option, price }), token)
+        postRating('update_comp', updateCompMembers(values, addresses, { quoteId, option, price }), token)
       }
       paymentPage={(link) => (
-        <Motor_New_Comp_Pay quoteId={quoteId} option={option} startAddress={link} token={token} />
+        <MotorNewCompPay quoteId={quoteId} option={option} startAddress={link} token={token} />
       )}
     />
   );

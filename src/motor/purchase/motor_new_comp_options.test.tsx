@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, RouteStack } from '../../frame/navigation';
 import { setConnectivity } from '../../platform/connectivity';
 import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
-import { Motor_New_Comp_Options } from './motor_new_comp_options';
+import { MotorNewCompOptions } from './motor_new_comp_options';
 import { readPlanOption, type PlanOption } from './plan_option';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
@@ -36,7 +36,7 @@ afterEach(() => {
 function showOffers(plans: readonly PlanOption[] = first, numberOfOffers = 7) {
   const stack = new RouteStack(<div>hub</div>);
   stack.push(
-    <Motor_New_Comp_Options plans={plans} numberOfOffers={numberOfOffers} quoteId={42} token="tok-9" />,
+    <MotorNewCompOptions plans={plans} numberOfOffers={numberOfOffers} quoteId={42} token="tok-9" />,
     {
       transition: 'none',
     },
@@ -54,7 +54,7 @@ const sortButton = (name: string) =>
   within(screen.getByRole('group', { name: 'Sort offers' })).getByRole('button', { name });
 const pageButtons = () => within(screen.getByRole('group', { name: 'Pages' })).getAllByRole('button');
 
-describe('Motor_New_Comp_Options', () => {
+describe('MotorNewCompOptions', () => {
   it('compares three offers: plan, features, premium with 10% to three decimals, and Select buttons', () => {
     showOffers();
     expect(headings()).toEqual(['COMPANY', 'Alpha', 'Beta', 'Gamma']);

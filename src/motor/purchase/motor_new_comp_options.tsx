@@ -13,8 +13,8 @@ import { useScreenSize } from '../../frame/screen_size';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { Screen } from '../../frame/widgets/screen';
-import { Motor_New_Comp_Info } from './motor_new_comp_info';
-import { Motor_New_Comp_Other } from './motor_new_comp_other';
+import { MotorNewCompInfo } from './motor_new_comp_info';
+import { MotorNewCompOther } from './motor_new_comp_other';
 import {
   chosenPrice,
   featureRows,
@@ -40,7 +40,7 @@ function takeOptions(reply: Reply): boolean {
 }
 
 /** Sorts all offers of the quote: type 0 best price, 1 best benefit. */
-export async function send_data(quoteId: number, type: number, token: string): Promise<boolean> {
+export async function sendData(quoteId: number, type: number, token: string): Promise<boolean> {
   const members: RatingMembers = [
     ['quote_id', String(quoteId)],
     ['type', String(type)],
@@ -49,7 +49,7 @@ export async function send_data(quoteId: number, type: number, token: string): P
 }
 
 /** Fetches the page whose first offer is `offset` (page index times 3), in the current sort order. */
-export async function other_data(
+export async function otherData(
   quoteId: number,
   type: number,
   offset: number,
@@ -63,7 +63,7 @@ export async function other_data(
   return takeOptions(await postRating('other_rates', members, token));
 }
 
-export interface Motor_New_Comp_OptionsProps {
+export interface MotorNewCompOptionsProps {
   /** The offers to show first: those of the rating. */
   plans: readonly PlanOption[];
   /** How many offers the service holds for the quote. */
@@ -98,12 +98,12 @@ const comeIn = keyframes`
 `;
 
 /** "Insurance Options": up to three offers side by side, sorted and paged at the service. */
-export function Motor_New_Comp_Options({
+export function MotorNewCompOptions({
   plans,
   numberOfOffers,
   quoteId,
   token,
-}: Motor_New_Comp_OptionsProps) {
+}: MotorNewCompOptionsProps) {
   const navigation = useNavigation();
   const latch = useBusyLatch();
   const [offers, setOffers] = useState<readonly PlanOption[]>(plans);
@@ -114,7 +114,7 @@ export function Motor_New_Comp_Options({
   const sortBy = (type: number) =>
     latch.run(async () => {
       if (!(await passesGate(navigation))) return;
-      const ok = await withProcessing(navigation, () => send_data(quoteId, type, token), false);
+      const ok = await withProcessing(navigation, () => sendData(quoteId, type, token), false);
       setPageSelection(firstPage(pageCount(numberOfOffers)));
       setSortSelection([type === 0, type === 1]);
       setSortType(type);
@@ -127,7 +127,7 @@ export function Motor_New_Comp_Options({
       setPageSelection((pages) => pages.map((_, i) => i === page));
       const ok = await withProcessing(
         navigation,
-        () => other_data(quoteId, sortType, page * 3, token),
+        () => otherData(quoteId, sortType, page * 3, token),
         false,
       );
       if (ok) setOffers([...newplans]);
@@ -135,7 +135,7 @@ export function Motor_New_Comp_Options({
 
   const select = (plan: PlanOption) =>
     navigation.push(
-      <Motor_New_Comp_Info quoteId={quoteId} option={plan.AMQOID} price={chosenPrice(plan)} token={token} />,
+      <MotorNewCompInfo quoteId={quoteId} option={plan.AMQOID} price={chosenPrice(plan)} token={token} />,
     );
 
   return (
@@ -180,7 +180,7 @@ export function Motor_New_Comp_Options({
         >
           <Button
             variant="outlined"
-            onClick={() => navigation.push(<Motor_New_Comp_Other quoteId={quoteId} token={token} />)}
+            onClick={() => navigation.push(<MotorNewCompOther quoteId={quoteId} token={token} />)}
             sx={{
               borderColor: colors.green,
               borderWidth: 1.5,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteStack } from '../../frame/navigation';
 import { setConnectivity } from '../../platform/connectivity';
 import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
-import { Motor_New_Comp_Other } from './motor_new_comp_other';
+import { MotorNewCompOther } from './motor_new_comp_other';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -27,7 +27,7 @@ function showForm() {
   const stack = new RouteStack(<div>hub</div>);
   for (const title of ['menu', 'cover type', 'vehicle', 'offers'])
     stack.push(<h1>{title}</h1>, { transition: 'none' });
-  stack.push(<Motor_New_Comp_Other quoteId={7003} token="tok-3" />, { transition: 'none' });
+  stack.push(<MotorNewCompOther quoteId={7003} token="tok-3" />, { transition: 'none' });
   render(<Navigator stack={stack} routes={{}} useHistory={false} />);
   return stack;
 }
@@ -51,7 +51,7 @@ async function fill(u: ReturnType<typeof setup>, carNumber = '12345') {
 
 const submit = (u: ReturnType<typeof setup>) => u.click(screen.getByRole('button', { name: 'SUBMIT' }));
 
-describe('Motor_New_Comp_Other', () => {
+describe('MotorNewCompOther', () => {
   it('sends the details with the quote id, never-typed fields as null and no date of birth, then closes five screens', async () => {
     const u = setup();
     const stack = showForm();

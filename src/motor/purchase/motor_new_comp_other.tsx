@@ -9,7 +9,7 @@ import { ClientDetailsFields, clientMembers } from './client_details';
 import { purchaseErrorIcon } from './purchase_steps';
 import { isRatingSuccess, postRating } from './rating_api';
 
-export interface Motor_New_Comp_OtherProps {
+export interface MotorNewCompOtherProps {
   quoteId: number;
   token: string;
 }
@@ -19,7 +19,7 @@ export interface Motor_New_Comp_OtherProps {
  * the purchase flow closes 5 seconds later: this screen, the offers, the vehicle details, the cover
  * type and the motor menu.
  */
-export function Motor_New_Comp_Other({ quoteId, token }: Motor_New_Comp_OtherProps) {
+export function MotorNewCompOther({ quoteId, token }: MotorNewCompOtherProps) {
   const form = useFormStore();
   const { submit } = useSubmitSequence({
     form,

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator, RouteStack } from '../../frame/navigation';
-import { Motor_New_TP, tpPremium } from './motor_new_tp';
+import { MotorNewTp, tpPremium } from './motor_new_tp';
 
 describe('tpPremium', () => {
   it.each([
@@ -19,14 +19,14 @@ describe('tpPremium', () => {
 
 function show() {
   const stack = new RouteStack(<div>hub</div>);
-  stack.push(<Motor_New_TP />, { transition: 'none' });
+  stack.push(<MotorNewTp />, { transition: 'none' });
   render(<Navigator stack={stack} routes={{}} useHistory={false} />);
   return stack;
 }
 
 const premiumRow = () => screen.getByText('Premium :', { exact: false }).parentElement!.textContent;
 
-describe('Motor_New_TP', () => {
+describe('MotorNewTp', () => {
   it('shows 0.0 before a choice and the band premium at once after one', async () => {
     const user = userEvent.setup();
     show();

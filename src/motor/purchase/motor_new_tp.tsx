@@ -8,7 +8,7 @@ import { useNavigation } from '../../frame/navigation';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { Screen } from '../../frame/widgets/screen';
-import { Motor_New_TP_Info } from './motor_new_tp_info';
+import { MotorNewTpInfo } from './motor_new_tp_info';
 import { priceText } from './purchase_details';
 
 /** The third party tariff by engine size band, in BHD. */
@@ -31,7 +31,7 @@ const bandField = 'Engine Cubic Capacity (CC)';
 const bandChecks: readonly Check[] = [required('Please choose car engine CC size!')];
 
 /** "Vehicle Details" of a third party policy: the engine size sets the premium at once. */
-export function Motor_New_TP() {
+export function MotorNewTp() {
   const navigation = useNavigation();
   const form = useFormStore();
   const band = form.get(bandField);
@@ -39,7 +39,7 @@ export function Motor_New_TP() {
 
   const proceed = () => {
     if (!form.validate()) return;
-    navigation.push(<Motor_New_TP_Info premium={premium} />);
+    navigation.push(<MotorNewTpInfo premium={premium} />);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CarsServies as quoteCars } from '../services/motor_cars';
+import { quoteCars } from '../services/motor_cars';
 import { sha1Hex } from '../../platform/sha1';
-import { CarsServies, requestCode, tp_payment_members } from './motor_new_tp_info';
+import { tpCars, requestCode, tpPaymentMembers } from './motor_new_tp_info';
 
 describe('requestCode', () => {
   const at = new Date(2024, 2, 1, 9, 5, 7, 123).getTime() * 1000;
@@ -18,7 +18,7 @@ describe('requestCode', () => {
   });
 });
 
-describe('tp_payment_members', () => {
+describe('tpPaymentMembers', () => {
   it('puts the car, the date of birth, the pictures, the premium and the code in the service order', () => {
     const values = {
       full_name: 'Layla Saeed',
@@ -31,7 +31,7 @@ describe('tp_payment_members', () => {
     };
     const addresses = ['cprf', 'cprb', 'dlf', 'dlb', 'osf', 'osb'].map((m) => [m, `https://s/${m}`] as const);
     expect(
-      tp_payment_members(values, addresses, {
+      tpPaymentMembers(values, addresses, {
         premium: 72.6,
         code: 'c0de',
         year: 2021,
@@ -56,9 +56,9 @@ describe('tp_payment_members', () => {
   });
 });
 
-describe('CarsServies', () => {
+describe('tpCars', () => {
   it("is the motor quote request's catalogue, entry for entry", () => {
-    expect(CarsServies.cars).toEqual(quoteCars.cars);
-    expect(CarsServies.getSuggestions('')).toHaveLength(quoteCars.cars.length);
+    expect(tpCars.cars).toEqual(quoteCars.cars);
+    expect(tpCars.getSuggestions('')).toHaveLength(quoteCars.cars.length);
   });
 });

@@ -19,21 +19,21 @@ import {
   priceText,
   type SlotGroup,
 } from './purchase_details';
-import { Motor_New_TP_Pay } from './purchase_payment';
+import { MotorNewTpPay } from './motor_new_tp_pay';
 import { RatingToken, login, postRating, type RatingMembers } from './rating_api';
 import cars from './tp_cars.json';
 
 /** This form's own catalogue: the motor quote request's list, entry for entry. */
-export const CarsServies = {
+export const tpCars = {
   cars: cars as readonly string[],
   getSuggestions: containsFilter(cars),
 } as const;
 
 // Kept for the run: the flow's token (the TP flow never shares the comprehensive one), the stepper's
 // year, the car model as last saved, and the pictures with their flags.
-const rating_token = new RatingToken();
-const year_of_make = new YearOfMake();
-let selected_car_model = '';
+const ratingToken = new RatingToken();
+const yearOfMake = new YearOfMake();
+let selectedCarModel = '';
 const pictures = createPictureStore(['cprf', 'cprb', 'id2f', 'id2b', 'ownsf', 'ownsb']);
 
 const groups: readonly SlotGroup[] = [cprGroup, licenceGroup, ownershipGroup];
@@ -47,7 +47,7 @@ export function requestCode(
 }
 
 // Members are sent in this order; the service reads them by position.
-export const tp_payment_members = (
+export const tpPaymentMembers = (
   values: Record<string, unknown>,
   addresses: RatingMembers,
   { premium, code, year, carModel }: { premium: number; code: string; year: number; carModel: string },
@@ -62,7 +62,7 @@ export const tp_payment_members = (
   ['request_code', code],
 ];
 
-export interface Motor_New_TP_InfoProps {
+export interface MotorNewTpInfoProps {
   /** The tariff premium of the chosen engine size. */
   premium: number;
 }
@@ -71,7 +71,7 @@ export interface Motor_New_TP_InfoProps {
  * The third party purchase details: the customer and the car, six documents stored under the visit's
  * request code, then a fresh login and the purchase; its payment page follows.
  */
-export function Motor_New_TP_Info({ premium }: Motor_New_TP_InfoProps) {
+export function MotorNewTpInfo({ premium }: MotorNewTpInfoProps) {
   const form = useFormStore();
   const [code] = useState(() => {
     pictures.clearPictures();
@@ -87,8 +87,8 @@ export function Motor_New_TP_Info({ premium }: Motor_New_TP_InfoProps) {
           form={form}
           beforeRemarks={
             <>
-              <CarModelField form={form} suggestions={CarsServies.getSuggestions} />
-              <YearOfMakeStepper year={year_of_make} />
+              <CarModelField form={form} suggestions={tpCars.getSuggestions} />
+              <YearOfMakeStepper year={yearOfMake} />
               <RegistrationMonthField form={form} />
             </>
           }
@@ -96,20 +96,20 @@ export function Motor_New_TP_Info({ premium }: Motor_New_TP_InfoProps) {
       }
       folder={`tp/${code}`}
       onSave={(values) => {
-        selected_car_model = typeof values.car_model === 'string' ? values.car_model : '';
+        selectedCarModel = typeof values.car_model === 'string' ? values.car_model : '';
       }}
       send={async (values, addresses) => {
-        await login(rating_token);
-        const members = tp_payment_members(values, addresses, {
+        await login(ratingToken);
+        const members = tpPaymentMembers(values, addresses, {
           premium,
           code,
-          year: year_of_make.value,
-          carModel: selected_car_model,
+          year: yearOfMake.value,
+          carModel: selectedCarModel,
         });
-        return postRating('tp_payment', members, rating_token.value);
+        return postRating('tp_payment', members, ratingToken.value);
       }}
       paymentPage={(link) => (
-        <Motor_New_TP_Pay requestCode={code} startAddress={link} token={rating_token.value ?? ''} />
+        <MotorNewTpPay requestCode={code} startAddress={link} token={ratingToken.value ?? ''} />
       )}
     />
   );

@@ -2,18 +2,18 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator, RouteStack } from '../../frame/navigation';
-import { Motor_New_Type } from './motor_new_type';
+import { MotorNewType } from './motor_new_type';
 
 function showChoice() {
   const stack = new RouteStack(<div>hub</div>);
-  stack.push(<Motor_New_Type />, { transition: 'none' });
+  stack.push(<MotorNewType />, { transition: 'none' });
   render(<Navigator stack={stack} routes={{}} useHistory={false} />);
   return stack;
 }
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
-describe('Motor_New_Type', () => {
+describe('MotorNewType', () => {
   it('offers the two covers under "Insurance Type", comprehensive selected at first', () => {
     showChoice();
     expect(screen.getByRole('heading', { name: 'Insurance Type' })).toBeInTheDocument();

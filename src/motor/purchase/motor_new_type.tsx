@@ -3,8 +3,8 @@ import { faShieldHalved } from '@fortawesome/free-solid-svg-icons/faShieldHalved
 import { useNavigation } from '../../frame/navigation';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { OptionListScreen, type Option } from '../../frame/widgets/option_list';
-import { Motor_New_Comp } from './motor_new_comp';
-import { Motor_New_TP } from './motor_new_tp';
+import { MotorNewComp } from './motor_new_comp';
+import { MotorNewTp } from './motor_new_tp';
 
 const options: readonly Option[] = [
   {
@@ -20,12 +20,12 @@ const options: readonly Option[] = [
 ];
 
 /** The first screen of a new motor policy: the kind of cover. */
-export function Motor_New_Type() {
+export function MotorNewType() {
   const navigation = useNavigation();
   // Chosen by the row's title, compared exactly.
   const open = (option: Option) => {
-    if (option.title === 'Comprehensive Insurance') navigation.push(<Motor_New_Comp />);
-    else if (option.title === 'Third Party Insurance') navigation.push(<Motor_New_TP />);
+    if (option.title === 'Comprehensive Insurance') navigation.push(<MotorNewComp />);
+    else if (option.title === 'Third Party Insurance') navigation.push(<MotorNewTp />);
   };
   return <OptionListScreen title="Insurance Type" options={options} onTap={open} />;
 }

@@ -5,7 +5,8 @@ import { Navigator, RouteStack } from '../../frame/navigation';
 import { installFakePaymentView, type FakePaymentView } from '../../platform/payment_view.fake';
 import { settings } from '../../settings';
 import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
-import { Motor_New_Comp_Pay, Motor_New_TP_Pay } from './purchase_payment';
+import { MotorNewCompPay } from './motor_new_comp_pay';
+import { MotorNewTpPay } from './motor_new_tp_pay';
 
 let service: FakeRatingService;
 let view: FakePaymentView;
@@ -26,9 +27,9 @@ const pass = `${settings.ratingApiHost}/public/index.php/api/motor_pass`;
 const fail = `${settings.ratingApiHost}/public/index.php/api/motor_fail`;
 
 const comp = (
-  <Motor_New_Comp_Pay quoteId={7003} option={505} startAddress="https://pay.test/p/1" token="tok-3" />
+  <MotorNewCompPay quoteId={7003} option={505} startAddress="https://pay.test/p/1" token="tok-3" />
 );
-const tp = <Motor_New_TP_Pay requestCode="c0de" startAddress="https://pay.test/p/2" token="tok-9" />;
+const tp = <MotorNewTpPay requestCode="c0de" startAddress="https://pay.test/p/2" token="tok-9" />;
 
 /** The hub and the screens of the flow below the payment page, each headed by its name. */
 function show(page: ReactNode, below: readonly string[]) {

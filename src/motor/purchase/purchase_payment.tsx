@@ -11,7 +11,7 @@ export const purchaseEnds = (): PaymentEnds => ({
   alsoWithSlash: true,
 });
 
-interface PurchasePayProps {
+export interface PurchasePayProps {
   endpoint: 'comp_pay' | 'tp_pay';
   members: RatingMembers;
   startAddress: string;
@@ -19,7 +19,7 @@ interface PurchasePayProps {
   closeAfterSuccess: number;
 }
 
-function PurchasePay({ endpoint, members, startAddress, token, closeAfterSuccess }: PurchasePayProps) {
+export function PurchasePay({ endpoint, members, startAddress, token, closeAfterSuccess }: PurchasePayProps) {
   const confirm = async () => isRatingSuccess(await postRating(endpoint, members, token));
   return (
     <PaymentPage
@@ -28,52 +28,6 @@ function PurchasePay({ endpoint, members, startAddress, token, closeAfterSuccess
       ends={purchaseEnds()}
       confirm={confirm}
       closeAfterSuccess={closeAfterSuccess}
-    />
-  );
-}
-
-export interface Motor_New_Comp_PayProps {
-  quoteId: number;
-  /** The chosen offer's AMQOID. */
-  option: number;
-  startAddress: string;
-  token: string;
-}
-
-/**
- * After success: the dialog, this page, the purchase details, the offers, the vehicle details, the
- * cover type and the motor menu.
- */
-export function Motor_New_Comp_Pay({ quoteId, option, startAddress, token }: Motor_New_Comp_PayProps) {
-  return (
-    <PurchasePay
-      endpoint="comp_pay"
-      members={[
-        ['quote_id', String(quoteId)],
-        ['option', String(option)],
-      ]}
-      startAddress={startAddress}
-      token={token}
-      closeAfterSuccess={7}
-    />
-  );
-}
-
-export interface Motor_New_TP_PayProps {
-  requestCode: string;
-  startAddress: string;
-  token: string;
-}
-
-/** After success: the dialog, this page, the purchase details, the premium, the cover type and the motor menu. */
-export function Motor_New_TP_Pay({ requestCode, startAddress, token }: Motor_New_TP_PayProps) {
-  return (
-    <PurchasePay
-      endpoint="tp_pay"
-      members={[['request_id', requestCode]]}
-      startAddress={startAddress}
-      token={token}
-      closeAfterSuccess={6}
     />
   );
 }

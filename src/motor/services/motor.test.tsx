@@ -5,7 +5,7 @@ import { Navigator, RouteStack } from '../../frame/navigation';
 import { transport } from '../../frame/requests';
 import { slotGrey, slotRed } from '../../frame/widgets/picture_slot';
 import { setCamera } from '../../platform/camera';
-import { Motor, pictures, quoteMembers, resetMotorQuote, year_of_make } from './motor';
+import { Motor, pictures, quoteMembers, resetMotorQuote, yearOfMake } from './motor';
 
 const filled: Record<string, unknown> = {
   full_name: 'Layla Mansoor',
@@ -149,12 +149,12 @@ describe('Motor screen', () => {
   it('the route builder\'s reset clears the pictures and red borders and sets the current year', async () => {
     pictures.setPicture('cprf', new File(['jpeg'], 'a.jpg'));
     pictures.checkSlots();
-    year_of_make.lower();
-    year_of_make.lower();
+    yearOfMake.lower();
+    yearOfMake.lower();
     resetMotorQuote();
     expect(pictures.picture('cprf')).toBeNull();
     expect(pictures.slotIds.map((id) => pictures.flag(id))).toEqual(Array(5).fill(true));
-    expect(year_of_make.value).toBe(new Date().getFullYear());
+    expect(yearOfMake.value).toBe(new Date().getFullYear());
   });
 
   it('leaving the form keeps its pictures and year until the next opening', () => {
@@ -165,6 +165,6 @@ describe('Motor screen', () => {
       stack.pop();
     });
     expect(pictures.picture('driver')?.name).toBe('card.jpg');
-    expect(year_of_make.value).toBe(new Date().getFullYear() - 1);
+    expect(yearOfMake.value).toBe(new Date().getFullYear() - 1);
   });
 });

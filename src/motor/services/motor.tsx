@@ -47,11 +47,11 @@ import { IntroCard } from '../../frame/widgets/intro_card';
 import { PictureSlot } from '../../frame/widgets/picture_slot';
 import { createPictureStore } from '../../frame/widgets/picture_store';
 import { Screen } from '../../frame/widgets/screen';
-import { CarsServies } from './motor_cars';
+import { quoteCars } from './motor_cars';
 
 // Kept for the run; the route builder starts them afresh each time the form is opened.
-export const year_of_make = new YearOfMake();
-let selected_car_model = '';
+export const yearOfMake = new YearOfMake();
+let selectedCarModel = '';
 
 /** The slots in the order they are checked at SUBMIT, which is also the order of the file parts. */
 export const pictures = createPictureStore(['cprf', 'cprb', 'ownership', 'driver', 'ownb']);
@@ -69,7 +69,7 @@ const fileParts: readonly (readonly [part: string, slot: Slot])[] = [
 /** Run at each opening of the form: no pictures, no red borders, the current year. */
 export function resetMotorQuote(): void {
   pictures.reset();
-  year_of_make.reset();
+  yearOfMake.reset();
 }
 
 export interface QuoteVehicle {
@@ -99,14 +99,14 @@ export function quoteMembers(v: Record<string, unknown>, { carModel, year }: Quo
 }
 
 /** Sends the quote request from the saved form and the five pictures; true when it was accepted. */
-export async function send_data(values: Record<string, unknown>): Promise<boolean> {
+export async function sendData(values: Record<string, unknown>): Promise<boolean> {
   const files: FilePart[] = [];
   for (const [part, slot] of fileParts) {
     const picture = pictures.picture(slot);
     if (!picture) return false;
     files.push({ name: part, fileName: lastSegment(picture.name), data: picture });
   }
-  const members = quoteMembers(values, { carModel: selected_car_model, year: year_of_make.value });
+  const members = quoteMembers(values, { carModel: selectedCarModel, year: yearOfMake.value });
   return isSuccess(await postMultipart(backendUrl('/index.php/motor/send2'), members, files));
 }
 
@@ -155,10 +155,10 @@ export function Motor() {
     unfocus: 'beforeGate',
     extraChecks: () => {
       // Saving the form keeps the car model's text for the request.
-      selected_car_model = textOf(form.get('car_model'));
+      selectedCarModel = textOf(form.get('car_model'));
       return pictures.checkSlots();
     },
-    request: send_data,
+    request: sendData,
     submittedText: 'Your request has been submitted.\nWe will get back to you within our working hours',
     submittedMs: 4000,
     closeAfterError: false,
@@ -183,9 +183,9 @@ export function Motor() {
         <MobileNumberField form={form} />
         <EmailField form={form} />
         <DateFormField form={form} name="dob" label="Date of Birth" checks={dobChecks} />
-        <CarModelField form={form} suggestions={CarsServies.getSuggestions} />
+        <CarModelField form={form} suggestions={quoteCars.getSuggestions} />
         <CarValueField form={form} />
-        <YearOfMakeStepper year={year_of_make} />
+        <YearOfMakeStepper year={yearOfMake} />
         <RegistrationMonthField form={form} />
         <DropdownField
           form={form}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CarsServies } from './motor_cars';
+import { quoteCars } from './motor_cars';
 
-const { cars, getSuggestions } = CarsServies;
+const { cars, getSuggestions } = quoteCars;
 
 const makes = [
   ['Acura', 8], ['Alfa Romeo', 3], ['Aston Martin', 3], ['Audi', 22], ['Bentley', 3], ['BMW', 23],

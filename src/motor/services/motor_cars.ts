@@ -560,7 +560,7 @@ const cars: readonly string[] = [
 ];
 
 /** The catalogue behind the quote form's "Car Model" type-ahead. */
-export const CarsServies = {
+export const quoteCars = {
   cars,
   /** Every entry whose lower-case form contains the lower-case query, in list order. */
   getSuggestions: containsFilter(cars),

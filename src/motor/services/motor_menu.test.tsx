@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator, RouteStack } from '../../frame/navigation';
-import { Motor_menu } from './motor_menu';
+import { MotorMenu } from './motor_menu';
 
 function showMenu() {
   const stack = new RouteStack(<div>hub</div>);
-  stack.push(<Motor_menu />, { name: '/Motor_menu', transition: 'none' });
+  stack.push(<MotorMenu />, { name: '/Motor_menu', transition: 'none' });
   const routes = { '/Quickpay': () => <h1>motor quick pay</h1> };
   render(<Navigator stack={stack} routes={routes} useHistory={false} />);
   return stack;
@@ -14,7 +14,7 @@ function showMenu() {
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
-describe('Motor_menu', () => {
+describe('MotorMenu', () => {
   it('opens on "Motor Insurance Services" with its three rows, "New Policy" selected', () => {
     showMenu();
     expect(screen.getByRole('heading', { name: 'Motor Insurance Services' })).toBeInTheDocument();

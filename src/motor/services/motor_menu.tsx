@@ -4,8 +4,8 @@ import { faRepeat } from '@fortawesome/free-solid-svg-icons/faRepeat'; // U+F363
 import { useNavigation } from '../../frame/navigation';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { OptionListScreen, type Option } from '../../frame/widgets/option_list';
-import { Motor_New_Type } from '../purchase/motor_new_type';
-import { motor_view_documents as MotorViewDocuments } from './motor_view_documents';
+import { MotorNewType } from '../purchase/motor_new_type';
+import { MotorViewDocuments } from './motor_view_documents';
 
 const options: readonly Option[] = [
   {
@@ -26,11 +26,11 @@ const options: readonly Option[] = [
 ];
 
 /** The entry to everything the app does with motor insurance. */
-export function Motor_menu() {
+export function MotorMenu() {
   const navigation = useNavigation();
   // The menu chooses by the row's title.
   const open = (option: Option) => {
-    if (option.title === 'New Policy') navigation.push(<Motor_New_Type />);
+    if (option.title === 'New Policy') navigation.push(<MotorNewType />);
     else if (option.title === 'Policy Renewal') navigation.pushNamed('/Quickpay');
     else navigation.push(<MotorViewDocuments />);
   };

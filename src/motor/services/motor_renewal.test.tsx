@@ -8,12 +8,12 @@ import { setFirebaseAuth } from '../../platform/firebase_auth';
 import { setLauncher, type Launcher } from '../../platform/launcher';
 import { setClipboard } from '../../platform/clipboard';
 import { settings } from '../../settings';
-import { Motor_payment, paymentQrText, transferReport } from './bank_transfer';
-import { cardPaymentEnds, confirmCardPayment } from './card_payment';
-import { Motor_renewal } from './motor_renewal';
-import { motor_payment_method as MotorPaymentMethod } from './payment_method';
+import { MotorPayment, paymentQrText, transferReport } from '../../payments/motor_payment';
+import { cardPaymentEnds, confirmCardPayment } from '../../payments/motor_card_payment';
+import { MotorRenewal } from './motor_renewal';
+import { MotorPaymentMethod } from '../../payments/motor_payment_method';
 import { readPolicyRecord } from '../../frame/records/policy_record';
-import { Motor_details } from './renewal_details';
+import { MotorDetails } from './motor_details';
 
 type Answer = { status?: number; json?: unknown; body?: string } | 'drop';
 
@@ -101,7 +101,7 @@ const check = async () => {
   await settle();
 };
 
-describe('Motor_renewal', () => {
+describe('MotorRenewal', () => {
   it.each([
     ['a CPR of 8 digits', '87041526', '52719', 'CPR', 'CPR number should contains 9 digits!'],
     ['a CPR of 8 digits and a letter', '87041526a', '52719', 'CPR', 'Value must be numeric.'],
@@ -111,7 +111,7 @@ describe('Motor_renewal', () => {
     ['a registration number of 7 digits', '870415263', '1234567', 'Registration Number', 'Registration number should contains at most 6 digits!'],
   ])('refuses %s and sends nothing', async (_name, cpr, regNo, label, message) => {
     backend = fakeBackend({});
-    show(<Motor_renewal />);
+    show(<MotorRenewal />);
     fill(cpr, regNo);
     await check();
     expect(screen.getByLabelText(label)).toHaveAccessibleDescription(message);
@@ -123,7 +123,7 @@ describe('Motor_renewal', () => {
     ['no renewal premium', { ...renewal, RENEWAL_PER: '0' }, 'We apologized as renewal details is not available, please contact us to assist you.'],
   ])('with %s tells the customer to contact the office and stays', async (_name, json, text) => {
     backend = fakeBackend({ '/index.php/motor/check_renewal': [{ json }] });
-    const stack = show(<Motor_renewal />);
+    const stack = show(<MotorRenewal />);
     fill('870415263', '123');
     await check();
     expect(backend.received).toEqual([{ path: '/index.php/motor/check_renewal', members: [['cpr', '870415263'], ['reg_no', '123']] }]);
@@ -143,7 +143,7 @@ describe('Motor_renewal', () => {
     ['a dropped connection', 'drop'],
   ])('after %s shows the error and closes itself 5 seconds later', async (_name, answer) => {
     backend = fakeBackend({ '/index.php/motor/check_renewal': [answer] });
-    const stack = show(<Motor_renewal />);
+    const stack = show(<MotorRenewal />);
     fill('870415263', '52719');
     await check();
     expect(screen.queryByRole('dialog', { name: 'Processing..' })).not.toBeInTheDocument();
@@ -157,7 +157,7 @@ describe('Motor_renewal', () => {
 
   it('shows the masked number, refuses a wrong code, and puts the details in place of the OTP page on the right one', async () => {
     backend = fakeBackend({ '/index.php/motor/check_renewal': [{ json: renewal }] });
-    const stack = show(<Motor_renewal />);
+    const stack = show(<MotorRenewal />);
     fill('870415263', '52719');
     await check();
     expect(screen.getByRole('heading', { name: 'Enter OTP' })).toBeInTheDocument();
@@ -179,9 +179,9 @@ describe('Motor_renewal', () => {
   });
 });
 
-describe('Motor_details', () => {
+describe('MotorDetails', () => {
   it('shows the policy, the renewal period and the premium', () => {
-    show(<Motor_details record={readPolicyRecord(renewal)} />);
+    show(<MotorDetails record={readPolicyRecord(renewal)} />);
     const value = (label: string) => screen.getByRole('group', { name: label }).textContent;
     expect(value('Client Name')).toBe('Client NameFatima "F" Al Jishi');
     expect(value('CPR/CR Number')).toBe('CPR/CR Number870415263');
@@ -194,7 +194,7 @@ describe('Motor_details', () => {
     ['"0"', { RENEWAL_OPTIONS: '0' }],
     ['absent', { RENEWAL_OPTIONS: undefined }],
   ])('offers no other options when the flag is %s', (_name, change) => {
-    show(<Motor_details record={readPolicyRecord({ ...renewal, ...change })} />);
+    show(<MotorDetails record={readPolicyRecord({ ...renewal, ...change })} />);
     expect(screen.queryByRole('button', { name: 'LOOK FOR OTHER OPTIONS' })).not.toBeInTheDocument();
   });
 
@@ -203,7 +203,7 @@ describe('Motor_details', () => {
     ['comprehensive', 'Policy Payment'],
     ['Third Party', 'Policy Payment'],
   ])('for the cover %s proceeds to %s', (cover, title) => {
-    show(<Motor_details record={readPolicyRecord({ ...renewal, COVER_TYPE: cover })} />);
+    show(<MotorDetails record={readPolicyRecord({ ...renewal, COVER_TYPE: cover })} />);
     fireEvent.click(screen.getByRole('button', { name: 'PROCEED WITH RENEWAL' }));
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
@@ -213,7 +213,7 @@ describe('Motor_details', () => {
     [{ json: { result: 'fail' } }, 'Please try again later.'],
   ])('asks for other options, tells the answer and closes three screens, never the hub', async (answer, text) => {
     backend = fakeBackend({ '/index.php/motor/other': [answer] });
-    const stack = show(<Motor_details record={readPolicyRecord(renewal)} />, ['look-up']);
+    const stack = show(<MotorDetails record={readPolicyRecord(renewal)} />, ['look-up']);
     fireEvent.click(screen.getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }));
     await settle();
     expect(backend.received).toEqual([{ path: '/index.php/motor/other', members: [['pid', 'MP-1']] }]);
@@ -224,7 +224,7 @@ describe('Motor_details', () => {
   });
 });
 
-describe('motor_payment_method', () => {
+describe('MotorPaymentMethod', () => {
   it('asks for a card payment page with the policy\'s values and opens it', async () => {
     backend = fakeBackend({
       '/index.php/payment/motor': [{ json: { result: 'success', 'payment-url': 'https://provider.example/pay/1' } }],
@@ -304,7 +304,7 @@ describe('card payment page', () => {
   });
 });
 
-describe('Motor_payment', () => {
+describe('MotorPayment', () => {
   it('puts exactly the IBAN and the premium text into the QR code', () => {
     expect(paymentQrText('BH00SIMB00001234567890', '25.500')).toBe('{"iban":"BH00SIMB00001234567890","amount":"25.500"}');
   });
@@ -323,7 +323,7 @@ describe('Motor_payment', () => {
           };
         }),
     });
-    show(<Motor_payment record={readPolicyRecord(renewal)} />);
+    show(<MotorPayment record={readPolicyRecord(renewal)} />);
     expect(screen.getByText('BD 95.700')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Copy IBAN' }));
     expect(screen.queryByText('The IBAN number has been copied.')).not.toBeInTheDocument();
@@ -338,7 +338,7 @@ describe('Motor_payment', () => {
 
   it('sends nothing without a picture', async () => {
     backend = fakeBackend({});
-    show(<Motor_payment record={readPolicyRecord(renewal)} />);
+    show(<MotorPayment record={readPolicyRecord(renewal)} />);
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await settle();
     expect(transport.fetch).not.toHaveBeenCalled();
@@ -362,7 +362,7 @@ describe('Motor_payment', () => {
   it('sends the key, the pid and the picture by its own name, then closes this screen and the two below', async () => {
     const parts = fakeUpload({ json: { result: 'success' } });
     transferReport.setPicture('userfile', new File(['jpeg'], 'report.jpg', { type: 'image/jpeg' }));
-    const stack = show(<Motor_payment record={readPolicyRecord(renewal)} />, ['look-up', 'details']);
+    const stack = show(<MotorPayment record={readPolicyRecord(renewal)} />, ['look-up', 'details']);
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await settle();
     expect(parts).toEqual([[['key', settings.requestKey], ['pid', 'MP-1'], ['userfile', 'file report.jpg']]]);
@@ -378,7 +378,7 @@ describe('Motor_payment', () => {
   ])('after %s shows the error and keeps the screen and its picture', async (_name, answer) => {
     const parts = fakeUpload(answer);
     transferReport.setPicture('userfile', new File(['jpeg'], 'report.jpg', { type: 'image/jpeg' }));
-    const stack = show(<Motor_payment record={readPolicyRecord(renewal)} />, ['look-up', 'details']);
+    const stack = show(<MotorPayment record={readPolicyRecord(renewal)} />, ['look-up', 'details']);
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await settle();
     expect(screen.getByText(/We apologized seams there was an error!/)).toBeInTheDocument();
@@ -390,7 +390,7 @@ describe('Motor_payment', () => {
   });
 
   it('shows the QR page with the code', () => {
-    show(<Motor_payment record={readPolicyRecord(renewal)} />);
+    show(<MotorPayment record={readPolicyRecord(renewal)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Payment QR' }));
     expect(screen.getByRole('heading', { name: 'Payment QR' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'qr code' })).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { transport } from '../../frame/requests';
 import { browserLauncher, setLauncher } from '../../platform/launcher';
 import { settings } from '../../settings';
 import { documentsRecord } from './documents_record';
-import { motor_view_documents as MotorViewDocuments } from './motor_view_documents';
+import { MotorViewDocuments } from './motor_view_documents';
 
 const realFetch = transport.fetch;
 let fetch: ReturnType<typeof vi.fn>;

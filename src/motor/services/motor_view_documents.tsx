@@ -1,18 +1,16 @@
-import { useState } from 'react';
 import { useFormStore } from '../../frame/forms';
 import { LookUpScreen, lookUpMembers, useLookUpSequence } from '../../frame/forms/look_up';
 import { useMessages } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
-import { VerificationPage } from '../../frame/widgets/verification_page';
 import { contactMessage } from '../../frame/widgets/contact_us';
-import { documentsRecord, keepDocumentsRecord } from './documents_record';
-import { motor_view_documents_pdf as MotorViewDocumentsPdf } from './motor_documents';
+import { keepDocumentsRecord } from './documents_record';
+import { MotorViewDocumentsOtp } from './motor_view_documents_otp';
 
 const notFoundText =
   'We apologize as either the provided details are incorrect or your policy documents is not available, please contact us to assist you.';
 
 /** The policy documents look-up by CPR and registration number. */
-function MotorViewDocuments() {
+export function MotorViewDocuments() {
   const form = useFormStore();
   const navigation = useNavigation();
   const messages = useMessages();
@@ -40,20 +38,3 @@ function MotorViewDocuments() {
     />
   );
 }
-
-/** The verification page of the documents flow; it reads the record the look-up kept. */
-function MotorViewDocumentsOtp() {
-  const navigation = useNavigation();
-  const [record] = useState(documentsRecord);
-  return (
-    <VerificationPage
-      mobile={record.MOBILE ?? ''}
-      otp={record.otp ?? ''}
-      wrongCodeIcon="plain"
-      onVerified={() => navigation.replace(<MotorViewDocumentsPdf record={record} />)}
-    />
-  );
-}
-
-export const motor_view_documents = MotorViewDocuments;
-export const motor_view_documents_otp = MotorViewDocumentsOtp;

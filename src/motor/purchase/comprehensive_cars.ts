@@ -731,7 +731,7 @@ const cars: readonly string[] = [
 ];
 
 /** The catalogue behind the "Car Model" type-ahead. */
-export const CarsServies = {
+export const comprehensiveCars = {
   cars,
   /** Every entry whose lower-case form contains the lower-case query, in list order, repeats included. */
   getSuggestions: containsFilter(cars),

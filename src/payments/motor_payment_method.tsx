@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
-import { asset } from '../../frame/assets';
-import { unfocus } from '../../frame/forms';
-import { resultSnack, useMessages, withProcessing } from '../../frame/messages';
-import { useNavigation } from '../../frame/navigation';
-import { backendBody, backendUrl, postBackend, type Reply } from '../../frame/requests';
-import { OptionListScreen, type Option } from '../../frame/widgets/option_list';
-import { paymentAddress } from '../../frame/widgets/payment_page';
-import { Motor_payment } from './bank_transfer';
+import { asset } from '../frame/assets';
+import { unfocus } from '../frame/forms';
+import { resultSnack, useMessages, withProcessing } from '../frame/messages';
+import { useNavigation } from '../frame/navigation';
+import { backendBody, backendUrl, postBackend, type Reply } from '../frame/requests';
+import { OptionListScreen, type Option } from '../frame/widgets/option_list';
+import { paymentAddress } from '../frame/widgets/payment_page';
+import { MotorPayment } from './motor_payment';
 // The screen's name is lower case; JSX needs a capital for a component.
-import { motor_card_payment as MotorCardPayment } from './card_payment';
-import { renewalPayment, type PolicyRecord, type RenewalPayment } from '../../frame/records/policy_record';
+import { MotorCardPayment } from './motor_card_payment';
+import { renewalPayment, type PolicyRecord, type RenewalPayment } from '../frame/records/policy_record';
 
 // The pictures are wider than a row's usual icon; the title keeps its gap of 16 points after them.
 const tilePicture = { mr: '16px', flexShrink: 0 } as const;
@@ -45,7 +45,7 @@ const failed: Reply = { ok: false };
  * or by card on a payment page that the backend makes. Opened by the renewal details and by motor
  * quick pay, each with its own policy record.
  */
-function MotorPaymentMethod({ record }: { record: PolicyRecord }) {
+export function MotorPaymentMethod({ record }: { record: PolicyRecord }) {
   const navigation = useNavigation();
   const messages = useMessages();
   const [payment] = useState(() => renewalPayment(record));
@@ -74,12 +74,9 @@ function MotorPaymentMethod({ record }: { record: PolicyRecord }) {
       options={tiles}
       selectable={false}
       onTap={(_tile, index) => {
-        if (index === 0) navigation.push(<Motor_payment record={record} />);
+        if (index === 0) navigation.push(<MotorPayment record={record} />);
         else void card();
       }}
     />
   );
 }
-
-/** The screen under the name it has always had. */
-export const motor_payment_method = MotorPaymentMethod;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CarsServies } from './cars_servies';
+import { comprehensiveCars } from './comprehensive_cars';
 
-const { cars, getSuggestions } = CarsServies;
+const { cars, getSuggestions } = comprehensiveCars;
 
 function countOf(entry: string): number {
   return cars.filter((car) => car === entry).length;

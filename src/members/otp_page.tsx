@@ -1,10 +1,10 @@
-import { NoIntenet, check_intenet } from '../frame/connectivity';
+import { NoInternet, checkInternet } from '../frame/connectivity';
 import { unfocus } from '../frame/forms';
 import { resultSnack, useMessages, withProcessing } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, isSuccess, postBackend, type Reply } from '../frame/requests';
 import { KeypadOtpPage } from '../frame/widgets/keypad_otp_page';
-import { eb_travel_certificate_email as TravelCertificateRequest } from './eb_travel_certificate_email';
+import { EbTravelCertificateEmail } from './eb_travel_certificate_email';
 import { keepMemberDetails } from './members_state';
 import { Profile } from './profile';
 
@@ -26,16 +26,16 @@ export function OtpPage({ mobile, code, cpr, service }: OtpPageProps) {
   const navigation = useNavigation();
   const messages = useMessages();
 
-  const get_profile = async () => {
+  const getProfile = async () => {
     if (service !== 'Profile') {
-      navigation.push(<TravelCertificateRequest cpr={cpr} />);
+      navigation.push(<EbTravelCertificateEmail cpr={cpr} />);
       return;
     }
     const outcome = await withProcessing(
       navigation,
       async () => {
         unfocus();
-        if (!(await check_intenet())) return 'offline' as const;
+        if (!(await checkInternet())) return 'offline' as const;
         return postBackend(backendUrl('/index.php/OTP/get_member_details'), backendBody([['cpr', cpr]]));
       },
       failed,
@@ -43,7 +43,7 @@ export function OtpPage({ mobile, code, cpr, service }: OtpPageProps) {
     unfocus();
     if (!navigation.isMounted()) return;
     if (outcome === 'offline') {
-      navigation.push(<NoIntenet />);
+      navigation.push(<NoInternet />);
     } else if (isSuccess(outcome) && outcome.ok) {
       navigation.replace(<Profile details={keepMemberDetails(outcome.json)} />);
     } else {
@@ -51,5 +51,5 @@ export function OtpPage({ mobile, code, cpr, service }: OtpPageProps) {
     }
   };
 
-  return <KeypadOtpPage numberLine={`+973 ${mobile}`} code={code} onCorrect={get_profile} />;
+  return <KeypadOtpPage numberLine={`+973 ${mobile}`} code={code} onCorrect={getProfile} />;
 }

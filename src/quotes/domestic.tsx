@@ -21,7 +21,7 @@ import {
   DropdownField,
   textForm,
 } from '../frame/forms';
-import { backendBody, backendUrl, send_request, type Members } from '../frame/requests';
+import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
 import { Screen } from '../frame/widgets/screen';
 import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
 
@@ -62,7 +62,7 @@ export const domesticMembers = (v: Record<string, unknown>): Members =>
 
 const underline = 'standard';
 
-export function Domostic() {
+export function Domestic() {
   const form = useQuoteForm();
   return (
     <Screen
@@ -73,7 +73,7 @@ export function Domostic() {
           form={form}
           gate
           unfocus="both"
-          request={(values) => send_request(backendUrl(domesticPath), backendBody(domesticMembers(values)))}
+          request={(values) => sendRequest(backendUrl(domesticPath), backendBody(domesticMembers(values)))}
         />
       }
     >

@@ -6,14 +6,14 @@ import { Screen } from '../frame/widgets/screen';
 import { BottomButton, cardColor, ReusableCard } from './classic_widgets';
 import { FitText } from './fit_text';
 
-export interface ResultPageProps {
+export interface ClassicResultPageProps {
   bmiText: string;
   categoryText: string;
   adviceText: string;
 }
 
 /** The classic calculator's result. */
-export function ResultPage({ bmiText, categoryText, adviceText }: ResultPageProps) {
+export function ClassicResultPage({ bmiText, categoryText, adviceText }: ClassicResultPageProps) {
   const navigation = useNavigation();
   return (
     <Screen title="BMI Calculator Result" fill>

@@ -17,13 +17,13 @@ import {
 } from '../calculator';
 import { FitText } from '../fit_text';
 
-export interface ResultPageProps {
+export interface AnimatedResultPageProps {
   height: number;
   weight: number;
 }
 
 /** The animated calculator's result for a height and a weight. */
-export function ResultPage({ height, weight }: ResultPageProps) {
+export function AnimatedResultPage({ height, weight }: AnimatedResultPageProps) {
   const navigation = useNavigation();
   return (
     <Screen title="BMI Calculator Result" fill>

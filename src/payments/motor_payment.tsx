@@ -9,22 +9,22 @@ import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef, useState, type ReactNode } from 'react';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
-import { asset } from '../../frame/assets';
-import { colors } from '../../frame/colors';
-import { useUnmountSignal } from '../../frame/delay';
-import { Fb, unfocus } from '../../frame/forms';
-import { resultSnack, useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
-import { useNavigation } from '../../frame/navigation';
-import { backendUrl, lastSegment, postMultipart, isSuccess, type Reply } from '../../frame/requests';
-import { FaGlyph } from '../../frame/widgets/fa_glyph';
-import { PictureSlot } from '../../frame/widgets/picture_slot';
-import { createPictureStore, usePictureStore } from '../../frame/widgets/picture_store';
-import { anonymousSignIn } from '../../frame/widgets/picture_upload';
-import { Screen } from '../../frame/widgets/screen';
-import { useScreenSize } from '../../frame/screen_size';
-import { clipboard } from '../../platform/clipboard';
-import { settings } from '../../settings';
-import type { PolicyRecord } from '../../frame/records/policy_record';
+import { asset } from '../frame/assets';
+import { colors } from '../frame/colors';
+import { useUnmountSignal } from '../frame/delay';
+import { Fb, unfocus } from '../frame/forms';
+import { resultSnack, useMessages, withProcessing, type SnackMessage } from '../frame/messages';
+import { useNavigation } from '../frame/navigation';
+import { backendUrl, lastSegment, postMultipart, isSuccess, type Reply } from '../frame/requests';
+import { FaGlyph } from '../frame/widgets/fa_glyph';
+import { PictureSlot } from '../frame/widgets/picture_slot';
+import { createPictureStore, usePictureStore } from '../frame/widgets/picture_store';
+import { anonymousSignIn } from '../frame/widgets/picture_upload';
+import { Screen } from '../frame/widgets/screen';
+import { useScreenSize } from '../frame/screen_size';
+import { clipboard } from '../platform/clipboard';
+import { settings } from '../settings';
+import type { PolicyRecord } from '../frame/records/policy_record';
 
 // The transfer report outlives the screen: opened again in the same run, for this policy or another,
 // it shows the picture chosen before until another is chosen.
@@ -63,7 +63,7 @@ function Card({ children, white }: { children: ReactNode; white?: boolean }) {
  * with its QR code, and the transaction report to send. Opened by the renewal details, the payment
  * method choice and motor quick pay, each with its own policy record.
  */
-export function Motor_payment({ record }: { record: PolicyRecord }) {
+export function MotorPayment({ record }: { record: PolicyRecord }) {
   const navigation = useNavigation();
   const messages = useMessages();
   const signal = useUnmountSignal();

@@ -5,7 +5,7 @@ import { settings } from '../settings';
 const title = 'Tuition Fees';
 
 /** The outside insurer's tuition-fee page. */
-export function Tution() {
+export function Tuition() {
   return (
     <Screen title={title} fill>
       <WebView url={settings.tuitionPageAddress} title={title} />

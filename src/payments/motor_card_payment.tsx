@@ -1,7 +1,7 @@
-import { backendBody, backendUrl, postBackend } from '../../frame/requests';
-import { PaymentPage, paymentAddress, type PaymentEnds } from '../../frame/widgets/payment_page';
-import { anonymousSignIn } from '../../frame/widgets/picture_upload';
-import type { PolicyReply } from '../../frame/records/policy_record';
+import { backendBody, backendUrl, postBackend } from '../frame/requests';
+import { PaymentPage, paymentAddress, type PaymentEnds } from '../frame/widgets/payment_page';
+import { anonymousSignIn } from '../frame/widgets/picture_upload';
+import type { PolicyReply } from '../frame/records/policy_record';
 
 /** Only the exact addresses count here: the same followed by "/" is a page of the payment. */
 export function cardPaymentEnds(): PaymentEnds {
@@ -36,7 +36,7 @@ export interface CardPaymentProps {
  * backend; success closes the dialog, this page, the payment method choice and the two screens below
  * it, a failure the dialog and this page.
  */
-function MotorCardPayment({ reply, pid }: CardPaymentProps) {
+export function MotorCardPayment({ reply, pid }: CardPaymentProps) {
   const purl = paymentAddress(reply) ?? '';
   return (
     <PaymentPage
@@ -49,6 +49,3 @@ function MotorCardPayment({ reply, pid }: CardPaymentProps) {
     />
   );
 }
-
-/** The screen under the name it has always had. */
-export const motor_card_payment = MotorCardPayment;

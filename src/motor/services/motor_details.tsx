@@ -6,11 +6,11 @@ import { useRef, useState } from 'react';
 import { unfocus } from '../../frame/forms';
 import { resultSnack, useMessages, withProcessing } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
-import { backendBody, backendUrl, send_request } from '../../frame/requests';
+import { backendBody, backendUrl, sendRequest } from '../../frame/requests';
 import { Screen } from '../../frame/widgets/screen';
-import { Motor_payment } from './bank_transfer';
+import { MotorPayment } from '../../payments/motor_payment';
 // The screen's name is lower case; JSX needs a capital for a component.
-import { motor_payment_method as MotorPaymentMethod } from './payment_method';
+import { MotorPaymentMethod } from '../../payments/motor_payment_method';
 import { carLine, isComprehensive, periodLine, premiumLine, renewalPeriod, type PolicyRecord } from '../../frame/records/policy_record';
 
 const valueGreen = '#51B848';
@@ -52,14 +52,14 @@ export function DetailCard({ label, value }: { label: string; value: string }) {
 }
 
 /** The policy found by the renewal look-up, the period and premium of its renewal, and the way on. */
-export function Motor_details({ record }: { record: PolicyRecord }) {
+export function MotorDetails({ record }: { record: PolicyRecord }) {
   const navigation = useNavigation();
   const [shown] = useState(() => rows(record));
   const offersOther = record.RENEWAL_OPTIONS === '1';
 
   const proceed = () => {
     navigation.push(
-      isComprehensive(record) ? <MotorPaymentMethod record={record} /> : <Motor_payment record={record} />,
+      isComprehensive(record) ? <MotorPaymentMethod record={record} /> : <MotorPayment record={record} />,
     );
   };
 
@@ -92,7 +92,7 @@ function Other({ pid }: { pid: string }) {
     if (busy.current) return;
     busy.current = true;
     const body = backendBody([['pid', pid]]);
-    const accepted = await withProcessing(navigation, () => send_request(backendUrl('/index.php/motor/other'), body), false);
+    const accepted = await withProcessing(navigation, () => sendRequest(backendUrl('/index.php/motor/other'), body), false);
     unfocus();
     if (!navigation.isMounted()) return;
     messages.show(

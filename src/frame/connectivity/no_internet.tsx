@@ -17,7 +17,7 @@ const tryAgainStyle = {
 } as const;
 
 /** Covers the form when the phone has no data connection; "Try Again" returns to the filled form. */
-export function NoIntenet() {
+export function NoInternet() {
   const navigation = useNavigation();
   return (
     <Screen title="No Internet">

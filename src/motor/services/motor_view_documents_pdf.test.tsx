@@ -5,7 +5,7 @@ import { Navigator, RouteStack } from '../../frame/navigation';
 import { browserLauncher, setLauncher, type Launcher } from '../../platform/launcher';
 import { setPdfReader, type PdfReader } from '../../platform/pdf';
 import { readPolicyRecord, type PolicyReply } from '../../frame/records/policy_record';
-import { motor_view_documents_pdf as MotorViewDocumentsPdf } from './motor_documents';
+import { MotorViewDocumentsPdf } from './motor_view_documents_pdf';
 
 const record: PolicyReply = {
   result: 'success',

@@ -13,8 +13,7 @@ import { useState, type ReactNode } from 'react';
 import { colors } from '../../frame/colors';
 import { useNavigation } from '../../frame/navigation';
 import { Screen } from '../../frame/widgets/screen';
-import { isWebAddress, launcher } from '../../platform/launcher';
-import { PdfViewer } from '../../platform/pdf';
+import { MotorViewPdfDocument } from './motor_view_pdf_document';
 import { carLine, currentPeriod, periodLine, type PolicyRecord } from '../../frame/records/policy_record';
 
 type Slide = 'left' | 'right' | 'down';
@@ -66,7 +65,7 @@ const documentRows: readonly (readonly [DocumentButton, DocumentButton])[] = [
 ];
 
 /** The policy of the documents flow and a button for each document its record links. */
-function MotorViewDocumentsPdf({ record }: { record: PolicyRecord }) {
+export function MotorViewDocumentsPdf({ record }: { record: PolicyRecord }) {
   const navigation = useNavigation();
   // The period is the record's own, unchanged: no renewal shift.
   const [period] = useState(() => periodLine(currentPeriod(record)));
@@ -116,34 +115,3 @@ function MotorViewDocumentsPdf({ record }: { record: PolicyRecord }) {
     </Screen>
   );
 }
-
-/**
- * Opens a document outside the app, in the phone's browser. Only a web address is handed over; a
- * refusal is raised, but never shown to the customer.
- */
-export async function _launchInBrowser(address: string): Promise<void> {
-  if (!isWebAddress(address) || !(await launcher().open(address))) throw new Error(`Could not launch ${address}`);
-}
-
-/** One document shown inside the app; "Save" opens it in the browser. */
-function MotorViewPdfDocument({ address }: { address: string }) {
-  return (
-    <Screen
-      title="Policy Details"
-      fill
-      actions={
-        <Button
-          onClick={() => void _launchInBrowser(address).catch(() => undefined)}
-          sx={{ color: '#fff', borderRadius: '50%', border: '1px solid transparent', textTransform: 'none' }}
-        >
-          Save
-        </Button>
-      }
-    >
-      <PdfViewer address={address} />
-    </Screen>
-  );
-}
-
-export const motor_view_documents_pdf = MotorViewDocumentsPdf;
-export const motor_view_pdf_document = MotorViewPdfDocument;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../test_helpers';
-import { ResultPage } from './result_page';
+import { AnimatedResultPage } from './animated_result_page';
 
 describe('animated result page', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('animated result page', () => {
     [100, 30, 'OBESE', '30.0', 'BMI = 30.00 kg/m²', '19kg - 25kg'],
     [200, 180, 'OBESE', '45.0', 'BMI = 45.00 kg/m²', '74kg - 100kg'],
   ])('%s cm and %s kg: %s, %s', (height, weight, category, big, line, range) => {
-    renderScreen(<ResultPage height={height} weight={weight} />);
+    renderScreen(<AnimatedResultPage height={height} weight={weight} />);
     expect(screen.getByRole('heading', { name: 'BMI Calculator Result' })).toBeInTheDocument();
     expect(screen.getByText(category)).toBeInTheDocument();
     expect(screen.getByText(big)).toBeInTheDocument();
@@ -20,7 +20,7 @@ describe('animated result page', () => {
   });
 
   it('closes itself with its button', () => {
-    const { stack } = renderScreen(<ResultPage height={160} weight={60} />);
+    const { stack } = renderScreen(<AnimatedResultPage height={160} weight={60} />);
     fireEvent.click(screen.getByRole('button', { name: 'Calculate again' }));
     expect(stack.depth).toBe(1);
   });

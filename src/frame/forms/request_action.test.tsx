@@ -33,6 +33,17 @@ function SendScreen(props: Partial<Options>) {
   );
 }
 
+/** A screen whose accepted request opens the next page. */
+function PushingScreen() {
+  const navigation = useNavigation();
+  return (
+    <SendScreen
+      request={async () => accepted}
+      onSuccess={() => void navigation.push(<Screen title="Next">next</Screen>)}
+    />
+  );
+}
+
 function setup(props: Partial<Options>) {
   const stack = new RouteStack(<p>hub</p>);
   stack.push(<p>below</p>);
@@ -118,6 +129,15 @@ describe('a request action', () => {
     expect(pages(stack)).toBe(3);
     await tap();
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the processing dialog away before the outcome opens the next page, which covers the screen', async () => {
+    const stack = new RouteStack(<p>hub</p>);
+    stack.push(<PushingScreen />);
+    render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+    await tap();
+    expect(screen.getByRole('heading', { name: 'Next' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'SEND' })).not.toBeInTheDocument();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { checkInternet } from '../connectivity/check_internet';
 import { NoInternet } from '../connectivity/no_internet';
 import { useMessages, type SnackMessage } from '../messages/snackbar';
-import { showProcessing } from '../messages/processing_dialog';
+import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
 import { useBusyLatch, type BusyLatch } from './busy_latch';
 
@@ -57,7 +57,8 @@ export interface RequestActionOptions<R, S extends R> {
   /** The screen's success test; it types the reply its success handler gets. */
   succeeded: (reply: R) => reply is S;
   onSuccess?: (reply: S) => ActionOutcome | void | Promise<ActionOutcome | void>;
-  onFailure?: (reply: R) => ActionOutcome | void | Promise<ActionOutcome | void>;
+  /** Gets what the success test refused: a refusal, or `failed` for no reply. */
+  onFailure?: (reply: Exclude<R, S>) => ActionOutcome | void | Promise<ActionOutcome | void>;
   /** Shows the indicator the request runs under (default: the processing dialog). */
   progress?: () => ProgressHandle;
   /** A latch shared with another action of the screen, so that one tap holds both. */
@@ -98,25 +99,24 @@ export function useRequestAction<R, S extends R>(options: RequestActionOptions<R
         if (gateFirst && !(await checkInternet())) return offlineNow();
         if (o.checkAfterGate && !o.checkAfterGate()) return latch.release();
 
-        const request = o.request;
-        const handle = o.progress ? o.progress() : showProcessing(navigation);
-        let reply: R | typeof offline;
-        try {
-          if (o.gate === 'underProcessing') {
+        const request = o.request ?? (async () => o.failed);
+        const reply = await withProcessing<R | typeof offline>(
+          navigation,
+          async () => {
+            if (o.gate !== 'underProcessing') return request();
             if (unfocusBeforeGate) unfocus();
-            if (!(await checkInternet())) reply = offline;
-            else reply = request ? await request() : o.failed;
-          } else reply = request ? await request() : o.failed;
-        } catch {
-          reply = o.failed;
-        } finally {
-          handle.close();
-        }
+            return (await checkInternet()) ? request() : offline;
+          },
+          o.failed,
+          o.progress,
+        );
         if (point === 'afterDialog' || point === 'both') unfocus();
         if (!navigation.isMounted()) return;
         if (reply === offline) return offlineNow();
 
-        const outcome = o.succeeded(reply) ? await o.onSuccess?.(reply) : await o.onFailure?.(reply);
+        const outcome = o.succeeded(reply)
+          ? await o.onSuccess?.(reply)
+          : await o.onFailure?.(reply as Exclude<R, S>);
         if (!navigation.isMounted()) return;
         if (outcome?.message) messages.show(outcome.message);
         if (outcome?.closeScreens !== undefined) {

@@ -2,8 +2,6 @@ import { resultSnack, type ResultSnackOptions } from '../messages/snackbar';
 import type { FormStore } from './form_store';
 import { accepted, useRequestAction, type UnfocusPoint } from './request_action';
 
-export { unfocus, type UnfocusPoint } from './request_action';
-
 export interface SubmitOptions extends ResultSnackOptions {
   form: FormStore;
   /** Run the connectivity gate; offline ends the sequence. */

@@ -30,7 +30,7 @@ export { useBusyLatch } from './busy_latch';
 export type { BusyLatch } from './busy_latch';
 export type { SubmitOptions } from './submit_sequence';
 export type { UnfocusPoint } from './request_action';
-export { textForm, localDateTimeText, dateText } from './values';
+export { textForm, valueText, localDateTimeText, dateText } from './values';
 export { FieldFrame, useFieldValue } from './field_frame';
 export type { FieldVariant, FieldFrameProps } from './field_frame';
 export { AmountField, AmountFormField } from './amount_field';

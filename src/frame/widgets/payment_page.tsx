@@ -4,6 +4,7 @@
 // of routes. The screens differ only in the values below.
 import { useRef } from 'react';
 import { accepted, useRequestAction } from '../forms/request_action';
+import { valueText } from '../forms/values';
 import { showResultDialog } from '../messages/result_dialog';
 import { useNavigation } from '../navigation';
 import { isSuccess, type AcceptedReply, type Reply } from '../requests';
@@ -42,8 +43,8 @@ export function paymentAddress(
   reply: Readonly<Record<string, unknown>>,
   member: 'payment-url' | 'link' = 'payment-url',
 ): string | undefined {
-  const address = reply[member];
-  return typeof address === 'string' && isWebAddress(address) ? address : undefined;
+  const address = valueText(reply[member]);
+  return address !== undefined && isWebAddress(address) ? address : undefined;
 }
 
 /**

@@ -11,7 +11,7 @@ import {
 } from '../frame/requests';
 import { KeypadOtpPage } from '../frame/widgets/keypad_otp_page';
 import { EbTravelCertificateEmail } from './eb_travel_certificate_email';
-import { keepMemberDetails } from './members_state';
+import { readMemberDetails } from './members_state';
 import { Profile } from './profile';
 
 export interface OtpPageProps {
@@ -36,7 +36,7 @@ export function OtpPage({ mobile, code, cpr, service }: OtpPageProps) {
     request: () => postBackend(backendUrl('/index.php/OTP/get_member_details'), backendBody([['cpr', cpr]])),
     failed,
     succeeded: isSuccess,
-    onSuccess: (reply) => void navigation.replace(<Profile details={keepMemberDetails(reply.json)} />),
+    onSuccess: (reply) => void navigation.replace(<Profile details={readMemberDetails(reply.json)} />),
     onFailure: () => ({ message: resultSnack(false, { errorMs: 3000 }) }),
   });
 

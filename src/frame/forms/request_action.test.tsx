@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
 import { setConnectivity, type ConnectionKind } from '../../platform/connectivity';
-import { Navigator, RouteStack, useNavigation } from '../navigation';
+import { useNavigation, type RouteStack } from '../navigation';
+import { renderScreen } from '../../test/render_screen';
 import { backendBody, isSuccess, postBackend, transport, type AcceptedReply, type Reply } from '../requests';
 import { Screen } from '../widgets/screen';
 import { useBusyLatch } from './busy_latch';
@@ -45,11 +46,7 @@ function PushingScreen() {
 }
 
 function setup(props: Partial<Options>) {
-  const stack = new RouteStack(<p>hub</p>);
-  stack.push(<p>below</p>);
-  stack.push(<SendScreen {...props} />);
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  return renderScreen(<SendScreen {...props} />, { hub: <p>hub</p>, below: [<p key="below">below</p>] }).stack;
 }
 
 const tap = (name = 'SEND') =>
@@ -132,9 +129,7 @@ describe('a request action', () => {
   });
 
   it('takes the processing dialog away before the outcome opens the next page, which covers the screen', async () => {
-    const stack = new RouteStack(<p>hub</p>);
-    stack.push(<PushingScreen />);
-    render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+    renderScreen(<PushingScreen />);
     await tap();
     expect(screen.getByRole('heading', { name: 'Next' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'SEND' })).not.toBeInTheDocument();
@@ -268,9 +263,7 @@ describe("a request action's parameters per run", () => {
     const first = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const second = vi.fn(async () => true);
     const progress: string[] = [];
-    const stack = new RouteStack(<p>hub</p>);
-    stack.push(<TwoActions first={first} second={second} progress={progress} />);
-    render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+    renderScreen(<TwoActions first={first} second={second} progress={progress} />);
     await tap('FIRST');
     await tap('SECOND');
     expect(second).not.toHaveBeenCalled();

@@ -20,7 +20,7 @@ import {
   type Check,
   PrefixIcon,
 } from '../frame/forms';
-import { _launchInWebViewOrVC, _makePhoneCall, _sendemail } from '../frame/contact_links';
+import { _makePhoneCall, _sendemail, launchIfAble } from '../frame/contact_links';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { LinkRow } from '../frame/widgets/link_row';
@@ -92,7 +92,7 @@ export function Contact() {
           icon={<FaGlyph icon={faMapLocation} size={24} />}
           title={settings.officeAddressLine1}
           subtitle={settings.officeAddressLine2}
-          onTap={() => void _launchInWebViewOrVC(settings.mapLink).catch(() => undefined)}
+          onTap={() => void launchIfAble(settings.mapLink, 'inApp').catch(() => undefined)}
         />
       </List>
     </Screen>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserLauncher, setLauncher, type Launcher } from '../platform/launcher';
 import { settings } from '../settings';
-import { _makePhoneCall, _sendemail, dialOfficeIfAble, launchIfAble } from './contact_links';
+import { _makePhoneCall, _sendemail, dialOfficeIfAble, launchIfAble, type LaunchWhere } from './contact_links';
 
 /** A launcher whose open answers as given: true, false, or a refusal by throwing. */
 function fakeLauncher(open: () => Promise<boolean>, canOpen = true): Launcher & { opened: string[] } {
@@ -38,5 +38,37 @@ describe('the office links', () => {
     await expect(dialOfficeIfAble()).rejects.toThrow(`Could not launch tel:+973${settings.officePhone}`);
     await expect(launchIfAble('mailto:sara.q@broker.example')).rejects.toThrow('Could not launch mailto:sara.q@broker.example');
     expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe('launching a link if the phone can', () => {
+  /** A launcher that can open only what `able` says, and notes where each link went. */
+  function noting(able: { canOpen?: boolean; open?: boolean; openInApp?: boolean }) {
+    const went: string[] = [];
+    setLauncher({
+      canOpen: async () => able.canOpen ?? true,
+      open: async (url) => (went.push(`open ${url}`), able.open ?? true),
+      openInApp: async (url) => (went.push(`in app ${url}`), able.openInApp ?? true),
+    });
+    return went;
+  }
+
+  const pdf = 'https://docs.example/policy.pdf';
+
+  it.each<[string, string, LaunchWhere, Parameters<typeof noting>[0], string[], boolean]>([
+    ['a link the handler takes', 'tel:33445566', 'handler', {}, ['open tel:33445566'], true],
+    ['a handler whose answer is not looked at', 'tel:33445566', 'handler', { open: false }, ['open tel:33445566'], true],
+    ['a link no handler takes, not handed over', 'tel:33445566', 'handler', { canOpen: false }, [], false],
+    ['the in-app view', pdf, 'inApp', {}, [`in app ${pdf}`], true],
+    ['an in-app view that cannot open it', pdf, 'inApp', { openInApp: false }, [`in app ${pdf}`], false],
+    ['a web address in the browser', pdf, 'browser', {}, [`open ${pdf}`], true],
+    ['a browser that cannot open it', pdf, 'browser', { open: false }, [`open ${pdf}`], false],
+    ['an address that is no web page, never handed to the browser', 'javascript:alert(1)', 'browser', {}, [], false],
+  ])('%s', async (_name, link, where, able, went, opens) => {
+    const noted = noting(able);
+    const launch = launchIfAble(link, where);
+    if (opens) await expect(launch).resolves.toBeUndefined();
+    else await expect(launch).rejects.toThrow(`Could not launch ${link}`);
+    expect(noted).toEqual(went);
   });
 });

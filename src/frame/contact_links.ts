@@ -1,4 +1,4 @@
-import { launcher } from '../platform/launcher';
+import { isWebAddress, launcher } from '../platform/launcher';
 import { settings } from '../settings';
 
 const officeTelLink = (): string => `tel:+973${settings.officePhone}`;
@@ -24,18 +24,30 @@ export function _sendemail(): Promise<void> {
   return openIgnoringAnswer(`mailto:${settings.contactEmail}`);
 }
 
-/** Opens a link after asking the phone whether it can; a refusal is raised, never shown. */
-export async function launchIfAble(link: string): Promise<void> {
-  if (!(await launcher().canOpen(link))) throw new Error(`Could not launch ${link}`);
-  await launcher().open(link);
+/** Where a link is opened, and what must be true first. */
+export type LaunchWhere = 'handler' | 'inApp' | 'browser';
+
+const launches: Record<LaunchWhere, (link: string) => Promise<boolean>> = {
+  // The phone's default handler, once the phone says it has one; what it answers is not looked at.
+  handler: async (link) => {
+    if (!(await launcher().canOpen(link))) return false;
+    await launcher().open(link);
+    return true;
+  },
+  inApp: (link) => launcher().openInApp(link),
+  // Only a web address is handed to the browser.
+  browser: async (link) => isWebAddress(link) && launcher().open(link),
+};
+
+/**
+ * Opens a link with the phone's handler, in the in-app view or in the browser, if the phone can; a
+ * refusal is raised for the caller to pass over, and never shown.
+ */
+export async function launchIfAble(link: string, where: LaunchWhere = 'handler'): Promise<void> {
+  if (!(await launches[where](link))) throw new Error(`Could not launch ${link}`);
 }
 
 /** Dials the office after asking the phone whether it can; a refusal is raised, never shown. */
 export function dialOfficeIfAble(): Promise<void> {
   return launchIfAble(officeTelLink());
-}
-
-/** Opens an address in the in-app view; a refusal is raised, but never shown to the user. */
-export async function _launchInWebViewOrVC(address: string): Promise<void> {
-  if (!(await launcher().openInApp(address))) throw new Error(`Could not launch ${address}`);
 }

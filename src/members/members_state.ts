@@ -1,4 +1,5 @@
 // What the members' area keeps for the run, in memory only.
+import { valueText } from '../frame/forms/values';
 
 let chosenOp = '';
 
@@ -31,11 +32,7 @@ export interface MemberDetails {
   dependants: readonly string[];
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
+const text = (value: unknown): string => valueText(value) ?? '';
 
 /**
  * Reads the member details reply. "NONE" means no dependants; so does a missing, null or blank

@@ -1,8 +1,14 @@
-import { NoInternet, checkInternet } from '../frame/connectivity';
-import { unfocus } from '../frame/forms';
-import { resultSnack, useMessages, withProcessing } from '../frame/messages';
+import { useRequestAction } from '../frame/forms';
+import { resultSnack } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
-import { backendBody, backendUrl, isSuccess, postBackend, type Reply } from '../frame/requests';
+import {
+  backendBody,
+  backendUrl,
+  isSuccess,
+  postBackend,
+  type AcceptedReply,
+  type Reply,
+} from '../frame/requests';
 import { KeypadOtpPage } from '../frame/widgets/keypad_otp_page';
 import { EbTravelCertificateEmail } from './eb_travel_certificate_email';
 import { readMemberDetails } from './members_state';
@@ -24,31 +30,22 @@ const failed: Reply = { ok: false };
 /** The members' OTP check; a right code opens the profile or the travel certificate request. */
 export function OtpPage({ mobile, code, cpr, service }: OtpPageProps) {
   const navigation = useNavigation();
-  const messages = useMessages();
+  const details = useRequestAction<Reply, AcceptedReply>({
+    unfocus: 'both',
+    gate: 'underProcessing',
+    request: () => postBackend(backendUrl('/index.php/OTP/get_member_details'), backendBody([['cpr', cpr]])),
+    failed,
+    succeeded: isSuccess,
+    onSuccess: (reply) => void navigation.replace(<Profile details={readMemberDetails(reply.json)} />),
+    onFailure: () => ({ message: resultSnack(false, { errorMs: 3000 }) }),
+  });
 
   const getProfile = async () => {
     if (service !== 'Profile') {
       navigation.push(<EbTravelCertificateEmail cpr={cpr} />);
       return;
     }
-    const outcome = await withProcessing(
-      navigation,
-      async () => {
-        unfocus();
-        if (!(await checkInternet())) return 'offline' as const;
-        return postBackend(backendUrl('/index.php/OTP/get_member_details'), backendBody([['cpr', cpr]]));
-      },
-      failed,
-    );
-    unfocus();
-    if (!navigation.isMounted()) return;
-    if (outcome === 'offline') {
-      navigation.push(<NoInternet />);
-    } else if (isSuccess(outcome) && outcome.ok) {
-      navigation.replace(<Profile details={readMemberDetails(outcome.json)} />);
-    } else {
-      messages.show(resultSnack(false, { errorMs: 3000 }));
-    }
+    await details.run();
   };
 
   return <KeypadOtpPage numberLine={`+973 ${mobile}`} code={code} onCorrect={getProfile} />;

@@ -1,24 +1,30 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
 import { faMobileScreenButton } from '@fortawesome/free-solid-svg-icons/faMobileScreenButton'; // U+F3CD
 import { asset } from '../frame/assets';
 import { colors } from '../frame/colors';
-import { NoInternet, checkInternet } from '../frame/connectivity';
 import {
   FormStore,
   FormTextField,
   PlainTextField,
   textForm,
-  unfocus,
   useFormVersion,
+  useRequestAction,
   type Check,
 } from '../frame/forms';
-import { useMessages, withProcessing, type SnackMessage } from '../frame/messages';
+import type { SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
-import { backendBody, backendUrl, isSuccess, postBackend, type Reply } from '../frame/requests';
+import {
+  backendBody,
+  backendUrl,
+  isSuccess,
+  postBackend,
+  type AcceptedReply,
+  type Reply,
+} from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import { memberOp, rememberMobile, rememberedMobile } from './members_state';
@@ -58,7 +64,6 @@ const getOtpStyle = {
 /** The members' login: the backend sends a code to the member's number and answers with it. */
 export function ProfileMobile({ title }: { title: string }) {
   const navigation = useNavigation();
-  const messages = useMessages();
   const [form] = useState(() => {
     const made = new FormStore();
     const kept = rememberedMobile();
@@ -66,46 +71,39 @@ export function ProfileMobile({ title }: { title: string }) {
     return made;
   });
   useFormVersion(form);
+  // What the login sends: the number typed and the service chosen in the members' menu.
+  const login = () => ({ mobile: textForm(form.get('mobile')), op: memberOp() });
   // Held from the tap until the outcome, so a double tap sends one request and opens one page.
-  const busy = useRef(false);
-
-  const getOtp = async () => {
-    if (busy.current || !form.validate()) return;
-    busy.current = true;
-    unfocus();
-    if (!(await checkInternet())) {
-      navigation.push(<NoInternet />);
-      busy.current = false;
-      return;
-    }
-    const mobile = textForm(form.get('mobile'));
-    const op = memberOp();
-    const body = backendBody([
-      ['mobile', mobile],
-      ['op', op],
-    ]);
-    const reply = await withProcessing(
-      navigation,
-      () => postBackend(backendUrl('/index.php/OTP'), body),
-      failed,
-    );
-    unfocus();
-    if (!navigation.isMounted()) return;
-    if (!isSuccess(reply) || !reply.ok) {
-      messages.show(noMember);
-      busy.current = false;
-      return;
-    }
-    if (textForm(reply.json.insurance_comp) === 'SNIC' && op === 'Travel Certificate') {
-      messages.show(snicTravel);
-      navigation.closeScreensAfter(1, 5000);
-      return;
-    }
-    navigation.push(
-      <OtpPage mobile={mobile} code={textForm(reply.json.otp)} cpr={textForm(reply.json.cpr)} service={op} />,
-    );
-    busy.current = false;
-  };
+  const getOtp = useRequestAction<Reply, AcceptedReply>({
+    check: () => form.validate(),
+    unfocus: 'both',
+    gate: true,
+    request: () => {
+      const { mobile, op } = login();
+      const body = backendBody([
+        ['mobile', mobile],
+        ['op', op],
+      ]);
+      return postBackend(backendUrl('/index.php/OTP'), body);
+    },
+    failed,
+    succeeded: isSuccess,
+    onSuccess: (reply) => {
+      const { mobile, op } = login();
+      if (textForm(reply.json.insurance_comp) === 'SNIC' && op === 'Travel Certificate') {
+        return { message: snicTravel, closeScreens: 1 };
+      }
+      navigation.push(
+        <OtpPage
+          mobile={mobile}
+          code={textForm(reply.json.otp)}
+          cpr={textForm(reply.json.cpr)}
+          service={op}
+        />,
+      );
+    },
+    onFailure: () => ({ message: noMember }),
+  });
 
   return (
     <Screen title={<span style={{ fontSize: 18 }}>{`${title} Login`}</span>}>
@@ -160,7 +158,7 @@ export function ProfileMobile({ title }: { title: string }) {
           />
           <Box sx={{ flex: 1 }} />
         </Box>
-        <Button variant="contained" disableElevation sx={getOtpStyle} onClick={() => void getOtp()}>
+        <Button variant="contained" disableElevation sx={getOtpStyle} onClick={() => void getOtp.run()}>
           Get OTP
         </Button>
       </Box>

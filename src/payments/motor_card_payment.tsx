@@ -1,5 +1,10 @@
 import { backendBody, backendUrl, postBackend } from '../frame/requests';
-import { PaymentPage, paymentAddress, type PaymentEnds } from '../frame/widgets/payment_page';
+import {
+  PaymentPage,
+  paymentAddress,
+  paymentConfirmed,
+  type PaymentEnds,
+} from '../frame/widgets/payment_page';
 import { anonymousSignIn } from '../frame/widgets/picture_upload';
 import type { PolicyReply } from '../frame/records/policy_record';
 
@@ -21,7 +26,7 @@ export async function confirmCardPayment(pid: string, purl: string): Promise<boo
     ['purl', purl],
   ]);
   const reply = await postBackend(backendUrl('/index.php/payment/pass_payment'), body);
-  return reply.ok && reply.json.status === 0 && reply.json.result === 'success';
+  return paymentConfirmed(reply);
 }
 
 export interface CardPaymentProps {

@@ -7,15 +7,22 @@ import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { asset } from '../frame/assets';
 import { colors } from '../frame/colors';
 import { useUnmountSignal } from '../frame/delay';
-import { Fb, unfocus } from '../frame/forms';
-import { resultSnack, useMessages, withProcessing, type SnackMessage } from '../frame/messages';
+import { Fb, useRequestAction } from '../frame/forms';
+import { resultSnack, useMessages, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
-import { backendUrl, lastSegment, postMultipart, isSuccess, type Reply } from '../frame/requests';
+import {
+  backendUrl,
+  lastSegment,
+  postMultipart,
+  isSuccess,
+  type AcceptedReply,
+  type Reply,
+} from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { PictureSlot } from '../frame/widgets/picture_slot';
 import { createPictureStore, usePictureStore } from '../frame/widgets/picture_store';
@@ -71,9 +78,6 @@ export function MotorPayment({ record }: { record: PolicyRecord }) {
   usePictureStore(transferReport);
   // Read once, when the screen is made: a second screen for another policy keeps its own values.
   const [{ amount, pid }] = useState(() => ({ amount: record.RENEWAL_PER ?? '', pid: record.MPID ?? '' }));
-  // Held from the tap until the outcome, through the wait before the screens close.
-  const busy = useRef(false);
-
   const IBAN = () => {
     clipboard()
       .copyText(settings.iban)
@@ -84,38 +88,30 @@ export function MotorPayment({ record }: { record: PolicyRecord }) {
       .catch(() => undefined);
   };
 
-  const submit = async () => {
-    const picture = transferReport.picture('userfile');
-    if (busy.current || !picture) return;
-    busy.current = true;
-    const reply = await withProcessing(
-      navigation,
-      async () => {
-        await anonymousSignIn(signal);
-        return postMultipart(
-          backendUrl('/index.php/motor/do_pay'),
-          [['pid', pid]],
-          [{ name: 'userfile', fileName: lastSegment(picture.name), data: picture }],
-        );
-      },
-      failed,
-    );
-    unfocus();
-    if (!navigation.isMounted()) return;
-    if (!isSuccess(reply)) {
-      messages.show(notAccepted);
-      busy.current = false;
-      return;
-    }
-    messages.show(resultSnack(true, { submittedText, submittedMs: 4000 }));
-    navigation.closeScreensAfter(3, 5000);
-  };
+  // Held from the tap until the outcome, through the wait before the screens close.
+  const submit = useRequestAction<Reply, AcceptedReply>({
+    check: () => transferReport.picture('userfile') !== undefined,
+    unfocus: 'afterDialog',
+    request: async () => {
+      const picture = transferReport.picture('userfile')!;
+      await anonymousSignIn(signal);
+      return postMultipart(
+        backendUrl('/index.php/motor/do_pay'),
+        [['pid', pid]],
+        [{ name: 'userfile', fileName: lastSegment(picture.name), data: picture }],
+      );
+    },
+    failed,
+    succeeded: isSuccess,
+    onSuccess: () => ({ message: resultSnack(true, { submittedText, submittedMs: 4000 }), closeScreens: 3 }),
+    onFailure: () => ({ message: notAccepted }),
+  });
 
   // The box is as wide as the screen, held to its card's width, and 1/1.3 of the screen's width high.
   const slotHeight = screen.width / 1.3;
 
   return (
-    <Screen title="Policy Payment" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+    <Screen title="Policy Payment" bodyPadding={10} fab={<Fb onPress={() => void submit.run()} />}>
       <Stack spacing="10px">
         <Card>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>

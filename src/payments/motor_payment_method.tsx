@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { asset } from '../frame/assets';
-import { unfocus } from '../frame/forms';
-import { resultSnack, useMessages, withProcessing } from '../frame/messages';
+import { useRequestAction } from '../frame/forms';
+import { resultSnack } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
-import { backendBody, backendUrl, postBackend, type Reply } from '../frame/requests';
+import { backendBody, backendUrl, postBackend, type AcceptedReply, type Reply } from '../frame/requests';
 import { OptionListScreen, type Option } from '../frame/widgets/option_list';
-import { paymentAddress } from '../frame/widgets/payment_page';
+import { isPaymentLink } from '../frame/widgets/payment_page';
 import { MotorPayment } from './motor_payment';
 // The screen's name is lower case; JSX needs a capital for a component.
 import { MotorCardPayment } from './motor_card_payment';
@@ -47,26 +47,16 @@ const failed: Reply = { ok: false };
  */
 export function MotorPaymentMethod({ record }: { record: PolicyRecord }) {
   const navigation = useNavigation();
-  const messages = useMessages();
   const [payment] = useState(() => renewalPayment(record));
-  // Held from the tap until the outcome: one payment page per tap.
-  const busy = useRef(false);
-
-  const card = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const body = backendBody(members(payment));
-    const reply = await withProcessing(navigation, () => postBackend(backendUrl('/index.php/payment/motor'), body), failed);
-    unfocus();
-    busy.current = false;
-    if (!navigation.isMounted()) return;
-    // A page made without an address to open is no payment page: the request failed.
-    if (reply.ok && reply.json.result === 'success' && paymentAddress(reply.json) !== undefined) {
-      navigation.push(<MotorCardPayment reply={reply.json} pid={payment.pid} />);
-    } else {
-      messages.show(resultSnack(false));
-    }
-  };
+  // One payment page per tap.
+  const card = useRequestAction<Reply, AcceptedReply>({
+    unfocus: 'afterDialog',
+    request: () => postBackend(backendUrl('/index.php/payment/motor'), backendBody(members(payment))),
+    failed,
+    succeeded: isPaymentLink,
+    onSuccess: (reply) => void navigation.push(<MotorCardPayment reply={reply.json} pid={payment.pid} />),
+    onFailure: () => ({ message: resultSnack(false) }),
+  });
 
   return (
     <OptionListScreen
@@ -75,7 +65,7 @@ export function MotorPaymentMethod({ record }: { record: PolicyRecord }) {
       selectable={false}
       onTap={(_tile, index) => {
         if (index === 0) navigation.push(<MotorPayment record={record} />);
-        else void card();
+        else void card.run();
       }}
     />
   );

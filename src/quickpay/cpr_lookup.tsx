@@ -11,7 +11,7 @@ import { Fb, FormTextField, PrefixIcon, required, textForm, useFormStore, type C
 import { useLookUpSequence } from '../frame/forms/look_up';
 import { errorText, useMessages, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
-import type { Members } from '../frame/requests';
+import { isAnswered, type Members } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { Screen } from '../frame/widgets/screen';
@@ -48,7 +48,7 @@ export function CprLookup({ title, path, emptyMessage, notFoundText, onFound }: 
     path,
     members,
     onAccepted: onFound,
-    onRefused: (reply) => messages.show(lookupSnack(reply.ok ? notFoundText : errorText)),
+    onRefused: (reply) => messages.show(lookupSnack(isAnswered(reply) ? notFoundText : errorText)),
   });
 
   return (

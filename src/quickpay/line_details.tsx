@@ -3,7 +3,7 @@
 import { resultSnack } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, postBackend, type Members } from '../frame/requests';
-import { paymentAddress } from '../frame/widgets/payment_page';
+import { isPaymentLink } from '../frame/widgets/payment_page';
 import { ProgressButton } from '../frame/widgets/progress_button';
 import { shownDate } from './dates';
 import { DetailsScreen, type DetailRow } from './details_cards';
@@ -60,8 +60,7 @@ export function LineDetails({ rows, linkPath, members, payScreen }: LineDetailsP
   const proceed = () =>
     void run(async () => {
       const reply = await postBackend(backendUrl(linkPath), backendBody(members));
-      // A page made without an address to open is no payment page: the request failed.
-      if (!reply.ok || reply.json.result !== 'success' || paymentAddress(reply.json) === undefined) return linkFailed;
+      if (!isPaymentLink(reply)) return linkFailed;
       const linkReply = reply.json;
       return { next: () => navigation.push(payScreen(linkReply)) };
     });

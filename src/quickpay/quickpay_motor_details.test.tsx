@@ -4,7 +4,7 @@ import { transport } from '../frame/requests';
 import { readPolicyRecord } from '../frame/records/policy_record';
 import { installFakePaymentView, type FakePaymentView } from '../platform/payment_view.fake';
 import { linkMembers, motorPayment, QuickpayMotorDetails } from './quickpay_motor_details';
-import { paymentConfirmed } from './quickpay_pay';
+import { paymentConfirmed } from '../frame/widgets/payment_page';
 import { renderScreen } from '../test/render_screen';
 
 const realFetch = transport.fetch;

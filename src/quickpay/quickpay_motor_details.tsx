@@ -6,7 +6,7 @@ import { resultSnack, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, postBackend, type Members } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
-import { paymentAddress } from '../frame/widgets/payment_page';
+import { isPaymentLink } from '../frame/widgets/payment_page';
 import { ProgressButton } from '../frame/widgets/progress_button';
 import {
   carLine,
@@ -94,10 +94,7 @@ export function QuickpayMotorDetails({ record }: { record: PolicyReply }) {
         backendUrl('/index.php/quickpay/motor_link'),
         backendBody(linkMembers(read, payment)),
       );
-      // A page made without an address to open is no payment page: the request failed.
-      if (!reply.ok || reply.json.result !== 'success' || paymentAddress(reply.json) === undefined) {
-        return { failure: linkFailed };
-      }
+      if (!isPaymentLink(reply)) return { failure: linkFailed };
       const linkReply = reply.json;
       return {
         next: () => navigation.push(<QuickpayMotorPay reply={linkReply} pid={payment.pid} op={opText(read)} />),

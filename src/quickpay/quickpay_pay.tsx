@@ -2,19 +2,19 @@
 // ending on the backend's quick-pay pass or fail page (each also with a trailing "/"). A pass is
 // confirmed to the line's own endpoint; a confirmed payment closes the result dialog, this page and
 // the details screen, anything else the dialog and this page.
-import { backendBody, backendUrl, postBackend, type Members, type Reply } from '../frame/requests';
-import { PaymentPage, paymentAddress, type PaymentEnds } from '../frame/widgets/payment_page';
+import { backendBody, backendUrl, postBackend, type Members } from '../frame/requests';
+import {
+  PaymentPage,
+  paymentAddress,
+  paymentConfirmed,
+  type PaymentEnds,
+} from '../frame/widgets/payment_page';
 
 export const quickpayEnds = (): PaymentEnds => ({
   pass: backendUrl('/index.php/quickpay/motorpass'),
   fail: backendUrl('/index.php/quickpay/motorfail'),
   alsoWithSlash: true,
 });
-
-/** The backend accepted the payment: status 200, "status" the number 0 and "result" "success". */
-export function paymentConfirmed(reply: Reply): boolean {
-  return reply.ok && reply.json.status === 0 && reply.json.result === 'success';
-}
 
 export interface QuickpayPayProps {
   title: string;

@@ -2,15 +2,21 @@
 // the reply itself is read, and a found or not-found answer leaves the screen open for another look-up;
 // a failure closes it, 5 seconds after the error message, unless the screen handles failures itself.
 import Stack from '@mui/material/Stack';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
 import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
 import { faCar } from '@fortawesome/free-solid-svg-icons/faCar'; // U+F1B9
 import { colors } from '../colors';
-import { resultSnack, useMessages, type SnackMessage } from '../messages/snackbar';
-import { withProcessing } from '../messages/processing_dialog';
-import { useNavigation } from '../navigation';
-import { backendBody, backendUrl, postBackend, type Members, type Reply } from '../requests';
+import { resultSnack, type SnackMessage } from '../messages/snackbar';
+import {
+  backendBody,
+  backendUrl,
+  isSuccess,
+  postBackend,
+  type AcceptedReply,
+  type Members,
+  type Reply,
+} from '../requests';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { IntroCard } from '../widgets/intro_card';
 import { Screen } from '../widgets/screen';
@@ -18,7 +24,7 @@ import { maxLength, minLength, numeric, required, type Check } from './checks';
 import { Fb } from './fb';
 import { FormTextField, PrefixIcon, cprNumberFirstChecks } from './fields';
 import type { FormStore } from './form_store';
-import { unfocus } from './submit_sequence';
+import { useRequestAction } from './request_action';
 import { textForm } from './values';
 
 /** The registration number of the motor look-ups. */
@@ -56,36 +62,21 @@ const failed: Reply = { ok: false };
 
 /**
  * The CHECK of a look-up screen: check the fields, post under the processing dialog, read the reply.
- * A latch holds the button from the tap until the outcome, and through the wait before the close.
+ * The request action holds the button from the tap until the outcome, and through the wait before the close.
  */
 export function useLookUpSequence(options: LookUpOptions): () => Promise<void> {
-  const navigation = useNavigation();
-  const messages = useMessages();
-  const busy = useRef(false);
-  const latest = useRef(options);
-  latest.current = options;
-
-  return async () => {
-    const o = latest.current;
-    if (busy.current || !o.form.validate()) return;
-    busy.current = true;
-    const body = backendBody(o.members(o.form.valueMap()));
-    const reply = await withProcessing(navigation, () => postBackend(backendUrl(o.path), body), failed);
-    unfocus();
-    if (!navigation.isMounted()) return;
-    if (reply.ok && reply.json.result === 'success') {
-      busy.current = false;
-      o.onAccepted(reply.json);
-      return;
-    }
-    if (o.onRefused) {
-      busy.current = false;
-      o.onRefused(reply);
-      return;
-    }
-    messages.show(o.errorMessage ?? resultSnack(false));
-    navigation.closeScreensAfter(1, 5000);
-  };
+  const { form, path, members, onAccepted, errorMessage, onRefused } = options;
+  const action = useRequestAction<Reply, AcceptedReply>({
+    check: () => form.validate(),
+    unfocus: 'afterDialog',
+    request: () => postBackend(backendUrl(path), backendBody(members(form.valueMap()))),
+    failed,
+    succeeded: isSuccess,
+    onSuccess: (reply) => onAccepted(reply.json),
+    onFailure: (reply) =>
+      onRefused ? onRefused(reply) : { message: errorMessage ?? resultSnack(false), closeScreens: 1 },
+  });
+  return () => action.run();
 }
 
 export interface LookUpScreenProps {

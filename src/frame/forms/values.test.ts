@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTimeText, textForm } from './values';
+import { localDateTimeText, textForm, valueText } from './values';
 
 describe('text forms of values', () => {
   it.each([
@@ -14,6 +14,18 @@ describe('text forms of values', () => {
     ['a local date', new Date(2024, 2, 5), '2024-03-05 00:00:00.000'],
   ])('%s', (_name, value, text) => {
     expect(textForm(value)).toBe(text);
+  });
+
+  it.each([
+    ['a text unchanged', '012345', '012345'],
+    ['a number by its decimal digits', 123456, '123456'],
+    ['a truth value as its word', false, 'false'],
+    ['a number that is none', Number.NaN, undefined],
+    ['null as none', null, undefined],
+    ['a list as none', ['Fire'], undefined],
+    ['an object as none', { code: 1 }, undefined],
+  ])('reads %s as a backend member', (_name, value, text) => {
+    expect(valueText(value)).toBe(text);
   });
 
   it('writes a date and time from its local fields', () => {

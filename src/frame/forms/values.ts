@@ -1,10 +1,21 @@
+/**
+ * What a backend or field value reads as text: a text unchanged, a number by its decimal digits (an
+ * "otp" of 123456 reads "123456"), a truth value as "true" or "false". Anything else (absent, null, an
+ * object, a list) has no text of its own.
+ */
+export function valueText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return undefined;
+}
+
 /** The text form of a field's value in a request body: "null" for a field that holds none. */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (Array.isArray(value)) return `[${value.map((v) => textForm(v)).join(', ')}]`;
   if (value instanceof Date) return localDateTimeText(value);
-  return String(value);
+  return valueText(value) ?? String(value);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -20,11 +20,17 @@ export function showProcessing(navigation: Navigation): DialogHandle {
 }
 
 /**
- * Runs a request under the processing dialog and closes the dialog whatever happened, even when
- * the request rejects.
+ * Runs a request under the processing dialog (or the indicator `show` puts up) and closes it whatever
+ * happened, even when the request rejects. The outcome comes back only after the close, so the
+ * dialog has left the screen before whatever the outcome opens.
  */
-export async function withProcessing<T>(navigation: Navigation, run: () => Promise<T>, fallback: T): Promise<T> {
-  const handle = showProcessing(navigation);
+export async function withProcessing<T>(
+  navigation: Navigation,
+  run: () => Promise<T>,
+  fallback: T,
+  show: () => { close(): void } = () => showProcessing(navigation),
+): Promise<T> {
+  const handle = show();
   try {
     return await run();
   } catch {

@@ -4,6 +4,7 @@
 // its dates as the moments and the calendar days they name.
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
+import { valueText } from '../forms/values';
 
 /** The decoded look-up reply, as the backend sent it. */
 export type PolicyReply = Readonly<Record<string, unknown>>;
@@ -55,17 +56,9 @@ export type PolicyRecord = {
   readonly [M in PolicyMember]: string | undefined;
 };
 
-/**
- * The text form of a member: a text unchanged, a number by its decimal digits (an "otp" of 123456
- * reads "123456"), a truth value as "true" or "false". An absent member, null, or anything else
- * (an object, a list) has no text form.
- */
+/** The text form of a member (`valueText`); an absent one has none. */
 export function memberText(reply: PolicyReply, name: string): string | undefined {
-  const value = reply[name];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  return undefined;
+  return valueText(reply[name]);
 }
 
 /** A date as the backend wrote it, read once for both of its uses. */

@@ -65,8 +65,19 @@ export function postBackend(address: string, body: string): Promise<Reply> {
   });
 }
 
+/** A reply the backend answered with a JSON object, whatever it said. */
+export type AnsweredReply = Extract<Reply, { ok: true }>;
+
+/** The backend's acceptance: an answer whose "result" is exactly "success". */
+export type AcceptedReply = AnsweredReply & { json: { result: 'success' } };
+
+/** Whether the backend answered at all: false for a dropped connection, a bad status or a body that is no object. */
+export function isAnswered(reply: Reply): reply is AnsweredReply {
+  return reply.ok;
+}
+
 /** Whether a kept reply is the backend's acceptance: status 200 and "result" exactly "success". */
-export function isSuccess(reply: Reply): boolean {
+export function isSuccess(reply: Reply): reply is AcceptedReply {
   return reply.ok && reply.json.result === 'success';
 }
 

@@ -8,7 +8,8 @@ export {
   lastSegment,
   sendRequest,
   isSuccess,
+  isAnswered,
   transport,
 } from './backend';
-export type { Members, Reply, FilePart } from './backend';
+export type { Members, Reply, AnsweredReply, AcceptedReply, FilePart } from './backend';
 export { withinRequestTime } from './time_limit';

@@ -3,9 +3,11 @@
 // confirmed to that backend; either way the result dialog follows and then closes the page's count
 // of routes. The screens differ only in the values below.
 import { useRef } from 'react';
-import { withProcessing } from '../messages/processing_dialog';
+import { accepted, useRequestAction } from '../forms/request_action';
+import { valueText } from '../forms/values';
 import { showResultDialog } from '../messages/result_dialog';
 import { useNavigation } from '../navigation';
+import { isSuccess, type AcceptedReply, type Reply } from '../requests';
 import { isWebAddress } from '../../platform/launcher';
 import { paymentView } from '../../platform/payment_view';
 import { Screen } from './screen';
@@ -41,8 +43,21 @@ export function paymentAddress(
   reply: Readonly<Record<string, unknown>>,
   member: 'payment-url' | 'link' = 'payment-url',
 ): string | undefined {
-  const address = reply[member];
-  return typeof address === 'string' && isWebAddress(address) ? address : undefined;
+  const address = valueText(reply[member]);
+  return address !== undefined && isWebAddress(address) ? address : undefined;
+}
+
+/**
+ * A payment-link reply: the backend's acceptance, with a provider's page to open. A page made without
+ * an address to open is no payment page: the request failed.
+ */
+export function isPaymentLink(reply: Reply): reply is AcceptedReply {
+  return isSuccess(reply) && paymentAddress(reply.json) !== undefined;
+}
+
+/** The backend's confirmation of a paid payment: its acceptance with "status" the number 0. */
+export function paymentConfirmed(reply: Reply): reply is AcceptedReply {
+  return isSuccess(reply) && reply.json.status === 0;
 }
 
 export interface PaymentPageProps {
@@ -73,17 +88,18 @@ export function PaymentPage({ title, startAddress, ends, confirm, closeAfterSucc
   const decided = useRef(false);
   const opens = isWebAddress(startAddress);
 
-  const fail = () => showResultDialog(navigation, 'failure', closeAfterFailure);
+  const fail = () => void showResultDialog(navigation, 'failure', closeAfterFailure);
 
-  const confirmPass = async () => {
-    const accepted = await withProcessing(navigation, confirm, false);
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    // The customer cannot leave while the processing dialog is up, but the page may have been closed
-    // from below; then nobody is left to tell.
-    if (!navigation.isMounted()) return;
-    if (accepted) showResultDialog(navigation, 'success', closeAfterSuccess);
-    else fail();
-  };
+  // The customer cannot leave while the processing dialog is up, but the page may have been closed
+  // from below; then nobody is left to tell.
+  const confirmation = useRequestAction({
+    unfocus: 'afterDialog',
+    request: confirm,
+    failed: false,
+    succeeded: accepted,
+    onSuccess: () => void showResultDialog(navigation, 'success', closeAfterSuccess),
+    onFailure: fail,
+  });
 
   const onPageFinished = (address: string) => {
     if (decided.current) return;
@@ -91,7 +107,7 @@ export function PaymentPage({ title, startAddress, ends, confirm, closeAfterSucc
     if (end === 'other') return;
     decided.current = true;
     if (end === 'fail') fail();
-    else void confirmPass();
+    else void confirmation.run();
   };
 
   return (

@@ -8,9 +8,8 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck'; // U+F00C
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { asset } from '../assets';
 import { delay, useUnmountSignal } from '../delay';
-import { unfocus } from '../forms/submit_sequence';
+import { accepted, useRequestAction } from '../forms/request_action';
 import { resultSnack, useMessages, type SnackMessage } from '../messages/snackbar';
-import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
 import { backendBody, backendUrl, isSuccess, postBackend } from '../requests';
 import { useScreenSize } from '../screen_size';
@@ -128,14 +127,21 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
     onVerified();
   };
 
+  const resending = useRequestAction({
+    unfocus: 'afterDialog',
+    request: () => resendOtp(mobile, otp),
+    failed: false,
+    succeeded: accepted,
+    onSuccess: () => ({ message: sentAgainMessage }),
+    onFailure: () => ({ message: resendFailedMessage }),
+  });
+
+  // The count-down holds the link until its last step, whatever the request's outcome.
   const resend = async () => {
     if (counting.current || !navigation.isMounted()) return;
     counting.current = true;
     dispatch('start');
-    const sent = await withProcessing(navigation, () => resendOtp(mobile, otp), false);
-    unfocus();
-    if (!navigation.isMounted()) return;
-    messages.show(sent ? sentAgainMessage : resendFailedMessage);
+    await resending.run();
   };
 
   return (

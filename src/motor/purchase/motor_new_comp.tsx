@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Business from '@mui/icons-material/Business';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
 import { faCarBurst } from '@fortawesome/free-solid-svg-icons/faCarBurst'; // U+F5E1
 import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo'; // U+F129
@@ -18,8 +18,9 @@ import {
   min,
   numeric,
   required,
-  useBusyLatch,
+  accepted,
   useFormVersion,
+  useRequestAction,
   type Check,
   CarModelField,
   CarValueField,
@@ -28,7 +29,7 @@ import {
   YearOfMakeStepper,
   carValueText,
 } from '../../frame/forms';
-import { useMessages, withProcessing, type SnackMessage } from '../../frame/messages';
+import { useMessages, type SnackMessage } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
@@ -36,7 +37,7 @@ import { Screen } from '../../frame/widgets/screen';
 import { comprehensiveCars } from './comprehensive_cars';
 import { MotorNewCompOptions } from './motor_new_comp_options';
 import { readOptions, type PlanOption } from './plan_option';
-import { passesGate, purchaseErrorSnack } from './purchase_steps';
+import { purchaseErrorSnack } from './purchase_steps';
 import { RatingToken, isRatingSuccess, login, postRating, type RatingMembers } from './rating_api';
 
 // Kept for the run: the stepper's year, the car model as last saved, the flow's token, and the last
@@ -127,7 +128,6 @@ function useRatingForm(): FormStore {
 export function MotorNewComp() {
   const navigation = useNavigation();
   const messages = useMessages();
-  const latch = useBusyLatch();
   const form = useRatingForm();
   const [brandNew, setBrandNew] = useState(false);
 
@@ -140,34 +140,37 @@ export function MotorNewComp() {
     } else form.set('number_of_claims', '0');
   };
 
-  const submit = () =>
-    latch.run(async () => {
-      const values = form.valueMap();
-      selectedCarModel = typeof values.car_model === 'string' ? values.car_model : '';
-      if (!form.validate()) return;
-      if (!(await passesGate(navigation))) return;
-      if (tooOld(yearOfMake.value)) {
-        messages.show(ageMessage());
-        return;
-      }
-      const ok = await withProcessing(navigation, () => sendData(values), false);
-      if (!navigation.isMounted()) return;
-      if (!ok) {
-        messages.show(purchaseErrorSnack());
-        return;
-      }
-      navigation.push(
+  // The values as saved at the tap are the ones rated.
+  const saved = useRef<Record<string, unknown>>({});
+  const submit = useRequestAction({
+    check: () => {
+      saved.current = form.valueMap();
+      selectedCarModel = typeof saved.current.car_model === 'string' ? saved.current.car_model : '';
+      return form.validate();
+    },
+    gate: true,
+    checkAfterGate: () => {
+      if (!tooOld(yearOfMake.value)) return true;
+      messages.show(ageMessage());
+      return false;
+    },
+    request: () => sendData(saved.current),
+    failed: false,
+    succeeded: accepted,
+    onSuccess: () =>
+      void navigation.push(
         <MotorNewCompOptions
           plans={[...plans]}
           numberOfOffers={numberOfOffers}
           quoteId={quoteId}
           token={ratingToken.value ?? ''}
         />,
-      );
-    });
+      ),
+    onFailure: () => ({ message: purchaseErrorSnack() }),
+  });
 
   return (
-    <Screen title="Vehicle Details" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+    <Screen title="Vehicle Details" bodyPadding={10} fab={<Fb onPress={() => void submit.run()} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To get a quote please fill out the below details.

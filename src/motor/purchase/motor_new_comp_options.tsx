@@ -6,8 +6,7 @@ import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo'; // U+F05A
 import { colors } from '../../frame/colors';
-import { useBusyLatch } from '../../frame/forms';
-import { withProcessing } from '../../frame/messages';
+import { accepted, useRequestAction } from '../../frame/forms';
 import { useNavigation } from '../../frame/navigation';
 import { useScreenSize } from '../../frame/screen_size';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
@@ -23,7 +22,6 @@ import {
   readOptions,
   type PlanOption,
 } from './plan_option';
-import { passesGate } from './purchase_steps';
 import { isRatingSuccess, postRating, type RatingMembers } from './rating_api';
 import type { Reply } from '../../frame/requests';
 
@@ -105,32 +103,39 @@ export function MotorNewCompOptions({
   token,
 }: MotorNewCompOptionsProps) {
   const navigation = useNavigation();
-  const latch = useBusyLatch();
   const [offers, setOffers] = useState<readonly PlanOption[]>(plans);
   const [sortType, setSortType] = useState(0);
   const [sortSelection, setSortSelection] = useState([true, false]);
   const [pageSelection, setPageSelection] = useState(() => firstPage(pageCount(numberOfOffers)));
 
-  const sortBy = (type: number) =>
-    latch.run(async () => {
-      if (!(await passesGate(navigation))) return;
-      const ok = await withProcessing(navigation, () => sendData(quoteId, type, token), false);
+  // One latch for sorting and paging: a tap on either waits for the other's outcome.
+  const offersRequest = useRequestAction({ gate: true, failed: false, succeeded: accepted });
+
+  const sortBy = (type: number) => {
+    // The sort and its first page are marked whatever the answer; the offers change only with a rating.
+    const sorted = () => {
       setPageSelection(firstPage(pageCount(numberOfOffers)));
       setSortSelection([type === 0, type === 1]);
       setSortType(type);
-      if (ok) setOffers([...newplans]);
+    };
+    return offersRequest.run({
+      request: () => sendData(quoteId, type, token),
+      onSuccess: () => {
+        sorted();
+        setOffers([...newplans]);
+      },
+      onFailure: sorted,
     });
+  };
 
   const showPage = (page: number) =>
-    latch.run(async () => {
-      if (!(await passesGate(navigation))) return;
-      setPageSelection((pages) => pages.map((_, i) => i === page));
-      const ok = await withProcessing(
-        navigation,
-        () => otherData(quoteId, sortType, page * 3, token),
-        false,
-      );
-      if (ok) setOffers([...newplans]);
+    offersRequest.run({
+      checkAfterGate: () => {
+        setPageSelection((pages) => pages.map((_, i) => i === page));
+        return true;
+      },
+      request: () => otherData(quoteId, sortType, page * 3, token),
+      onSuccess: () => setOffers([...newplans]),
     });
 
   const select = (plan: PlanOption) =>

@@ -12,8 +12,7 @@ import { faCar } from '@fortawesome/free-solid-svg-icons/faCar'; // U+F1B9
 import { faIdCardClip } from '@fortawesome/free-solid-svg-icons/faIdCardClip'; // U+F47F
 import { colors } from '../../frame/colors';
 import { useUnmountSignal } from '../../frame/delay';
-import { Fb, unfocus, useBusyLatch, type FormStore } from '../../frame/forms';
-import { useMessages, withProcessing } from '../../frame/messages';
+import { Fb, useRequestAction, type FormStore } from '../../frame/forms';
 import { useNavigation } from '../../frame/navigation';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
@@ -22,7 +21,7 @@ import { usePictureStore, type PictureStore } from '../../frame/widgets/picture_
 import { uploadPictures } from '../../frame/widgets/picture_upload';
 import { paymentAddress } from '../../frame/widgets/payment_page';
 import { Screen } from '../../frame/widgets/screen';
-import { passesGate, purchaseErrorSnack } from './purchase_steps';
+import { purchaseErrorSnack } from './purchase_steps';
 import { isRatingSuccess, type RatingMembers } from './rating_api';
 import type { Reply } from '../../frame/requests';
 
@@ -175,42 +174,38 @@ export function PurchaseDetails<Id extends DocumentSlotId>({
 }: PurchaseDetailsProps<Id>) {
   usePictureStore(pictures);
   const navigation = useNavigation();
-  const messages = useMessages();
   const signal = useUnmountSignal();
-  const latch = useBusyLatch();
   const slots = documentSlots.filter((slot) => (pictures.slotIds as readonly string[]).includes(slot.id));
 
-  const submit = () =>
-    latch.run(async () => {
+  const submit = useRequestAction({
+    check: () => {
       onSave?.(form.valueMap());
       const slotsOk = pictures.checkSlots();
       const fieldsOk = form.validate();
-      if (!slotsOk || !fieldsOk) return;
-      unfocus();
-      if (!(await passesGate(navigation))) return;
+      return slotsOk && fieldsOk;
+    },
+    unfocus: 'beforeGate',
+    gate: true,
+    request: async () => {
       const values = form.valueMap();
-      const link = await withProcessing(
-        navigation,
-        async () => {
-          const files = pictures.pictures();
-          if (!files) return undefined;
-          const stored = await uploadPictures(
-            slots.map((slot, i) => ({ path: `${folder}/${slot.storageName}.jpg`, file: files[i] })),
-            signal,
-          );
-          if (!stored.ok) return undefined;
-          const addresses = slots.map((slot, i) => [slot.member, stored.addresses[i]] as const);
-          return paymentLink(await send(values, addresses));
-        },
-        undefined,
+      const files = pictures.pictures();
+      if (!files) return undefined;
+      const stored = await uploadPictures(
+        slots.map((slot, i) => ({ path: `${folder}/${slot.storageName}.jpg`, file: files[i] })),
+        signal,
       );
-      if (!navigation.isMounted()) return;
-      if (link === undefined) messages.show(purchaseErrorSnack());
-      else navigation.push(paymentPage(link));
-    });
+      if (!stored.ok) return undefined;
+      const addresses = slots.map((slot, i) => [slot.member, stored.addresses[i]] as const);
+      return paymentLink(await send(values, addresses));
+    },
+    failed: undefined,
+    succeeded: (link): link is string => link !== undefined,
+    onSuccess: (link) => void navigation.push(paymentPage(link)),
+    onFailure: () => ({ message: purchaseErrorSnack() }),
+  });
 
   return (
-    <Screen title="Client Details" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+    <Screen title="Client Details" bodyPadding={10} fab={<Fb onPress={() => void submit.run()} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To proceed please fill out the below details.

@@ -1,7 +1,7 @@
 // The motor rating API: a service of its own, apart from the broker's backend. Plain JSON objects of
 // texts, its own two headers, a bearer token from a service login, and success only when "result" is
 // the number 1. Requests go out on the app's one never-throwing fetch core.
-import { postForReply, type Reply } from '../../frame/requests';
+import { isAnswered, postForReply, type AnsweredReply, type Reply } from '../../frame/requests';
 import { settings } from '../../settings';
 
 export type RatingEndpoint =
@@ -57,7 +57,7 @@ export async function login(token: RatingToken): Promise<void> {
       ['password', settings.ratingApiPassword],
     ]),
   });
-  if (!reply.ok) return;
+  if (!isAnswered(reply)) return;
   const access = reply.json.access_token;
   if (typeof access === 'string' || typeof access === 'number') token.value = String(access);
 }
@@ -78,6 +78,6 @@ export function postRating(
 }
 
 /** The service's acceptance: status 200 and "result" the number 1 (the text "1" is not). */
-export function isRatingSuccess(reply: Reply): reply is Extract<Reply, { ok: true }> {
-  return reply.ok && reply.json.result === 1;
+export function isRatingSuccess(reply: Reply): reply is AnsweredReply {
+  return isAnswered(reply) && reply.json.result === 1;
 }

@@ -23,6 +23,7 @@ import {
   cprNumberFirstChecks,
   required,
   textForm,
+  valueText,
   useFormStore,
   useSubmitSequence,
   type Check,
@@ -155,7 +156,7 @@ export function Motor() {
     unfocus: 'beforeGate',
     extraChecks: () => {
       // Saving the form keeps the car model's text for the request.
-      selectedCarModel = textOf(form.get('car_model'));
+      selectedCarModel = valueText(form.get('car_model')) ?? '';
       return pictures.checkSlots();
     },
     request: sendData,
@@ -214,8 +215,4 @@ export function Motor() {
       </Stack>
     </Screen>
   );
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
-import { unfocus } from '../../frame/forms';
-import { resultSnack, useMessages, withProcessing } from '../../frame/messages';
+import { useState } from 'react';
+import { accepted, useRequestAction, type ActionOutcome } from '../../frame/forms';
+import { resultSnack } from '../../frame/messages';
 import { useNavigation } from '../../frame/navigation';
 import { backendBody, backendUrl, sendRequest } from '../../frame/requests';
 import { Screen } from '../../frame/widgets/screen';
@@ -78,35 +78,30 @@ export function MotorDetails({ record }: { record: PolicyRecord }) {
   );
 }
 
-/**
- * "LOOK FOR OTHER OPTIONS": asks the broker to contact the customer with other renewal offers; after
- * either answer the details, the look-up below them and the screen below that are closed.
- */
-function Other({ pid }: { pid: string }) {
-  const navigation = useNavigation();
-  const messages = useMessages();
-  // Held from the tap until the screens close.
-  const busy = useRef(false);
+/** Either answer closes the details, the look-up below them and the screen below that. */
+const otherOptionsOutcome = (sent: boolean): ActionOutcome => ({
+  message: resultSnack(sent, {
+    submittedText: 'Your request has been submitted.\nWe will get back to you soon.',
+    submittedMs: 4000,
+    plainIcons: true,
+  }),
+  closeScreens: 3,
+});
 
-  const request = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const body = backendBody([['pid', pid]]);
-    const accepted = await withProcessing(navigation, () => sendRequest(backendUrl('/index.php/motor/other'), body), false);
-    unfocus();
-    if (!navigation.isMounted()) return;
-    messages.show(
-      resultSnack(accepted, {
-        submittedText: 'Your request has been submitted.\nWe will get back to you soon.',
-        submittedMs: 4000,
-        plainIcons: true,
-      }),
-    );
-    navigation.closeScreensAfter(3, 5000);
-  };
+/** "LOOK FOR OTHER OPTIONS": asks the broker to contact the customer with other renewal offers. */
+function Other({ pid }: { pid: string }) {
+  // Held from the tap until the screens close.
+  const request = useRequestAction({
+    unfocus: 'afterDialog',
+    request: () => sendRequest(backendUrl('/index.php/motor/other'), backendBody([['pid', pid]])),
+    failed: false,
+    succeeded: accepted,
+    onSuccess: () => otherOptionsOutcome(true),
+    onFailure: () => otherOptionsOutcome(false),
+  });
 
   return (
-    <Button variant="contained" sx={style} onClick={() => void request()}>
+    <Button variant="contained" sx={style} onClick={() => void request.run()}>
       LOOK FOR OTHER OPTIONS
     </Button>
   );

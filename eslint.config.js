@@ -4,6 +4,37 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import boundaries from 'eslint-plugin-boundaries';
+
+const features = ['bmi', 'contact', 'members', 'motor', 'quickpay', 'quotes'];
+
+// The layers of src/, outermost first: the app shell, the features, the payment screens they share,
+// the frame every screen stands on, the device services and the settings. A layer imports only
+// itself and the layers below it; a feature never imports another feature.
+const layers = [
+  { type: 'app', pattern: 'src/app', partialMatch: false },
+  { type: 'test', pattern: 'src/test', partialMatch: false },
+  { type: 'payments', pattern: 'src/payments', partialMatch: false },
+  { type: 'frame', pattern: 'src/frame', partialMatch: false },
+  { type: 'platform', pattern: 'src/platform', partialMatch: false },
+  { type: 'feature', pattern: `src/(${features.join('|')})`, capture: ['feature'], partialMatch: false },
+];
+
+// The start files and the settings module are files of their own beside the folders.
+const files = [
+  { pattern: 'src/{main.tsx,start_services.ts}', category: 'start' },
+  { pattern: 'src/settings.ts', category: 'settings' },
+  { pattern: 'src/**/*.{test,fake}.{ts,tsx}', category: 'test' },
+];
+
+const below = {
+  start: ['app', 'feature', 'payments', 'frame', 'platform'],
+  app: ['app', 'feature', 'payments', 'frame', 'platform'],
+  payments: ['payments', 'frame', 'platform'],
+  frame: ['frame', 'platform'],
+  platform: ['platform'],
+  test: ['test', 'app', 'feature', 'payments', 'frame', 'platform'],
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e-out', 'node_modules'] },
@@ -16,8 +47,49 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Screen and member names follow the backend's and the app's historic spelling.
-      camelcase: 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': layers,
+      'boundaries/files': files,
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
+    rules: {
+      // Names in the code are camelCase; members on the wire keep the backends' own names, so object
+      // keys are free, and a reply member read by destructuring keeps its name.
+      camelcase: ['error', { properties: 'never', ignoreDestructuring: true, allow: ['^quote_id$'] }],
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            // Every layer reads the settings.
+            { allow: { to: { file: { categories: 'settings' } } } },
+            // Tests draw their screens with the shared helpers of src/test.
+            { from: { file: { categories: 'test' } }, allow: { to: { element: { type: 'test' } } } },
+            { from: { file: { categories: 'start' } }, allow: { to: { file: { categories: 'start' } } } },
+            ...Object.entries(below).map(([from, to]) => ({
+              from: from === 'start' ? { file: { categories: from } } : { element: { type: from } },
+              allow: { to: { element: { types: to } } },
+            })),
+            {
+              from: { element: { type: 'feature' } },
+              allow: { to: { element: { types: ['payments', 'frame', 'platform'] } } },
+            },
+            {
+              from: { element: { type: 'feature' } },
+              allow: {
+                to: {
+                  element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } },
+                },
+              },
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BMI } from './bmi';
-import { renderScreen } from './test_helpers';
+import { renderScreen } from '../test/render_screen';
 
 function card(name: string) {
   return within(screen.getByRole('group', { name }));

@@ -1,15 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, RouteStack } from '../frame/navigation';
 import { settings } from '../settings';
 import { Chat } from './chat';
 import { Tuition } from './tuition';
+import { renderScreen } from '../test/render_screen';
 
 function showScreen(element: ReactElement) {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(element, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+  renderScreen(element);
 }
 
 describe('web view screens', () => {

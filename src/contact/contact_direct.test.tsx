@@ -1,10 +1,10 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../frame/navigation';
 import { browserLauncher, setLauncher, type Launcher } from '../platform/launcher';
 import { settings } from '../settings';
 import { ContactDirect } from './contact_direct';
+import { renderScreen } from '../test/render_screen';
 
 function fakeLauncher(canOpen: (url: string) => boolean) {
   const opened: string[] = [];
@@ -25,9 +25,7 @@ function fakeLauncher(canOpen: (url: string) => boolean) {
 }
 
 function showScreen() {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<ContactDirect />, { name: '/Contact_direct', transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+  renderScreen(<ContactDirect />, { name: '/Contact_direct' });
 }
 
 describe('ContactDirect', () => {

@@ -51,15 +51,3 @@ export function readMemberDetails(reply: Readonly<Record<string, unknown>>): Mem
     dependants: dep === 'NONE' || dep.trim() === '' ? [] : dep.split(','),
   };
 }
-
-let details: MemberDetails | undefined;
-
-/** Keeps the details of the member who logged in last, replacing any earlier member's. */
-export function keepMemberDetails(reply: Readonly<Record<string, unknown>>): MemberDetails {
-  details = readMemberDetails(reply);
-  return details;
-}
-
-export function memberDetails(): MemberDetails | undefined {
-  return details;
-}

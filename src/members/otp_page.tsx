@@ -5,7 +5,7 @@ import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, isSuccess, postBackend, type Reply } from '../frame/requests';
 import { KeypadOtpPage } from '../frame/widgets/keypad_otp_page';
 import { EbTravelCertificateEmail } from './eb_travel_certificate_email';
-import { keepMemberDetails } from './members_state';
+import { readMemberDetails } from './members_state';
 import { Profile } from './profile';
 
 export interface OtpPageProps {
@@ -45,7 +45,7 @@ export function OtpPage({ mobile, code, cpr, service }: OtpPageProps) {
     if (outcome === 'offline') {
       navigation.push(<NoInternet />);
     } else if (isSuccess(outcome) && outcome.ok) {
-      navigation.replace(<Profile details={keepMemberDetails(outcome.json)} />);
+      navigation.replace(<Profile details={readMemberDetails(outcome.json)} />);
     } else {
       messages.show(resultSnack(false, { errorMs: 3000 }));
     }

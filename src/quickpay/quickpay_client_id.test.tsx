@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../frame/navigation';
 import { transport } from '../frame/requests';
 import { setCamera } from '../platform/camera';
 import { setCropper } from '../platform/cropper';
@@ -8,6 +7,7 @@ import { setFirebaseAuth } from '../platform/firebase_auth';
 import { setFirebaseStorage } from '../platform/firebase_storage';
 import { QuickpayClientId } from './quickpay_client_id';
 import type { PolicyReply } from '../frame/records/policy_record';
+import { renderScreen } from '../test/render_screen';
 
 const realFetch = transport.fetch;
 const jpeg = (name: string) => new File([name], name, { type: 'image/jpeg' });
@@ -59,9 +59,7 @@ const record = (overrides: Record<string, unknown> = {}): PolicyReply => ({
 });
 
 function showScreen(from: PolicyReply) {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<QuickpayClientId record={from} />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+  renderScreen(<QuickpayClientId record={from} />);
 }
 
 const flush = () => act(async () => {});

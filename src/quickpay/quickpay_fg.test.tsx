@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../frame/navigation';
 import { transport } from '../frame/requests';
 import { QuickpayFg } from './quickpay_fg';
 import { QuickpayFgChoose } from './quickpay_fg_choose';
 import { QuickpayMalChoose } from './quickpay_mal_choose';
+import { renderScreen } from '../test/render_screen';
 
 const realFetch = transport.fetch;
 let calls: number;
@@ -22,9 +22,7 @@ afterEach(() => {
 });
 
 function show(element: React.ReactNode) {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(element, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+  renderScreen(element);
 }
 
 const entry = (no: string, type: string) =>

@@ -11,5 +11,7 @@ export function keepFgReply(reply: LookupReply): void {
 
 /** The verification page of this line; it reads the reply the look-up kept. */
 export function QuickpayFgOtp() {
-  return <LineVerification keptReply={() => lookupReply} next={(reply) => <QuickpayFgChoose reply={reply} />} />;
+  return (
+    <LineVerification keptReply={() => lookupReply} next={(reply) => <QuickpayFgChoose reply={reply} />} />
+  );
 }

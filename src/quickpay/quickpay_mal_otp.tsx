@@ -12,5 +12,7 @@ export function keepMalReply(reply: LookupReply): void {
 
 /** The verification page of this line; it reads the reply the look-up kept. */
 export function QuickpayMalOtp() {
-  return <LineVerification keptReply={() => lookupReply} next={(reply) => <QuickpayMalChoose reply={reply} />} />;
+  return (
+    <LineVerification keptReply={() => lookupReply} next={(reply) => <QuickpayMalChoose reply={reply} />} />
+  );
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../frame/navigation';
 import { transport } from '../frame/requests';
 import { readPolicyRecord } from '../frame/records/policy_record';
 import { installFakePaymentView, type FakePaymentView } from '../platform/payment_view.fake';
 import { linkMembers, motorPayment, QuickpayMotorDetails } from './quickpay_motor_details';
 import { paymentConfirmed } from './quickpay_pay';
+import { renderScreen } from '../test/render_screen';
 
 const realFetch = transport.fetch;
 let bodies: Record<string, string>[];
@@ -48,9 +48,7 @@ const policy = {
 };
 
 function showDetails(record: Record<string, unknown>) {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<QuickpayMotorDetails record={record} />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+  renderScreen(<QuickpayMotorDetails record={record} />);
 }
 
 const card = (caption: string) => within(screen.getByRole('group', { name: caption })).getAllByText(/./)[1].textContent;

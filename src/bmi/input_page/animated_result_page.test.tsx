@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../test_helpers';
+import { renderScreen } from '../../test/render_screen';
 import { AnimatedResultPage } from './animated_result_page';
 
 describe('animated result page', () => {

@@ -1,9 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { theme } from '../../app/theme';
-import { renderScreen } from '../test_helpers';
+import { renderScreen, withAppTheme } from '../../test/render_screen';
 import { HeightPicker } from './height_card';
 import { InputPage } from './input_page';
 import { WeightSlider } from './weight_card';
@@ -35,11 +33,7 @@ describe('height picker', () => {
         />
       );
     }
-    render(
-      <ThemeProvider theme={theme}>
-        <Harness />
-      </ThemeProvider>,
-    );
+    render(withAppTheme(<Harness />));
     const picker = screen.getByTestId('height-picker');
     const shown = () => Number(screen.getByRole('status', { name: 'Height' }).textContent);
     return { picker, reported, shown };
@@ -119,11 +113,7 @@ describe('weight strip', () => {
         />
       );
     }
-    render(
-      <ThemeProvider theme={theme}>
-        <Harness />
-      </ThemeProvider>,
-    );
+    render(withAppTheme(<Harness />));
     const strip = screen.getByTestId('weight-slider');
     const offset = () => 0 - Number(/translateX\((-?[\d.]+)px\)/.exec((strip.firstChild as HTMLElement).style.transform)![1]);
     const chosen = () => screen.getByText((_, el) => el?.getAttribute('aria-current') === 'true').textContent;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../test_helpers';
+import { renderScreen } from '../../test/render_screen';
 import { InputPage } from './input_page';
 
 beforeEach(() => vi.useFakeTimers());

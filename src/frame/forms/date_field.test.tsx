@@ -1,17 +1,16 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, RouteStack } from '../navigation';
 import { DateFormField } from './date_field';
 import { FormStore } from './form_store';
+import { renderScreen } from '../../test/render_screen';
 
 // The calendar takes a while to draw on a busy machine.
 
 function showField(initial?: Date) {
   const form = new FormStore();
   if (initial) form.set('dob', initial);
-  const stack = new RouteStack(<DateFormField form={form} name="dob" label="Date of Birth" />);
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+  renderScreen(<DateFormField form={form} name="dob" label="Date of Birth" />);
   return { form, field: screen.getByLabelText('Date of Birth') as HTMLInputElement };
 }
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../navigation';
+import { RouteStack } from '../navigation';
 import { setConnectivity, type ConnectionKind } from '../../platform/connectivity';
 import { Screen } from '../widgets/screen';
 import { Fb, FullNameField, MobileNumberField, useFormStore, useSubmitSequence, type SubmitOptions } from '.';
+import { renderScreen } from '../../test/render_screen';
 
 type Request = SubmitOptions['request'];
 
@@ -29,11 +30,8 @@ function TestForm({
 }
 
 function setup(props: Parameters<typeof TestForm>[0], below = 0) {
-  const stack = new RouteStack(<p>hub</p>);
-  for (let i = 0; i < below; i++) stack.push(<p>screen {i}</p>);
-  stack.push(<TestForm {...props} />);
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  const pages = Array.from({ length: below }, (_, i) => <p>screen {i}</p>);
+  return renderScreen(<TestForm {...props} />, { hub: <p>hub</p>, below: pages }).stack;
 }
 
 async function fillAndSubmit() {

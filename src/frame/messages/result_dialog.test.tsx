@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack, bindNavigation } from '../navigation';
+import { bindNavigation } from '../navigation';
 import { showResultDialog, type PaymentOutcome } from './result_dialog';
+import { renderScreen } from '../../test/render_screen';
 
 describe('result dialog', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -9,11 +10,13 @@ describe('result dialog', () => {
 
   /** The hub, two screens, and the screen that shows the dialog on top. */
   function showOver(outcome: PaymentOutcome, closeRoutes: number) {
-    const stack = new RouteStack(<div>hub</div>);
-    stack.push(<div>first screen</div>, { transition: 'none', name: 'first' });
-    stack.push(<div>second screen</div>, { transition: 'none', name: 'second' });
-    const page = stack.push(<div>payment screen</div>, { transition: 'none', name: 'payment' });
-    render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+    const { stack, routeId: page } = renderScreen(<div>payment screen</div>, {
+      below: [
+        { name: 'first', page: <div>first screen</div> },
+        { name: 'second', page: <div>second screen</div> },
+      ],
+      name: 'payment',
+    });
     act(() => {
       showResultDialog(bindNavigation(stack, {}, page), outcome, closeRoutes);
     });

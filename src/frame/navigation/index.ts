@@ -3,8 +3,6 @@ export type { RouteEntry, Transition, PushOptions, DialogOptions, DialogHandle }
 export {
   Navigator,
   useNavigation,
-  useRouteId,
-  useIsTopRoute,
   useRouteClosing,
   bindNavigation,
   routeNameFromHash,

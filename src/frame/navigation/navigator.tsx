@@ -85,30 +85,10 @@ export function useNavigation(): Navigation {
   return useMemo(() => bindNavigation(context.stack, context.routes, routeId), [context, routeId]);
 }
 
-/** The route id of the screen this component is rendered in. */
-export function useRouteId(): number {
-  return useContext(RouteIdContext);
-}
-
-/** Whether this component's route is the top of the stack (it is shown and takes input). */
-export function useIsTopRoute(): boolean {
-  const context = useContext(NavigatorContext);
-  const routeId = useContext(RouteIdContext);
-  const routes = useSyncExternalStore(
-    context?.stack.subscribe ?? noopSubscribe,
-    context?.stack.snapshot ?? emptySnapshot,
-  );
-  return routes[routes.length - 1]?.id === routeId;
-}
-
 /** Whether this component's route is on its way out (a close is waiting): its buttons are held. */
 export function useRouteClosing(): boolean {
   return useContext(ClosingContext);
 }
-
-const noopSubscribe = () => () => {};
-const emptyRoutes: readonly RouteEntry[] = [];
-const emptySnapshot = () => emptyRoutes;
 
 /**
  * The app's stack at start: the hub, and above it the named route of the start address if the table

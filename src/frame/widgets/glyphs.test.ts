@@ -28,8 +28,8 @@ interface GlyphImport {
 function glyphImports([file, text]: [string, string]): GlyphImport[] {
   const pattern = /^import \{ (\w+) \} from '@fortawesome\/free-(solid|regular|brands)-svg-icons\/(\w+)';(?: \/\/ U\+([0-9A-F]+))?$/gm;
   return [...text.matchAll(pattern)].map((match) => {
-    const [, name, style, file_name, named] = match;
-    const icon = packages[style as GlyphStyle][file_name] as IconDefinition;
+    const [, name, style, fileName, named] = match;
+    const icon = packages[style as GlyphStyle][fileName] as IconDefinition;
     return {
       where: `${file}:${text.slice(0, match.index).split('\n').length}`,
       style: style as GlyphStyle,

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../navigation';
 import { KeypadOtpPage } from './keypad_otp_page';
+import { renderScreen } from '../../test/render_screen';
 
 function showPage(code = '123456', onCorrect: () => void | Promise<void> = () => {}) {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<KeypadOtpPage numberLine="+973 3344XXXX" code={code} onCorrect={onCorrect} />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  return renderScreen(<KeypadOtpPage numberLine="+973 3344XXXX" code={code} onCorrect={onCorrect} />).stack;
 }
 
 const keyName = (k: string) => (k === 'D' ? 'Delete' : k);

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, RouteStack } from '../navigation';
 import { OptionListScreen, type Option } from './option_list';
+import { renderScreen } from '../../test/render_screen';
 
 interface Row extends Option {
   code: string;
@@ -15,9 +15,8 @@ const rows: readonly Row[] = [
 ];
 
 function showMenu() {
-  const stack = new RouteStack(<div>hub</div>);
   const taps: [string, number][] = [];
-  stack.push(
+  const { stack } = renderScreen(
     <OptionListScreen
       title="A Menu"
       options={rows}
@@ -26,9 +25,7 @@ function showMenu() {
         stack.push(<div>opened {row.title}</div>, { transition: 'none' });
       }}
     />,
-    { transition: 'none' },
   );
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
   return { stack, taps };
 }
 

@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../navigation';
 import { installFakePaymentView, type FakePaymentView } from '../../platform/payment_view.fake';
 import {
   PaymentPage,
@@ -10,6 +9,7 @@ import {
   type PaymentEnds,
   type PaymentPageProps,
 } from './payment_page';
+import { renderScreen } from '../../test/render_screen';
 
 const host = 'https://backend.example';
 const pass = `${host}/index.php/quickpay/motorpass`;
@@ -75,11 +75,9 @@ describe('PaymentPage', () => {
 
   /** The hub, three screens of a flow, and the payment page on top. */
   function showPage(props: Partial<PaymentPageProps> = {}) {
-    const stack = new RouteStack(<div>hub</div>);
-    for (const name of ['menu', 'choice', 'details']) stack.push(<div>{name} screen</div>, { transition: 'none' });
     let answer: (accepted: boolean) => void = () => {};
     const confirm = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
-    const page = stack.push(
+    const { stack, routeId: page } = renderScreen(
       <PaymentPage
         title="Payments"
         startAddress={`${host}/pay/17`}
@@ -88,9 +86,8 @@ describe('PaymentPage', () => {
         closeAfterSuccess={4}
         {...props}
       />,
-      { transition: 'none' },
+      { below: ['menu', 'choice', 'details'].map((name) => <div>{name} screen</div>) },
     );
-    render(<Navigator stack={stack} routes={{}} useHistory={false} />);
     return { stack, page, confirm, answer: (accepted: boolean) => act(() => answer(accepted)) };
   }
 

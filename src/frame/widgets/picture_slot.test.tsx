@@ -1,11 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCamera, type Camera } from '../../platform/camera';
 import { setCropper, type Cropper } from '../../platform/cropper';
-import { Navigator, RouteStack, useNavigation } from '../navigation';
+import { RouteStack, useNavigation } from '../navigation';
 import { cropperHost, PictureSlot, slotGrey, slotRed, type SlotTaking } from './picture_slot';
 import { createPictureStore, type PictureStore } from './picture_store';
+import { renderScreen } from '../../test/render_screen';
 
 const jpeg = (name: string) => new File([name], name, { type: 'image/jpeg' });
 
@@ -62,9 +63,7 @@ function showForm(taking: SlotTaking = 'camera-crop', store: PictureStore<Slot> 
       </div>
     );
   }
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<Form />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
+  const { stack } = renderScreen(<Form />);
   return { store, stack, user: userEvent.setup(), complete: () => complete };
 }
 

@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../navigation';
 import { transport } from '../requests';
 import { settings } from '../../settings';
 import { otpMatches, VerificationPage } from './verification_page';
+import { renderScreen } from '../../test/render_screen';
 
 const realFetch = transport.fetch;
 
 function showPage(otp = '123456', onVerified = vi.fn(), wrongCodeIcon: 'circled' | 'plain' = 'plain') {
-  const stack = new RouteStack(<div>hub</div>);
-  const id = stack.push(
+  const { stack, routeId: id } = renderScreen(
     <VerificationPage mobile="33445566" otp={otp} wrongCodeIcon={wrongCodeIcon} onVerified={onVerified} />,
-    { transition: 'none' },
   );
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
   return { stack, id, onVerified };
 }
 

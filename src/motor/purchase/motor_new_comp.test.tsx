@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { setConnectivity } from '../../platform/connectivity';
 import { browserLauncher, setLauncher } from '../../platform/launcher';
-import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
+import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewComp, tooOld } from './motor_new_comp';
+import { renderScreen } from '../../test/render_screen';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -43,10 +43,7 @@ afterEach(() => {
 });
 
 function showForm() {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<MotorNewComp />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  return renderScreen(<MotorNewComp />).stack;
 }
 
 const user = () => userEvent.setup();

@@ -1,7 +1,6 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { slotRed } from '../../frame/widgets/picture_slot';
 import { setCamera } from '../../platform/camera';
 import { setConnectivity } from '../../platform/connectivity';
@@ -10,8 +9,9 @@ import { setFirebaseAuth } from '../../platform/firebase_auth';
 import { setFirebaseStorage } from '../../platform/firebase_storage';
 import { installFakePaymentView, type FakePaymentView } from '../../platform/payment_view.fake';
 import { settings } from '../../settings';
-import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
+import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewCompInfo } from './motor_new_comp_info';
+import { renderScreen } from '../../test/render_screen';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -60,14 +60,11 @@ afterEach(() => {
 });
 
 function show() {
-  const stack = new RouteStack(<h1>hub</h1>);
-  for (const title of ['menu', 'cover type', 'vehicle', 'offers'])
-    stack.push(<h1>{title}</h1>, { transition: 'none' });
-  stack.push(<MotorNewCompInfo quoteId={7003} option={505} price={110} token="tok-3" />, {
-    transition: 'none',
-  });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  const below = ['menu', 'cover type', 'vehicle', 'offers'].map((title) => <h1>{title}</h1>);
+  return renderScreen(<MotorNewCompInfo quoteId={7003} option={505} price={110} token="tok-3" />, {
+    hub: <h1>hub</h1>,
+    below,
+  }).stack;
 }
 
 const setup = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

@@ -1,11 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { setConnectivity } from '../../platform/connectivity';
-import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
+import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewCompOptions } from './motor_new_comp_options';
 import { readPlanOption, type PlanOption } from './plan_option';
+import { renderScreen } from '../../test/render_screen';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -34,15 +34,9 @@ afterEach(() => {
 });
 
 function showOffers(plans: readonly PlanOption[] = first, numberOfOffers = 7) {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(
+  return renderScreen(
     <MotorNewCompOptions plans={plans} numberOfOffers={numberOfOffers} quoteId={42} token="tok-9" />,
-    {
-      transition: 'none',
-    },
-  );
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  ).stack;
 }
 
 const headings = () => screen.getAllByRole('columnheader').map((th) => th.textContent);

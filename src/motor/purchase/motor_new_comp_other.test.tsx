@@ -1,10 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { setConnectivity } from '../../platform/connectivity';
-import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
+import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewCompOther } from './motor_new_comp_other';
+import { renderScreen } from '../../test/render_screen';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -24,12 +24,8 @@ afterEach(() => {
 
 /** The hub, then the four screens of the flow below this one. */
 function showForm() {
-  const stack = new RouteStack(<div>hub</div>);
-  for (const title of ['menu', 'cover type', 'vehicle', 'offers'])
-    stack.push(<h1>{title}</h1>, { transition: 'none' });
-  stack.push(<MotorNewCompOther quoteId={7003} token="tok-3" />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  const below = ['menu', 'cover type', 'vehicle', 'offers'].map((title) => <h1>{title}</h1>);
+  return renderScreen(<MotorNewCompOther quoteId={7003} token="tok-3" />, { below }).stack;
 }
 
 const setup = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { MotorNewTp, tpPremium } from './motor_new_tp';
+import { renderScreen } from '../../test/render_screen';
 
 describe('tpPremium', () => {
   it.each([
@@ -18,10 +18,7 @@ describe('tpPremium', () => {
 });
 
 function show() {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<MotorNewTp />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  return renderScreen(<MotorNewTp />).stack;
 }
 
 const premiumRow = () => screen.getByText('Premium :', { exact: false }).parentElement!.textContent;

@@ -1,14 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { MotorNewType } from './motor_new_type';
+import { renderScreen } from '../../test/render_screen';
 
 function showChoice() {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<MotorNewType />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  return renderScreen(<MotorNewType />).stack;
 }
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });

@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { installFakePaymentView, type FakePaymentView } from '../../platform/payment_view.fake';
 import { settings } from '../../settings';
-import { fakeRatingService, type FakeRatingService } from './fake_rating_service';
+import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewCompPay } from './motor_new_comp_pay';
 import { MotorNewTpPay } from './motor_new_tp_pay';
+import { renderScreen } from '../../test/render_screen';
 
 let service: FakeRatingService;
 let view: FakePaymentView;
@@ -33,11 +33,7 @@ const tp = <MotorNewTpPay requestCode="c0de" startAddress="https://pay.test/p/2"
 
 /** The hub and the screens of the flow below the payment page, each headed by its name. */
 function show(page: ReactNode, below: readonly string[]) {
-  const stack = new RouteStack(<h1>hub</h1>);
-  for (const title of below) stack.push(<h1>{title}</h1>, { transition: 'none' });
-  stack.push(page, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  return renderScreen(page, { hub: <h1>hub</h1>, below: below.map((title) => <h1>{title}</h1>) }).stack;
 }
 
 const compFlow = ['menu', 'cover type', 'vehicle', 'offers', 'details'];

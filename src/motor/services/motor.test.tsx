@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { transport } from '../../frame/requests';
 import { slotGrey, slotRed } from '../../frame/widgets/picture_slot';
 import { setCamera } from '../../platform/camera';
 import { Motor, pictures, quoteMembers, resetMotorQuote, yearOfMake } from './motor';
+import { renderScreen } from '../../test/render_screen';
 
 const filled: Record<string, unknown> = {
   full_name: 'Layla Mansoor',
@@ -78,10 +78,7 @@ describe('Motor screen', () => {
   });
 
   function showForm() {
-    const stack = new RouteStack(<div>hub</div>);
-    stack.push(<Motor />, { transition: 'none' });
-    render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-    return stack;
+    return renderScreen(<Motor />).stack;
   }
 
   const slotLabels = [

@@ -1,15 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { MotorMenu } from './motor_menu';
+import { renderScreen } from '../../test/render_screen';
 
 function showMenu() {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<MotorMenu />, { name: '/Motor_menu', transition: 'none' });
   const routes = { '/Quickpay': () => <h1>motor quick pay</h1> };
-  render(<Navigator stack={stack} routes={routes} useHistory={false} />);
-  return stack;
+  return renderScreen(<MotorMenu />, { name: '/Motor_menu', routes }).stack;
 }
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { backendUrl, transport } from '../../frame/requests';
 import { paymentEnd } from '../../frame/widgets/payment_page';
 import { setFirebaseAuth } from '../../platform/firebase_auth';
@@ -14,6 +13,7 @@ import { MotorRenewal } from './motor_renewal';
 import { MotorPaymentMethod } from '../../payments/motor_payment_method';
 import { readPolicyRecord } from '../../frame/records/policy_record';
 import { MotorDetails } from './motor_details';
+import { renderScreen } from '../../test/render_screen';
 
 type Answer = { status?: number; json?: unknown; body?: string } | 'drop';
 
@@ -34,11 +34,7 @@ function fakeBackend(answers: Record<string, Answer[]>) {
 
 /** The hub, the screens given below, and the screen on top. */
 function show(element: ReactElement, below: string[] = []) {
-  const stack = new RouteStack(<div>hub</div>);
-  for (const name of below) stack.push(<div>{name} screen</div>, { transition: 'none' });
-  stack.push(element, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  return renderScreen(element, { below: below.map((name) => <div>{name} screen</div>) }).stack;
 }
 
 const settle = () => act(async () => {});

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { transport } from '../../frame/requests';
 import { browserLauncher, setLauncher } from '../../platform/launcher';
 import { settings } from '../../settings';
 import { documentsRecord } from './documents_record';
 import { MotorViewDocuments } from './motor_view_documents';
+import { renderScreen } from '../../test/render_screen';
 
 const realFetch = transport.fetch;
 let fetch: ReturnType<typeof vi.fn>;
@@ -34,10 +34,7 @@ const found = {
 };
 
 function showLookup() {
-  const stack = new RouteStack(<div>motor menu</div>);
-  stack.push(<MotorViewDocuments />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  return renderScreen(<MotorViewDocuments />, { hub: <div>motor menu</div> }).stack;
 }
 
 const flush = () => act(async () => {});

@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, RouteStack } from '../../frame/navigation';
 import { browserLauncher, setLauncher, type Launcher } from '../../platform/launcher';
 import { setPdfReader, type PdfReader } from '../../platform/pdf';
 import { readPolicyRecord, type PolicyReply } from '../../frame/records/policy_record';
 import { MotorViewDocumentsPdf } from './motor_view_documents_pdf';
+import { renderScreen } from '../../test/render_screen';
 
 const record: PolicyReply = {
   result: 'success',
@@ -64,10 +64,7 @@ afterEach(() => {
 function showDocuments(changes: Record<string, unknown> = {}, removed: string[] = []) {
   const shown: Record<string, unknown> = { ...record, ...changes };
   for (const name of removed) delete shown[name];
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(<MotorViewDocumentsPdf record={readPolicyRecord(shown)} />, { transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
+  return renderScreen(<MotorViewDocumentsPdf record={readPolicyRecord(shown)} />).stack;
 }
 
 const documentButtons = () =>

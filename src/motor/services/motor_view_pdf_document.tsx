@@ -8,7 +8,8 @@ import { PdfViewer } from '../../platform/pdf';
  * refusal is raised, but never shown to the customer.
  */
 export async function _launchInBrowser(address: string): Promise<void> {
-  if (!isWebAddress(address) || !(await launcher().open(address))) throw new Error(`Could not launch ${address}`);
+  if (!isWebAddress(address) || !(await launcher().open(address)))
+    throw new Error(`Could not launch ${address}`);
 }
 
 /** One document shown inside the app; "Save" opens it in the browser. */

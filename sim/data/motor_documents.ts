@@ -1,6 +1,7 @@
 // Invented motor policies whose documents the documents look-up finds by CPR and registration
 // number. The first two are the quick-pay customers (same mobile and code, so the code can be sent
 // again); the third has no documents on file.
+import type { SimMotorRecord } from './motor_records.ts';
 import { motorPolicies, type SimMotorPolicy } from './quickpay.ts';
 
 /** The documents the simulator serves under /docs/<name>.pdf, with the line each one shows. */
@@ -13,42 +14,17 @@ export const documentTexts: Readonly<Record<string, string>> = {
 
 type LinkMember = 'POLICY_SCHEDULE' | 'CLOSING_LINK' | 'ROAD_ASSIST_LINK' | 'CARD_LINK';
 
-export interface SimDocumentsPolicy {
-  otp: string | number;
-  MOBILE: string;
-  CLIENT_NAME: string;
+export interface SimDocumentsPolicy extends SimMotorRecord {
   CPR_CR: string;
-  BRAND: string;
-  MODEL: string;
-  MAKE_YEAR: string;
-  REG_NO: string;
-  STARTING_DATE: string;
-  ENDING_DATE: string;
-  COVER_TYPE: string;
-  COMPANY_NAME: string;
   /** Each link names a document of `documentTexts`, or is "" for none; an absent member is sent absent. */
   links: Partial<Record<LinkMember, string>>;
 }
 
 function fromQuickpay(policy: SimMotorPolicy, changes: Partial<SimDocumentsPolicy>): SimDocumentsPolicy {
-  const { otp, MOBILE, CLIENT_NAME, CPR_CR, BRAND, MODEL, MAKE_YEAR, REG_NO, STARTING_DATE, ENDING_DATE } = policy;
-  const { COVER_TYPE, COMPANY_NAME } = policy;
-  return {
-    otp,
-    MOBILE,
-    CLIENT_NAME,
-    CPR_CR,
-    BRAND,
-    MODEL,
-    MAKE_YEAR,
-    REG_NO,
-    STARTING_DATE,
-    ENDING_DATE,
-    COVER_TYPE,
-    COMPANY_NAME,
-    links: {},
-    ...changes,
-  };
+  // The documents look-up answers with the record alone, in the quick-pay policy's order.
+  const { op: _op, MPID: _pid, CLIENT_ID: _client, AMOUNT: _amount, ...rest } = policy;
+  const { RENEWAL_PER: _renewal, ID_EXDATE: _id, SECOND_ID_EX_DATE: _licence, ...record } = rest;
+  return { ...record, links: {}, ...changes };
 }
 
 export const documentsPolicies: readonly SimDocumentsPolicy[] = [
@@ -63,7 +39,12 @@ export const documentsPolicies: readonly SimDocumentsPolicy[] = [
     },
   }),
   fromQuickpay(motorPolicies[1], {
-    links: { POLICY_SCHEDULE: 'policy_schedule', CLOSING_LINK: 'receipt', ROAD_ASSIST_LINK: 'road_assist', CARD_LINK: '' },
+    links: {
+      POLICY_SCHEDULE: 'policy_schedule',
+      CLOSING_LINK: 'receipt',
+      ROAD_ASSIST_LINK: 'road_assist',
+      CARD_LINK: '',
+    },
   }),
   {
     otp: '614205',

@@ -1,24 +1,9 @@
 // Invented motor policies that the renewal look-up finds by CPR and registration number. The codes
 // are fixed so that the tests can type them: one is sent as text, one as a number.
+import type { SimRenewableRecord } from './motor_records.ts';
 
-export interface SimRenewalPolicy {
-  otp: string | number;
-  MOBILE: string;
-  MPID: string;
-  CLIENT_NAME: string;
-  CPR_CR: string | number;
-  BRAND: string;
-  MODEL: string;
-  MAKE_YEAR: string;
-  REG_NO: string;
-  STARTING_DATE: string;
-  ENDING_DATE: string;
-  COVER_TYPE: string;
-  COMPANY_NAME: string;
-  RENEWAL_PER: string;
+export interface SimRenewalPolicy extends SimRenewableRecord {
   RENEWAL_OPTIONS?: string;
-  ID_EXDATE: string;
-  SECOND_ID_EX_DATE: string;
 }
 
 export const renewalPolicies: readonly SimRenewalPolicy[] = [

@@ -1,26 +1,12 @@
 // Invented motor policies that the quick-pay look-up finds by CPR/CR and registration number. The
 // codes are fixed so that the tests can type them; one is a number and one starts with a zero.
+import type { SimRenewableRecord } from './motor_records.ts';
 
-export interface SimMotorPolicy {
+export interface SimMotorPolicy extends SimRenewableRecord {
   op: string;
-  otp: string | number;
-  MOBILE: string;
-  MPID: string;
   CLIENT_ID: string;
-  CLIENT_NAME: string;
   CPR_CR: string;
-  BRAND: string;
-  MODEL: string;
-  MAKE_YEAR: string;
-  REG_NO: string;
-  STARTING_DATE: string;
-  ENDING_DATE: string;
-  COVER_TYPE: string;
-  COMPANY_NAME: string;
   AMOUNT: string;
-  RENEWAL_PER: string;
-  ID_EXDATE: string;
-  SECOND_ID_EX_DATE: string;
 }
 
 export const motorPolicies: readonly SimMotorPolicy[] = [

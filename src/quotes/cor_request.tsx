@@ -1,31 +1,35 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useState } from 'react';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { faUser } from '@fortawesome/free-regular-svg-icons/faUser'; // U+F007
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight'; // U+F061
 import { faBedPulse } from '@fortawesome/free-solid-svg-icons/faBedPulse'; // U+F487
 import { faFire } from '@fortawesome/free-solid-svg-icons/faFire'; // U+F06D
 import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse'; // U+F21E
-import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
 import {
-  EmailField,
-  FormTextField,
-  FullNameField,
-  MobileNumberField,
-  RemarksField,
+  emailEntry,
+  mobileNumberEntry,
   requiredEmailChecks,
   required,
-  type Check,
-  ChipsField,
-  type ChipOption,
   textForm,
+  FormFields,
+  type ChipOption,
+  type FieldEntry,
 } from '../frame/forms';
 import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
+import { Gap } from '../frame/widgets/gap';
 import { Screen } from '../frame/widgets/screen';
 import { settings } from '../settings';
-import { Gap, LabelRoom, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
+import {
+  contactMembers,
+  labelRoom,
+  QuoteIntroCard,
+  quoteMembers,
+  quoteNameEntry,
+  quoteRemarksEntry,
+  QuoteSubmit,
+  useQuoteForm,
+} from './kit';
 
 export const corPath = '/index.php/cor';
 
@@ -69,23 +73,43 @@ export const corChips: readonly ChipOption[] = [
 /** Whether "Others" was among the chosen chips when they last changed; kept for the run. */
 export const corOthers = { flag: false };
 
-const otherChecks: readonly Check[] = [required('Please enter other insurance type!')];
+const fields: readonly FieldEntry[] = [
+  quoteNameEntry,
+  { ...mobileNumberEntry, label: 'Contact Number' },
+  { ...emailEntry, checks: requiredEmailChecks },
+  {
+    kind: 'chips',
+    name: 'cover',
+    label: 'Required Insurance',
+    chips: corChips,
+    onValue: (chosen) => {
+      corOthers.flag = chosen.some((value) => value === 'Others');
+    },
+  },
+  {
+    kind: 'text',
+    name: 'other',
+    label: 'Others Insurance',
+    checks: [required('Please enter other insurance type!')],
+    icon: <FaGlyph icon={faArrowRight} size={20} color="#757575" />,
+    // The chips' change sets the flag before the list is drawn again.
+    when: () => corOthers.flag,
+  },
+  quoteRemarksEntry,
+];
 
 // Members are sent in this order; the backend reads them by position.
 export const corMembers = (v: Record<string, unknown>, others: boolean): Members => [
-  ['fname', textForm(v.full_name)],
-  ['mobile', textForm(v.mobile_number)],
-  ['email', textForm(v.email_address)],
+  ...quoteMembers(v, contactMembers),
   ['cover', textForm(v.cover ?? [])],
   ['others', others ? textForm(v.other) : ''],
-  ['remarks', textForm(v.remarks)],
+  ...quoteMembers(v, [['remarks', 'remarks']]),
 ];
 
 const initial = { cover: [] };
 
 export function CorRequest() {
   const form = useQuoteForm(initial);
-  const [others, setOthers] = useState(corOthers.flag);
   return (
     <Screen
       title="Corporate Request"
@@ -104,37 +128,7 @@ export function CorRequest() {
       <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
-        <FullNameField form={form} icon={<FieldIcon icon={faUser} />} />
-        <LabelRoom />
-        <MobileNumberField form={form} label="Contact Number" />
-        <LabelRoom />
-        <EmailField form={form} checks={requiredEmailChecks} />
-        <LabelRoom />
-        <ChipsField
-          form={form}
-          name="cover"
-          label="Required Insurance"
-          chips={corChips}
-          onValue={(chosen) => {
-            corOthers.flag = chosen.some((value) => value === 'Others');
-            if (!corOthers.flag) form.clear('other');
-            setOthers(corOthers.flag);
-          }}
-        />
-        <LabelRoom />
-        {others && (
-          <>
-            <FormTextField
-              form={form}
-              name="other"
-              label="Others Insurance"
-              checks={otherChecks}
-              icon={<FaGlyph icon={faArrowRight} size={20} color="#757575" />}
-            />
-            <LabelRoom />
-          </>
-        )}
-        <RemarksField form={form} icon={<FieldIcon icon={faPen} />} />
+        <FormFields form={form} fields={fields} gap={labelRoom} />
         <Gap h={20} />
       </Stack>
     </Screen>

@@ -2,28 +2,31 @@ import Stack from '@mui/material/Stack';
 import Flag from '@mui/icons-material/Flag';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
-import { faUser } from '@fortawesome/free-regular-svg-icons/faUser'; // U+F007
 import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles'; // U+F1FD
-import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
 import {
-  CprField,
-  EmailField,
-  FormTextField,
-  FullNameField,
-  MobileNumberField,
-  RemarksField,
-  StandardPrefixIcon,
-  minLength,
-  required,
-  type Check,
+  cprEntry,
   cprNumberFirstChecks,
-  DateFormField,
-  DropdownField,
-  textForm,
+  emailEntry,
+  minLength,
+  mobileNumberEntry,
+  required,
+  FormFields,
+  StandardPrefixIcon,
+  type FieldEntry,
 } from '../frame/forms';
 import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
+import { Gap } from '../frame/widgets/gap';
 import { Screen } from '../frame/widgets/screen';
-import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
+import {
+  contactMembers,
+  FieldIcon,
+  QuoteIntroCard,
+  quoteMembers,
+  quoteNameEntry,
+  quoteRemarksEntry,
+  QuoteSubmit,
+  useQuoteForm,
+} from './kit';
 
 export const domesticPath = '/index.php/domestic';
 
@@ -38,29 +41,47 @@ export const servantNationalities = [
   'OTHER',
 ] as const;
 
-const servantNameChecks: readonly Check[] = [
-  required('Please enter servant name!'),
-  minLength(5, 'Please enter correct servant name!'),
+const fields: readonly FieldEntry[] = [
+  quoteNameEntry,
+  { ...cprEntry, checks: cprNumberFirstChecks, icon: <FieldIcon icon={faIdCard} /> },
+  mobileNumberEntry,
+  emailEntry,
+  {
+    kind: 'text',
+    name: 'servent_name',
+    label: 'Servant Name',
+    checks: [required('Please enter servant name!'), minLength(5, 'Please enter correct servant name!')],
+    icon: <StandardPrefixIcon icon={PersonOutline} />,
+  },
+  {
+    kind: 'date',
+    name: 'dob',
+    label: 'Servant Date of Birth',
+    checks: [required('Please enter servant date of birth!')],
+    icon: <FieldIcon icon={faCakeCandles} />,
+  },
+  {
+    kind: 'dropdown',
+    name: 'servant_nat',
+    label: 'Servant Nationality',
+    options: servantNationalities,
+    hint: 'Select servant nationality',
+    checks: [required('Please choose servant nationality!')],
+    icon: <StandardPrefixIcon icon={Flag} />,
+  },
+  quoteRemarksEntry,
 ];
-const dobChecks: readonly Check[] = [required('Please enter servant date of birth!')];
-const nationalityChecks: readonly Check[] = [required('Please choose servant nationality!')];
 
 // Members are sent in this order; the backend reads them by position.
 export const domesticMembers = (v: Record<string, unknown>): Members =>
-  (
-    [
-      ['fname', v.full_name],
-      ['mobile', v.mobile_number],
-      ['email', v.email_address],
-      ['cpr', v.cpr],
-      ['dob', v.dob],
-      ['sname', v.servent_name],
-      ['snat', v.servant_nat],
-      ['remarks', v.remarks],
-    ] as const
-  ).map(([name, value]) => [name, textForm(value)] as const);
-
-const underline = 'standard';
+  quoteMembers(v, [
+    ...contactMembers,
+    ['cpr', 'cpr'],
+    ['dob', 'dob'],
+    ['sname', 'servent_name'],
+    ['snat', 'servant_nat'],
+    ['remarks', 'remarks'],
+  ]);
 
 export function Domestic() {
   const form = useQuoteForm();
@@ -80,42 +101,7 @@ export function Domestic() {
       <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
         <Gap h={15} />
-        <FullNameField form={form} variant={underline} icon={<FieldIcon icon={faUser} />} />
-        <CprField
-          form={form}
-          variant={underline}
-          checks={cprNumberFirstChecks}
-          icon={<FieldIcon icon={faIdCard} />}
-        />
-        <MobileNumberField form={form} variant={underline} />
-        <EmailField form={form} variant={underline} />
-        <FormTextField
-          form={form}
-          name="servent_name"
-          label="Servant Name"
-          variant={underline}
-          checks={servantNameChecks}
-          icon={<StandardPrefixIcon icon={PersonOutline} />}
-        />
-        <DateFormField
-          form={form}
-          name="dob"
-          label="Servant Date of Birth"
-          variant={underline}
-          checks={dobChecks}
-          icon={<FieldIcon icon={faCakeCandles} />}
-        />
-        <DropdownField
-          form={form}
-          name="servant_nat"
-          label="Servant Nationality"
-          options={servantNationalities}
-          hint="Select servant nationality"
-          variant={underline}
-          checks={nationalityChecks}
-          icon={<StandardPrefixIcon icon={Flag} />}
-        />
-        <RemarksField form={form} variant={underline} icon={<FieldIcon icon={faPen} />} />
+        <FormFields form={form} fields={fields} variant="standard" />
       </Stack>
     </Screen>
   );

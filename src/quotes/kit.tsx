@@ -1,31 +1,35 @@
-// The layout pieces that the quote request forms share: the intro and question cards, the aligned
-// prefix icon, radio groups, spacing, the submit button, and the form store made with its initial
-// values. Their fields (dates, drop-downs, amounts, chips, check boxes, steppers) are the frame's.
+// The pieces that the quote request forms share: the intro and question cards, the aligned prefix
+// icon, the room under a label, the first members of every request, the submit button, and the form
+// store made with its initial values. Their fields and the list that draws them are the frame's.
 import Box from '@mui/material/Box';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
 import { useState, type ReactNode } from 'react';
+import { faUser } from '@fortawesome/free-regular-svg-icons/faUser'; // U+F007
 import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
+import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles'; // U+F1FD
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
 import { faQuestion } from '@fortawesome/free-solid-svg-icons/faQuestion'; // U+003F
+import { faVenusMars } from '@fortawesome/free-solid-svg-icons/faVenusMars'; // U+F228
 import { colors } from '../frame/colors';
 import {
+  emailEntry,
   Fb,
-  FieldFrame,
   FormStore,
+  fullNameEntry,
+  mobileNumberEntry,
+  remarksEntry,
   PrefixIcon,
-  useFieldValue,
+  required,
+  textForm,
   useFormVersion,
   useSubmitSequence,
-  type Check,
-  type FieldVariant,
+  type FieldEntry,
   type SubmitOptions,
+  type TextEntry,
 } from '../frame/forms';
 import { useMessages, type SnackMessage } from '../frame/messages';
+import type { Members } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
-
-const noChecks: readonly Check[] = [];
 
 /**
  * A field's grey prefix icon in a box as wide as it is high, so the texts of fields whose glyphs
@@ -70,56 +74,51 @@ export function QuestionCard({ question }: { question: string }) {
   );
 }
 
-export interface RadioFieldProps {
-  form: FormStore;
-  name: string;
-  label: string;
-  options: readonly string[];
-  checks?: readonly Check[];
-  icon?: ReactNode;
-  variant?: FieldVariant;
-}
-
-/** A radio group; its value is the chosen option's text. */
-export function RadioField({
-  form,
-  name,
-  label,
-  options,
-  checks = noChecks,
-  icon,
-  variant = 'outlined',
-}: RadioFieldProps) {
-  const { value, message } = useFieldValue(form, name, checks);
-  const labelId = `${name}-label`;
-  return (
-    <FieldFrame label={label} icon={icon} message={message} variant={variant} labelId={labelId}>
-      <RadioGroup
-        row
-        aria-labelledby={labelId}
-        name={name}
-        value={typeof value === 'string' ? value : ''}
-        onChange={(event) => form.set(name, event.target.value)}
-      >
-        {options.map((option) => (
-          <FormControlLabel key={option} value={option} control={<Radio size="small" />} label={option} />
-        ))}
-      </RadioGroup>
-    </FieldFrame>
-  );
-}
-
-/** Fixed space between the parts of a form column. */
-export function Gap({ h }: { h: number }) {
-  return <Box sx={{ height: `${h}px`, flexShrink: 0 }} />;
-}
-
 /**
  * The room an outlined field needs where it stands right under another field: its label sits on
  * its top border and reaches above the field.
  */
-export function LabelRoom() {
-  return <Gap h={8} />;
+export const labelRoom = 8;
+
+/** The full name with the person glyph, as the quote forms show it. */
+export const quoteNameEntry: TextEntry = { ...fullNameEntry, icon: <FieldIcon icon={faUser} /> };
+
+/** Full name, mobile number and e-mail address: the fields most quote forms start with. */
+export const quoteContactEntries: readonly FieldEntry[] = [quoteNameEntry, mobileNumberEntry, emailEntry];
+
+/** The remarks with the pen glyph, as the quote forms show them. */
+export const quoteRemarksEntry: TextEntry = { ...remarksEntry, icon: <FieldIcon icon={faPen} /> };
+
+export const genderEntry: FieldEntry = {
+  kind: 'radio',
+  name: 'gender',
+  label: 'Gender',
+  options: ['Male', 'Female'],
+  checks: [required('Please choose your gender!')],
+  icon: <FieldIcon icon={faVenusMars} />,
+};
+
+export const dateOfBirthEntry: FieldEntry = {
+  kind: 'date',
+  name: 'dob',
+  label: 'Date of Birth',
+  checks: [required('Please enter your date of birth!')],
+  icon: <FieldIcon icon={faCakeCandles} />,
+};
+
+/** The members that every quote request starts with, each read from the form's field of that name. */
+export const contactMembers = [
+  ['fname', 'full_name'],
+  ['mobile', 'mobile_number'],
+  ['email', 'email_address'],
+] as const;
+
+/** Members read from the form's values: each pairs a member with the field whose text form it sends. */
+export function quoteMembers(
+  values: Record<string, unknown>,
+  members: readonly (readonly [member: string, field: string])[],
+): Members {
+  return members.map(([member, field]) => [member, textForm(values[field])] as const);
 }
 
 export interface QuoteSubmitProps extends Omit<SubmitOptions, 'extraChecks'> {

@@ -72,7 +72,11 @@ export function MedicalQuote(choice: PlanChoice) {
 
   return (
     <Screen title="Tentative Rates" bodyPadding={2}>
-      <IntroCard centred fontSize={14} icon={<FaGlyph icon={faMoneyCheckDollar} size={20} color={colors.text} />}>
+      <IntroCard
+        centred
+        fontSize={14}
+        icon={<FaGlyph icon={faMoneyCheckDollar} size={20} color={colors.text} />}
+      >
         <Box component="span" sx={{ fontWeight: 500 }}>
           Tentative rates are provided for 3 options only, please submit your request if you would like to get
           more alternative options

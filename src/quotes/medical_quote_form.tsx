@@ -2,38 +2,32 @@ import Stack from '@mui/material/Stack';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faEye } from '@fortawesome/free-regular-svg-icons/faEye'; // U+F06E
 import { faBaby } from '@fortawesome/free-solid-svg-icons/faBaby'; // U+F77C
-import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles'; // U+F1FD
 import { faTooth } from '@fortawesome/free-solid-svg-icons/faTooth'; // U+F5C9
-import { faVenusMars } from '@fortawesome/free-solid-svg-icons/faVenusMars'; // U+F228
-import {
-  Fb,
-  required,
-  type Check,
-  type FormStore,
-  ChipsField,
-  DateFormField,
-  type ChipOption,
-} from '../frame/forms';
+import { Fb, FormFields, type ChipOption, type FieldEntry, type FormStore } from '../frame/forms';
 import { useNavigation } from '../frame/navigation';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
+import { Gap } from '../frame/widgets/gap';
 import { Screen } from '../frame/widgets/screen';
 import { colors } from '../frame/colors';
 import { calculateAge } from './age';
-import { Gap, QuoteIntroCard, RadioField, useQuoteForm, FieldIcon } from './kit';
+import { dateOfBirthEntry, genderEntry, QuoteIntroCard, useQuoteForm } from './kit';
 import type { PlanChoice } from './medical_rates';
 import { MedicalQuote } from './medical_quote';
-
-const genderChecks: readonly Check[] = [required('Please choose your gender!')];
-const dobChecks: readonly Check[] = [required('Please enter your date of birth!')];
 
 const coverChip = (icon: IconDefinition, text: string): ChipOption => ({
   text,
   icon: <FaGlyph icon={icon} size={20} color={colors.text} />,
 });
-const covers: readonly ChipOption[] = [
-  coverChip(faTooth, 'Dental'),
-  coverChip(faEye, 'Optical'),
-  coverChip(faBaby, 'Maternity'),
+
+const fields: readonly FieldEntry[] = [
+  genderEntry,
+  dateOfBirthEntry,
+  {
+    kind: 'chips',
+    name: 'cover',
+    label: 'Required Coverage',
+    chips: [coverChip(faTooth, 'Dental'), coverChip(faEye, 'Optical'), coverChip(faBaby, 'Maternity')],
+  },
 ];
 
 /** What the rates screen is given: the age on today's date and the chosen covers as flags. */
@@ -69,22 +63,7 @@ export function MedicalQuoteForm() {
     <Screen title="Individual Medical Insurance" bodyPadding={10} fab={<QuoteFormFb form={form} />}>
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard />
-        <RadioField
-          form={form}
-          name="gender"
-          label="Gender"
-          options={['Male', 'Female']}
-          checks={genderChecks}
-          icon={<FieldIcon icon={faVenusMars} />}
-        />
-        <DateFormField
-          form={form}
-          name="dob"
-          label="Date of Birth"
-          checks={dobChecks}
-          icon={<FieldIcon icon={faCakeCandles} />}
-        />
-        <ChipsField form={form} name="cover" label="Required Coverage" chips={covers} />
+        <FormFields form={form} fields={fields} />
       </Stack>
       <Gap h={40} />
     </Screen>

@@ -1,21 +1,23 @@
 import Stack from '@mui/material/Stack';
-import { faPassport } from '@fortawesome/free-solid-svg-icons/faPassport'; // U+F5AB
 import {
-  CprField,
-  EmailField,
-  FullNameField,
-  MobileNumberField,
-  RemarksField,
+  cprEntry,
   dateText,
+  emailEntry,
+  fullNameEntry,
+  mobileNumberEntry,
+  remarksEntry,
   textForm,
+  FormFields,
+  type FieldEntry,
 } from '../frame/forms';
 import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
+import { Gap } from '../frame/widgets/gap';
 import { Screen } from '../frame/widgets/screen';
-import { Gap, QuoteIntroCard, QuoteSubmit, useQuoteForm, FieldIcon } from './kit';
+import { contactMembers, QuoteIntroCard, QuoteSubmit, quoteMembers, useQuoteForm } from './kit';
 import type { PlanChoice, PlanNumber } from './medical_rates';
 import {
-  NationalityField,
   makeNationalityHolder,
+  nationalityEntry,
   saveNationality,
   type NationalityHolder,
 } from './nationality_field';
@@ -30,6 +32,15 @@ export interface MedicalQuoteChoice extends PlanChoice {
 /** This form's own nationality, kept for the run apart from the life form's. */
 export const medicalNationality: NationalityHolder = makeNationalityHolder();
 
+const fields: readonly FieldEntry[] = [
+  fullNameEntry,
+  cprEntry,
+  mobileNumberEntry,
+  emailEntry,
+  nationalityEntry(medicalNationality),
+  remarksEntry,
+];
+
 // Members are sent in this order; the backend reads them by position. "options" reads a field that
 // this form does not have, so it goes as "null"; the covers travel in their own three members.
 export const medicalMembers = (
@@ -37,15 +48,14 @@ export const medicalMembers = (
   choice: MedicalQuoteChoice,
   nationality: string,
 ): Members => [
-  ['fname', textForm(v.full_name)],
-  ['mobile', textForm(v.mobile_number)],
-  ['email', textForm(v.email_address)],
-  ['cpr', textForm(v.cpr)],
+  ...quoteMembers(v, [...contactMembers, ['cpr', 'cpr']]),
   ['dob', dateText(choice.dob)],
   ['gender', choice.gender],
   ['nat', nationality],
-  ['options', textForm(v.cover)],
-  ['remarks', textForm(v.remarks)],
+  ...quoteMembers(v, [
+    ['options', 'cover'],
+    ['remarks', 'remarks'],
+  ]),
   ['option', String(choice.option)],
   ['price', String(choice.price)],
   ['age', String(choice.age)],
@@ -83,12 +93,7 @@ export function MedicalRequest(choice: MedicalQuoteChoice) {
     >
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
         <QuoteIntroCard text="To proceed with your request. please fill out the below details." />
-        <FullNameField form={form} />
-        <CprField form={form} />
-        <MobileNumberField form={form} />
-        <EmailField form={form} />
-        <NationalityField form={form} holder={medicalNationality} icon={<FieldIcon icon={faPassport} />} />
-        <RemarksField form={form} />
+        <FormFields form={form} fields={fields} />
       </Stack>
       <Gap h={40} />
     </Screen>

@@ -1,12 +1,15 @@
 import { useMemo, useReducer, type ReactNode } from 'react';
+import { faPassport } from '@fortawesome/free-solid-svg-icons/faPassport'; // U+F5AB
 import {
   useFieldChecks,
   useFormVersion,
   type Check,
+  type FieldEntry,
   type FormStore,
   type FieldVariant,
 } from '../frame/forms';
 import { TypeAhead } from '../frame/widgets/type_ahead';
+import { FieldIcon } from './kit';
 import { Nationalities } from './nationalities';
 
 /**
@@ -64,4 +67,20 @@ export function NationalityField({
       variant={variant}
     />
   );
+}
+
+/** The nationality field as an entry of a form's list of fields, with the passport icon. */
+export function nationalityEntry(holder: NationalityHolder): FieldEntry {
+  return {
+    kind: 'other',
+    name: fieldName,
+    draw: (form, variant) => (
+      <NationalityField
+        form={form}
+        holder={holder}
+        variant={variant}
+        icon={<FieldIcon icon={faPassport} />}
+      />
+    ),
+  };
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Office } from './office';
-import { fakeBackend, phoneOn, showScreen } from './test_support';
+import { renderScreen } from '../test/render_screen';
+import { fakeBackend, phoneOn } from './test_support';
 
 const amount = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(amount(label), { target: { value: text } });
@@ -15,7 +16,7 @@ describe('Office amounts', () => {
   afterEach(() => backend.restore());
 
   it('turns all eight suffix icons with the amount edited last, while submitting still refuses the other', async () => {
-    showScreen(<Office />);
+    renderScreen(<Office />);
     expect(screen.getAllByLabelText('Valid amount')).toHaveLength(8);
     type('Building, Fixture, Fitting and Decoration Value', '12');
     expect(screen.getAllByLabelText('Invalid amount')).toHaveLength(8);
@@ -35,7 +36,7 @@ describe('Office amounts', () => {
     ['100', 4, false],
     ['1000', 4, true],
   ])('%s against a minimum length of %i passes: %s', (text, length, passes) => {
-    showScreen(<Office />);
+    renderScreen(<Office />);
     const label =
       length === 4 ? 'Building, Fixture, Fitting and Decoration Value' : 'Office & IT Equipments Value';
     type(label, text);
@@ -51,7 +52,7 @@ describe('Office outcome', () => {
     vi.useFakeTimers();
     phoneOn('wifi');
     const backend = fakeBackend({ result: 'fail' });
-    const stack = showScreen(<Office />);
+    const { stack } = renderScreen(<Office />);
     fireEvent.change(screen.getByLabelText('Full Name/Company Name'), { target: { value: 'Gulf Pearl' } });
     fireEvent.change(screen.getByLabelText('CPR/CR'), { target: { value: '123456789' } });
     fireEvent.change(screen.getByLabelText('Mobile Number'), { target: { value: '36001122' } });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorRequest } from './cor_request';
 import { LifeInsurance } from './life_insurance';
-import { fakeBackend, phoneOn, showScreen } from './test_support';
+import { renderScreen } from '../test/render_screen';
+import { fakeBackend, phoneOn } from './test_support';
 
 const fill = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -25,7 +26,7 @@ describe('snackbar display times', () => {
   });
 
   it('shows the corporate submitted form for 3 seconds, then closes the form at 5', async () => {
-    const stack = showScreen(<CorRequest />);
+    const { stack } = renderScreen(<CorRequest />);
     fill('Full Name', 'Layla Fakhro');
     fill('Contact Number', '17001122');
     fill('Email Address', 'hr@example.bh');
@@ -42,7 +43,7 @@ describe('snackbar display times', () => {
   });
 
   it('shows the life form sum message for 4 seconds and leaves the form open', async () => {
-    const stack = showScreen(<LifeInsurance />);
+    const { stack } = renderScreen(<LifeInsurance />);
     fill('Desired Sum Assured (USD)', '99999');
     await tapSubmit();
     expect(screen.getByText('Desired sum assured start from 100,000 USD!')).toBeInTheDocument();

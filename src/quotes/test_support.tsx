@@ -1,18 +1,8 @@
-// Shared pieces of the quote screens' tests: a navigator with the hub below the screen, a broker
-// backend that records the members it receives, and a phone that is online or not.
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+// Shared pieces of the quote screens' tests: a broker backend that records the members it receives,
+// and a phone that is online or not.
 import { vi } from 'vitest';
-import { Navigator, RouteStack } from '../frame/navigation';
 import { transport } from '../frame/requests';
 import { setConnectivity, type ConnectionKind } from '../platform/connectivity';
-
-export function showScreen(element: ReactElement, name = '/Form') {
-  const stack = new RouteStack(<div>hub</div>);
-  stack.push(element, { name, transition: 'none' });
-  render(<Navigator stack={stack} routes={{}} useHistory={false} />);
-  return stack;
-}
 
 export function phoneOn(kind: ConnectionKind) {
   setConnectivity({ current: async () => kind });

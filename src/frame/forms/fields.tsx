@@ -19,8 +19,10 @@ export function useFieldChecks(form: FormStore, name: string, checks: readonly C
   useEffect(() => form.register(name, { checks }), [form, name, checks]);
 }
 
-export interface FormTextFieldProps
-  extends Omit<PlainTextFieldProps, 'name' | 'value' | 'onChange' | 'error' | 'form' | 'label'> {
+export interface FormTextFieldProps extends Omit<
+  PlainTextFieldProps,
+  'name' | 'value' | 'onChange' | 'error' | 'form' | 'label'
+> {
   form: FormStore;
   name: string;
   label: ReactNode;
@@ -110,8 +112,6 @@ export function StandardPrefixIcon({ icon: Icon }: { icon: typeof PersonOutline 
   return <Icon sx={{ fontSize: 20, color: colors.text }} />;
 }
 
-type CommonFieldProps = Omit<FormTextFieldProps, 'name' | 'label'> & { name?: string; label?: ReactNode };
-
 export const fullNameChecks: readonly Check[] = [
   required('Please enter full name!'),
   minLength(5, 'Please enter correct full name!'),
@@ -138,66 +138,73 @@ export const cprNumberFirstChecks: readonly Check[] = [
 export const emailChecks: readonly Check[] = [email()];
 export const requiredEmailChecks: readonly Check[] = [required('Please enter your email address!'), email()];
 
-export function FullNameField(props: CommonFieldProps) {
-  return (
-    <FormTextField
-      name="full_name"
-      label="Full Name"
-      checks={fullNameChecks}
-      icon={<StandardPrefixIcon icon={PersonOutline} />}
-      {...props}
-    />
-  );
+/** Where an entry of a form's list of fields stands, and while what it is shown. */
+export interface EntryPlacing {
+  /** The value's name in the form. */
+  name: string;
+  /** The space above the entry, where it differs from the list's gap. */
+  spaceAbove?: number;
+  /** Shown only while this holds; a field that leaves the screen takes its value with it. */
+  when?: (form: FormStore) => boolean;
 }
 
-export function MobileNumberField(props: CommonFieldProps) {
-  return (
-    <FormTextField
-      name="mobile_number"
-      label="Mobile Number"
-      keyboard="phone"
-      checks={mobileNumberChecks}
-      icon={<StandardPrefixIcon icon={Phone} />}
-      {...props}
-    />
-  );
+/** A text field described as data, as a form's list of fields holds it. */
+export interface TextEntry extends EntryPlacing {
+  kind: 'text';
+  label: string;
+  checks?: readonly Check[];
+  icon?: ReactNode;
+  keyboard?: Keyboard;
+  /** Rows shown for a multi-line field. */
+  lines?: number;
 }
 
-export function CprField(props: CommonFieldProps) {
-  return (
-    <FormTextField
-      name="cpr"
-      label="CPR"
-      keyboard="phone"
-      checks={cprChecks}
-      icon={<StandardPrefixIcon icon={BadgeOutlined} />}
-      {...props}
-    />
-  );
+const standardEntry = (
+  name: string,
+  label: string,
+  icon: typeof PersonOutline,
+  more: Partial<TextEntry>,
+): TextEntry => ({
+  kind: 'text',
+  name,
+  label,
+  icon: <StandardPrefixIcon icon={icon} />,
+  ...more,
+});
+
+export const fullNameEntry = standardEntry('full_name', 'Full Name', PersonOutline, {
+  checks: fullNameChecks,
+});
+export const mobileNumberEntry = standardEntry('mobile_number', 'Mobile Number', Phone, {
+  keyboard: 'phone',
+  checks: mobileNumberChecks,
+});
+export const cprEntry = standardEntry('cpr', 'CPR', BadgeOutlined, { keyboard: 'phone', checks: cprChecks });
+export const emailEntry = standardEntry('email_address', 'Email Address', Email, {
+  keyboard: 'email',
+  checks: emailChecks,
+});
+export const remarksEntry = standardEntry('remarks', 'Remarks', Create, { keyboard: 'multiline', lines: 3 });
+
+type CommonFieldProps = Omit<FormTextFieldProps, 'name' | 'label'> & { name?: string; label?: ReactNode };
+
+/** What an entry tells its field, without what only its list reads. */
+export function entryProps<E extends EntryPlacing & { kind: string }>(
+  entry: E,
+): Omit<E, 'kind' | 'spaceAbove' | 'when'> {
+  const { kind: _kind, spaceAbove: _spaceAbove, when: _when, ...props } = entry;
+  return props;
 }
 
-export function EmailField(props: CommonFieldProps) {
-  return (
-    <FormTextField
-      name="email_address"
-      label="Email Address"
-      keyboard="email"
-      checks={emailChecks}
-      icon={<StandardPrefixIcon icon={Email} />}
-      {...props}
-    />
-  );
+/** A form's text field drawn from its entry; the props given change what they name. */
+function EntryField({ entry, ...props }: CommonFieldProps & { entry: TextEntry }) {
+  return <FormTextField {...entryProps(entry)} {...props} />;
 }
 
-export function RemarksField(props: CommonFieldProps) {
-  return (
-    <FormTextField
-      name="remarks"
-      label="Remarks"
-      keyboard="multiline"
-      lines={3}
-      icon={<StandardPrefixIcon icon={Create} />}
-      {...props}
-    />
-  );
-}
+export const FullNameField = (props: CommonFieldProps) => <EntryField entry={fullNameEntry} {...props} />;
+export const MobileNumberField = (props: CommonFieldProps) => (
+  <EntryField entry={mobileNumberEntry} {...props} />
+);
+export const CprField = (props: CommonFieldProps) => <EntryField entry={cprEntry} {...props} />;
+export const EmailField = (props: CommonFieldProps) => <EntryField entry={emailEntry} {...props} />;
+export const RemarksField = (props: CommonFieldProps) => <EntryField entry={remarksEntry} {...props} />;

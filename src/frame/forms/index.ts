@@ -16,8 +16,13 @@ export {
   cprNumberFirstChecks,
   emailChecks,
   requiredEmailChecks,
+  fullNameEntry,
+  mobileNumberEntry,
+  cprEntry,
+  emailEntry,
+  remarksEntry,
 } from './fields';
-export type { FormTextFieldProps, Keyboard } from './fields';
+export type { EntryPlacing, FormTextFieldProps, Keyboard, TextEntry } from './fields';
 export { PlainTextField } from './plain_text_field';
 export type { PlainTextFieldProps } from './plain_text_field';
 export { Fb } from './fb';
@@ -56,3 +61,7 @@ export {
   easeInOut,
 } from './vehicle_inputs';
 export type { CarModelFieldProps } from './vehicle_inputs';
+export { RadioField } from './radio_field';
+export type { RadioFieldProps } from './radio_field';
+export { FormFields } from './field_list';
+export type { FieldEntry, FormFieldsProps } from './field_list';

@@ -5,36 +5,60 @@ import Forum from '@mui/icons-material/Forum';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import {
-  CprField,
-  EmailField,
-  FormTextField,
-  FullNameField,
-  MobileNumberField,
-  RemarksField,
-  StandardPrefixIcon,
-  DateFormField,
-  DropdownField,
+  cprEntry,
   cprNumberFirstChecks,
+  emailEntry,
+  fullNameEntry,
   maxLength,
   minLength,
+  mobileNumberEntry,
   numeric,
   required,
-  type Check,
+  FormFields,
+  RemarksField,
+  StandardPrefixIcon,
+  type FieldEntry,
   type FormStore,
 } from '../../frame/forms';
 import type { RatingMembers } from './rating_api';
 
-const carNumberChecks: readonly Check[] = [
-  required('Please enter car number!'),
-  numeric(),
-  minLength(3, 'Car number should contains at least 3 digits!'),
-  maxLength(6, 'Car number should contains at most 6 digits!'),
-];
-
-const methodChecks: readonly Check[] = [required('Please choose your preferred communication method!')];
-const dobChecks: readonly Check[] = [required('Please enter your date of birth!')];
-
 export const communicationMethods = ['EMAIL', 'CALL', 'WHATSAPP'] as const;
+
+const fields: readonly FieldEntry[] = [
+  fullNameEntry,
+  { ...cprEntry, checks: cprNumberFirstChecks },
+  mobileNumberEntry,
+  emailEntry,
+  {
+    kind: 'dropdown',
+    name: 'preffered_comm',
+    label: 'Preferred communication method',
+    hint: 'Select your preferred communication method',
+    options: communicationMethods,
+    checks: [required('Please choose your preferred communication method!')],
+    icon: <StandardPrefixIcon icon={Forum} />,
+  },
+  {
+    kind: 'date',
+    name: 'dob',
+    label: 'Date of Birth',
+    checks: [required('Please enter your date of birth!')],
+    icon: <StandardPrefixIcon icon={CalendarMonth} />,
+  },
+  {
+    kind: 'text',
+    name: 'vehicle_number',
+    label: 'Car Number',
+    keyboard: 'phone',
+    checks: [
+      required('Please enter car number!'),
+      numeric(),
+      minLength(3, 'Car number should contains at least 3 digits!'),
+      maxLength(6, 'Car number should contains at most 6 digits!'),
+    ],
+    icon: <StandardPrefixIcon icon={DirectionsCarFilled} />,
+  },
+];
 
 export interface ClientDetailsFieldsProps {
   form: FormStore;
@@ -46,34 +70,7 @@ export interface ClientDetailsFieldsProps {
 export function ClientDetailsFields({ form, beforeRemarks }: ClientDetailsFieldsProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <FullNameField form={form} />
-      <CprField form={form} checks={cprNumberFirstChecks} />
-      <MobileNumberField form={form} />
-      <EmailField form={form} />
-      <DropdownField
-        form={form}
-        name="preffered_comm"
-        label="Preferred communication method"
-        hint="Select your preferred communication method"
-        options={communicationMethods}
-        checks={methodChecks}
-        icon={<StandardPrefixIcon icon={Forum} />}
-      />
-      <DateFormField
-        form={form}
-        name="dob"
-        label="Date of Birth"
-        checks={dobChecks}
-        icon={<StandardPrefixIcon icon={CalendarMonth} />}
-      />
-      <FormTextField
-        form={form}
-        name="vehicle_number"
-        label="Car Number"
-        keyboard="phone"
-        checks={carNumberChecks}
-        icon={<StandardPrefixIcon icon={DirectionsCarFilled} />}
-      />
+      <FormFields form={form} fields={fields} />
       {beforeRemarks}
       <RemarksField form={form} />
     </Box>

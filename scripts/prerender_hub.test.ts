@@ -57,6 +57,7 @@ describe('stand-ins', () => {
   it.each([
     ['a web view, whose page would load twice', '/Chat', { styles: '', html: '<iframe src="https://example.com"></iframe>' }],
     ['the animated calculator, laid out from the measured screen', '/NewBMI', page],
+    ['the motor quote, which shows the year it is drawn in', '/Motor', page],
   ])('are not made for %s', (_, route, rendered) => {
     expect(standInPage(route, rendered)).toBeUndefined();
   });

@@ -68,15 +68,16 @@ export function deepLinkScript(preloads: Record<string, string[]>, standIns: Rec
   return `<script>(function(f,r,w){var h=location.hash,n;if(h.indexOf('#/')!==0)return;try{n=decodeURIComponent(h.slice(1))}catch(e){return}var i=r[n];if(!i)return;document.documentElement.classList.add('${deepLinkClass}');function p(){document.documentElement.classList.remove('${standInWaitClass}');dispatchEvent(new Event('${standInEvent}'));i.forEach(function(k){var l=document.createElement('link');l.rel='modulepreload';l.href=f[k];document.head.appendChild(l)})}${standIn}})(${JSON.stringify(files)},${JSON.stringify(routes)},${JSON.stringify(standIns)})</script>`;
 }
 
-/**
- * Screens that get no stand-in: a web view would load its outside page twice, and the animated
- * calculator lays itself out from the screen's measured size, which only the browser knows.
- */
 /** On <html> while a stand-in is on its way; the app's files are fetched once it shows, or fails. */
 const standInWaitClass = 'start-screen-wait';
 const standInEvent = 'start-screen';
 
-export const drawnOnlyByTheApp: readonly string[] = ['/NewBMI'];
+/**
+ * Screens that get no stand-in (besides web views, whose outside page would load twice): the
+ * animated calculator lays itself out from the screen's measured size, which only the browser knows;
+ * the motor quote shows this year as its year of make, and a build may be older than the year.
+ */
+export const drawnOnlyByTheApp: readonly string[] = ['/NewBMI', '/Motor'];
 
 /**
  * A screen's stand-in: its markup and critical styles, without ids (the app's own screen, drawn

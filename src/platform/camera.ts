@@ -1,5 +1,6 @@
 // Taking a picture: the phone's camera (a file input with the capture hint for the rear camera) or
 // its gallery, the picture then re-encoded as JPEG at the quality the screen names, at its own size.
+import { serviceSlot } from './service_slot';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -103,13 +104,4 @@ export function createBrowserCamera(encode: JpegEncoder = encodeJpeg): Camera {
 
 export const browserCamera: Camera = createBrowserCamera();
 
-let current: Camera = browserCamera;
-
-export function camera(): Camera {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setCamera(next: Camera | undefined): void {
-  current = next ?? browserCamera;
-}
+export const [camera, setCamera] = serviceSlot<Camera>(browserCamera);

@@ -14,6 +14,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { canvasToJpeg } from './camera';
+import { serviceSlot } from './service_slot';
 
 export type CropPreset = 'original' | 'square' | '3x2' | '4x3' | '16x9';
 
@@ -208,13 +209,4 @@ export function createBrowserCropper(encode: CropEncoder = encodeCrop): Cropper 
 
 export const browserCropper: Cropper = createBrowserCropper();
 
-let current: Cropper = browserCropper;
-
-export function cropper(): Cropper {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setCropper(next: Cropper | undefined): void {
-  current = next ?? browserCropper;
-}
+export const [cropper, setCropper] = serviceSlot<Cropper>(browserCropper);

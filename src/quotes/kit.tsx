@@ -1,6 +1,7 @@
 // The pieces that the quote request forms share: the screen that sends one, the intro and question
 // cards, the aligned prefix icon, the room under a label, the first members of every request, the
-// submit button, and the form store made with its initial values. Their fields and the list that draws them are the frame's.
+// submit button, and the form store made with its initial values. Their fields and the list that
+// draws them are the frame's.
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useState, type ReactNode } from 'react';

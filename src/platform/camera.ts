@@ -1,5 +1,6 @@
 // Taking a picture: the phone's camera (a file input with the capture hint for the rear camera) or
 // its gallery, the picture then re-encoded as JPEG at the quality the screen names, at its own size.
+import { serviceSlot } from './service_slot';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -27,22 +28,37 @@ export function jpegName(name: string): string {
 export async function encodeJpeg(picture: Blob, quality: number, name: string): Promise<File> {
   const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
   try {
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d canvas');
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(bitmap, 0, 0);
-    return await canvasToJpeg(canvas, quality, name);
+    const draw = (context: CanvasRenderingContext2D) => context.drawImage(bitmap, 0, 0);
+    return await drawnJpeg(bitmap.width, bitmap.height, draw, quality, name);
   } finally {
     bitmap.close();
   }
 }
 
+/**
+ * A JPEG file at `quality` (0 to 100) of what `draw` puts on a white canvas of the given size; JPEG
+ * has no transparency, so a transparent picture shows on white.
+ */
+export async function drawnJpeg(
+  width: number,
+  height: number,
+  draw: (context: CanvasRenderingContext2D) => void,
+  quality: number,
+  name: string,
+): Promise<File> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  draw(context);
+  return canvasToJpeg(canvas, quality, name);
+}
+
 /** The canvas as a JPEG file at `quality` (0 to 100). */
-export function canvasToJpeg(canvas: HTMLCanvasElement, quality: number, name: string): Promise<File> {
+function canvasToJpeg(canvas: HTMLCanvasElement, quality: number, name: string): Promise<File> {
   return new Promise((resolve, reject) => {
     canvas.toBlob(
       (blob) => {
@@ -103,13 +119,4 @@ export function createBrowserCamera(encode: JpegEncoder = encodeJpeg): Camera {
 
 export const browserCamera: Camera = createBrowserCamera();
 
-let current: Camera = browserCamera;
-
-export function camera(): Camera {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setCamera(next: Camera | undefined): void {
-  current = next ?? browserCamera;
-}
+export const [camera, setCamera] = serviceSlot<Camera>(browserCamera);

@@ -1,5 +1,6 @@
 // The phone's clipboard: puts a text on it for the customer to paste elsewhere (an IBAN into the
 // banking app). In a browser it is the asynchronous clipboard, which needs a secure page.
+import { serviceSlot } from './service_slot';
 
 export interface Clipboard {
   /** Puts the text on the clipboard; rejects when it could not be copied. */
@@ -14,13 +15,4 @@ export const browserClipboard: Clipboard = {
   },
 };
 
-let current: Clipboard = browserClipboard;
-
-export function clipboard(): Clipboard {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setClipboard(next: Clipboard | undefined): void {
-  current = next ?? browserClipboard;
-}
+export const [clipboard, setClipboard] = serviceSlot<Clipboard>(browserClipboard);

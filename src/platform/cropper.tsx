@@ -13,7 +13,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { canvasToJpeg } from './camera';
+import { drawnJpeg } from './camera';
+import { serviceSlot } from './service_slot';
 
 export type CropPreset = 'original' | 'square' | '3x2' | '4x3' | '16x9';
 
@@ -61,15 +62,13 @@ export function cropPixels(crop: PercentCrop, pictureWidth: number, pictureHeigh
 
 /** Cuts the rectangle out of the shown picture and encodes it as JPEG. */
 export async function encodeCrop(image: HTMLImageElement, rect: PixelRect, name: string): Promise<File> {
-  const canvas = document.createElement('canvas');
-  canvas.width = rect.width;
-  canvas.height = rect.height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d canvas');
-  context.fillStyle = '#ffffff';
-  context.fillRect(0, 0, rect.width, rect.height);
-  context.drawImage(image, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
-  return canvasToJpeg(canvas, cropQuality, name);
+  return drawnJpeg(
+    rect.width,
+    rect.height,
+    (context) => context.drawImage(image, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height),
+    cropQuality,
+    name,
+  );
 }
 
 export type CropEncoder = (image: HTMLImageElement, rect: PixelRect, name: string) => Promise<File>;
@@ -208,13 +207,4 @@ export function createBrowserCropper(encode: CropEncoder = encodeCrop): Cropper 
 
 export const browserCropper: Cropper = createBrowserCropper();
 
-let current: Cropper = browserCropper;
-
-export function cropper(): Cropper {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setCropper(next: Cropper | undefined): void {
-  current = next ?? browserCropper;
-}
+export const [cropper, setCropper] = serviceSlot<Cropper>(browserCropper);

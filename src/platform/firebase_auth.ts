@@ -4,6 +4,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { EmulatorAddress } from '../settings';
 import { emulatorAddress, firebaseApp } from './firebase';
+import { serviceSlot } from './service_slot';
 
 export interface FirebaseAuth {
   /** Whether a user of the default app is signed in. */
@@ -46,13 +47,4 @@ export function createFirebaseAuth(target: AuthTarget): FirebaseAuth {
 
 export const browserFirebaseAuth: FirebaseAuth = createFirebaseAuth({ app: firebaseApp, emulator: emulatorAddress });
 
-let current: FirebaseAuth = browserFirebaseAuth;
-
-export function firebaseAuth(): FirebaseAuth {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setFirebaseAuth(next: FirebaseAuth | undefined): void {
-  current = next ?? browserFirebaseAuth;
-}
+export const [firebaseAuth, setFirebaseAuth] = serviceSlot<FirebaseAuth>(browserFirebaseAuth);

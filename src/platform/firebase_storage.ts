@@ -4,6 +4,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseStorage as SdkStorage } from 'firebase/storage';
 import { settings, type EmulatorAddress } from '../settings';
 import { emulatorAddress, firebaseApp } from './firebase';
+import { serviceSlot } from './service_slot';
 
 export interface FirebaseStorage {
   /**
@@ -53,13 +54,4 @@ export const browserFirebaseStorage: FirebaseStorage = createFirebaseStorage({
   retryTimeMs: settings.requestTimeoutMs,
 });
 
-let current: FirebaseStorage = browserFirebaseStorage;
-
-export function firebaseStorage(): FirebaseStorage {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setFirebaseStorage(next: FirebaseStorage | undefined): void {
-  current = next ?? browserFirebaseStorage;
-}
+export const [firebaseStorage, setFirebaseStorage] = serviceSlot<FirebaseStorage>(browserFirebaseStorage);

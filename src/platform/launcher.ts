@@ -1,5 +1,6 @@
 // Hands links to the phone: the dialler, the mail app, WhatsApp, the browser. In a browser, tel: and
 // mailto: go to whatever handles them; web addresses open in a new tab (the "in-app view").
+import { serviceSlot } from './service_slot';
 
 export interface Launcher {
   /** Whether the link could be handed over at all (a known scheme). */
@@ -53,13 +54,4 @@ export const browserLauncher: Launcher = {
   },
 };
 
-let current: Launcher = browserLauncher;
-
-export function launcher(): Launcher {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setLauncher(next: Launcher): void {
-  current = next;
-}
+export const [launcher, setLauncher] = serviceSlot<Launcher>(browserLauncher);

@@ -7,6 +7,7 @@
 import type { ComponentType } from 'react';
 import { isWebAddress } from './launcher';
 import { WebView } from './web_view';
+import { serviceSlot } from './service_slot';
 
 export interface PaymentViewProps {
   /** Loaded once, when the view is first shown; only http(s) addresses are loaded. */
@@ -43,14 +44,5 @@ export function BrowserPaymentView({ url, title, onPageFinished }: PaymentViewPr
   );
 }
 
-let current: PaymentView = BrowserPaymentView;
-
 /** The payment view the screens show. */
-export function paymentView(): PaymentView {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setPaymentView(next: PaymentView): void {
-  current = next;
-}
+export const [paymentView, setPaymentView] = serviceSlot<PaymentView>(BrowserPaymentView);

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isWebAddress } from './launcher';
+import { serviceSlot } from './service_slot';
 
 export interface PdfPage {
   /** The page's size at scale 1, in PDF points. */
@@ -73,16 +74,7 @@ export const browserPdfReader: PdfReader = {
   },
 };
 
-let current: PdfReader = browserPdfReader;
-
-export function pdfReader(): PdfReader {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setPdfReader(next: PdfReader | undefined): void {
-  current = next ?? browserPdfReader;
-}
+export const [pdfReader, setPdfReader] = serviceSlot<PdfReader>(browserPdfReader);
 
 type ViewerState = { kind: 'loading' } | { kind: 'shown'; document: PdfDocument } | { kind: 'failed' };
 

@@ -1,20 +1,14 @@
 // The look-up of the fire-and-general and medical-and-life lines: one CPR/CR field and "CHECK". A
 // found customer goes on to the line's verification page; anything else says so and the screen stays
 // open with what was typed.
-import Stack from '@mui/material/Stack';
 import { useState, useRef, type ReactNode } from 'react';
-import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
-import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
-import { colors } from '../frame/colors';
-import { Fb, FormTextField, PrefixIcon, required, textForm, useFormStore, type Check } from '../frame/forms';
-import { useLookUpSequence } from '../frame/forms/look_up';
+import { required, textForm, useFormStore, type Check } from '../frame/forms';
+import { LookUpScreen, useLookUpSequence } from '../frame/forms/look_up';
 import { errorText, useMessages, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { isAnswered, type Members } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
-import { IntroCard } from '../frame/widgets/intro_card';
-import { Screen } from '../frame/widgets/screen';
 import { VerificationPage } from '../frame/widgets/verification_page';
 import { memberText } from '../frame/records/policy_record';
 import type { LookupReply } from './policy_entry';
@@ -52,25 +46,17 @@ export function CprLookup({ title, path, emptyMessage, notFoundText, onFound }: 
   });
 
   return (
-    <Screen
+    <LookUpScreen
       title={<span style={{ fontSize: 14 }}>{title}</span>}
-      bodyPadding={10}
-      fab={<Fb caption="CHECK" onPress={() => void check()} />}
-    >
-      <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
-        <IntroCard centred gap={15} icon={<FaGlyph icon={faWpforms} size={24} color={colors.text} />}>
-          To get payment details please fill out the below details.
-        </IntroCard>
-        <FormTextField
-          form={form}
-          name="cpr"
-          label="CPR/CR"
-          keyboard="phone"
-          checks={checks}
-          icon={<PrefixIcon icon={faIdCard} />}
-        />
-      </Stack>
-    </Screen>
+      intro="To get payment details please fill out the below details."
+      centred
+      introGap={15}
+      form={form}
+      cprLabel="CPR/CR"
+      cprChecks={checks}
+      registration={false}
+      onCheck={() => void check()}
+    />
   );
 }
 

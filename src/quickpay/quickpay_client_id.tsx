@@ -15,7 +15,7 @@ import { useNavigation } from '../frame/navigation';
 import { backendBody, backendUrl, isSuccess, postBackend } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
-import { PictureSlot, useSlotSize } from '../frame/widgets/picture_slot';
+import { SlotCard } from '../frame/widgets/picture_slot';
 import { createPictureStore, usePictureStore } from '../frame/widgets/picture_store';
 import { uploadPictures } from '../frame/widgets/picture_upload';
 import { ProgressButton } from '../frame/widgets/progress_button';
@@ -73,33 +73,6 @@ export function clientIdMembers(record: PolicyReply, addresses: ReadonlyMap<stri
 
 const failed = { failure: resultSnack(false) };
 
-function SlotPair({ slots }: { slots: readonly Slot[] }) {
-  const size = useSlotSize('pair');
-  return (
-    <Box
-      sx={{
-        bgcolor: colors.card,
-        borderRadius: '4px',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      {slots.map((slot) => (
-        <PictureSlot
-          key={slot.id}
-          store={pictures}
-          slot={slot.id}
-          label={slot.label}
-          width={size.width}
-          height={size.height}
-          taking="camera-crop"
-        />
-      ))}
-    </Box>
-  );
-}
-
 function AttachRow({ text, icon }: { text: string; icon: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -116,7 +89,10 @@ export function QuickpayClientId({ record }: { record: PolicyReply }) {
   // Every new screen starts with empty boxes and no red border, and forgets an earlier upload.
   const [expired] = useState(() => {
     pictures.reset();
-    return { cpr: documentExpired(record, 'ID_EXDATE'), licence: documentExpired(record, 'SECOND_ID_EX_DATE') };
+    return {
+      cpr: documentExpired(record, 'ID_EXDATE'),
+      licence: documentExpired(record, 'SECOND_ID_EX_DATE'),
+    };
   });
   usePictureStore(pictures);
   const shown = [...(expired.cpr ? cprSlots : []), ...(expired.licence ? licenceSlots : [])];
@@ -159,7 +135,7 @@ export function QuickpayClientId({ record }: { record: PolicyReply }) {
               text="Attach CPR Front and Back Side"
               icon={<FaGlyph icon={faIdCard} size={20} color={colors.text} />}
             />
-            <SlotPair slots={cprSlots} />
+            <SlotCard store={pictures} slots={cprSlots} size="pair" />
             <Box sx={{ height: 10 }} />
           </Box>
         )}
@@ -169,7 +145,7 @@ export function QuickpayClientId({ record }: { record: PolicyReply }) {
               text="Attach Drivers Licence Front and Back Side"
               icon={<FaGlyph icon={faIdCardClip} size={20} color={colors.text} />}
             />
-            <SlotPair slots={licenceSlots} />
+            <SlotCard store={pictures} slots={licenceSlots} size="pair" />
           </Box>
         )}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px', ...entrance('left', 700) }}>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight'; // U+F061
 import { faBedPulse } from '@fortawesome/free-solid-svg-icons/faBedPulse'; // U+F487
@@ -11,23 +10,19 @@ import {
   requiredEmailChecks,
   required,
   textForm,
-  FormFields,
   type ChipOption,
   type FieldEntry,
 } from '../frame/forms';
-import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
+import type { Members } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
-import { Gap } from '../frame/widgets/gap';
-import { Screen } from '../frame/widgets/screen';
 import { settings } from '../settings';
 import {
   contactMembers,
   labelRoom,
-  QuoteIntroCard,
   quoteMembers,
   quoteNameEntry,
   quoteRemarksEntry,
-  QuoteSubmit,
+  QuoteScreen,
   useQuoteForm,
 } from './kit';
 
@@ -111,26 +106,15 @@ const initial = { cover: [] };
 export function CorRequest() {
   const form = useQuoteForm(initial);
   return (
-    <Screen
+    <QuoteScreen
       title="Corporate Request"
-      fab={
-        <QuoteSubmit
-          form={form}
-          gate
-          unfocus="both"
-          submittedMs={3000}
-          request={(values) =>
-            sendRequest(backendUrl(corPath), backendBody(corMembers(values, corOthers.flag)))
-          }
-        />
-      }
-    >
-      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <QuoteIntroCard />
-        <Gap h={15} />
-        <FormFields form={form} fields={fields} gap={labelRoom} />
-        <Gap h={20} />
-      </Stack>
-    </Screen>
+      form={form}
+      path={corPath}
+      members={(values) => corMembers(values, corOthers.flag)}
+      submit={{ submittedMs: 3000 }}
+      fields={fields}
+      fieldProps={{ gap: labelRoom }}
+      endGap={20}
+    />
   );
 }

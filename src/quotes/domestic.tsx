@@ -1,4 +1,3 @@
-import Stack from '@mui/material/Stack';
 import Flag from '@mui/icons-material/Flag';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
@@ -10,21 +9,17 @@ import {
   minLength,
   mobileNumberEntry,
   required,
-  FormFields,
   StandardPrefixIcon,
   type FieldEntry,
 } from '../frame/forms';
-import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
-import { Gap } from '../frame/widgets/gap';
-import { Screen } from '../frame/widgets/screen';
+import type { Members } from '../frame/requests';
 import {
   contactMembers,
   FieldIcon,
-  QuoteIntroCard,
   quoteMembers,
   quoteNameEntry,
   quoteRemarksEntry,
-  QuoteSubmit,
+  QuoteScreen,
   useQuoteForm,
 } from './kit';
 
@@ -86,23 +81,14 @@ export const domesticMembers = (v: Record<string, unknown>): Members =>
 export function Domestic() {
   const form = useQuoteForm();
   return (
-    <Screen
+    <QuoteScreen
       title="Domestic Servants Quote"
       bodyPadding={10}
-      fab={
-        <QuoteSubmit
-          form={form}
-          gate
-          unfocus="both"
-          request={(values) => sendRequest(backendUrl(domesticPath), backendBody(domesticMembers(values)))}
-        />
-      }
-    >
-      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <QuoteIntroCard />
-        <Gap h={15} />
-        <FormFields form={form} fields={fields} variant="standard" />
-      </Stack>
-    </Screen>
+      form={form}
+      path={domesticPath}
+      members={domesticMembers}
+      fields={fields}
+      fieldProps={{ variant: 'standard' }}
+    />
   );
 }

@@ -1,4 +1,3 @@
-import Stack from '@mui/material/Stack';
 import LocationOn from '@mui/icons-material/LocationOn';
 import MonetizationOnSharp from '@mui/icons-material/MonetizationOnSharp';
 import { Fragment, useReducer } from 'react';
@@ -12,24 +11,21 @@ import {
   minLength,
   numeric,
   required,
-  FormFields,
   StandardPrefixIcon,
   StepperRow,
   type Check,
   type FieldEntry,
 } from '../frame/forms';
-import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
+import type { Members } from '../frame/requests';
 import { Gap } from '../frame/widgets/gap';
-import { Screen } from '../frame/widgets/screen';
 import {
   contactMembers,
   FieldIcon,
   labelRoom,
   quoteContactEntries,
-  QuoteIntroCard,
   quoteMembers,
   quoteRemarksEntry,
-  QuoteSubmit,
+  QuoteScreen,
   useQuoteForm,
 } from './kit';
 
@@ -181,37 +177,26 @@ export function HomeIns() {
   };
 
   return (
-    <Screen
+    <QuoteScreen
       title="Home Insurance Quote"
       bodyPadding={10}
-      fab={
-        <QuoteSubmit
-          form={form}
-          gate
-          unfocus="both"
-          request={(values) =>
-            sendRequest(backendUrl(homePath), backendBody(homeMembers(values, homeSteppers)))
-          }
-        />
-      }
-    >
-      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <QuoteIntroCard />
-        <Gap h={15} />
-        <FormFields form={form} fields={fields} gap={10} liveAmounts />
-        {stepperRows.map(({ key, caption, by, least }) => (
-          <Fragment key={key}>
-            <Gap h={10} />
-            <StepperRow
-              caption={caption}
-              value={homeSteppers[key]}
-              onMinus={move(key, -by, least)}
-              onPlus={move(key, by, least)}
-            />
-          </Fragment>
-        ))}
-        <Gap h={50} />
-      </Stack>
-    </Screen>
+      form={form}
+      path={homePath}
+      members={(values) => homeMembers(values, homeSteppers)}
+      fields={fields}
+      fieldProps={{ gap: 10, liveAmounts: true }}
+      after={stepperRows.map(({ key, caption, by, least }) => (
+        <Fragment key={key}>
+          <Gap h={10} />
+          <StepperRow
+            caption={caption}
+            value={homeSteppers[key]}
+            onMinus={move(key, -by, least)}
+            onPlus={move(key, by, least)}
+          />
+        </Fragment>
+      ))}
+      endGap={50}
+    />
   );
 }

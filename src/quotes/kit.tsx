@@ -1,7 +1,9 @@
-// The pieces that the quote request forms share: the intro and question cards, the aligned prefix
-// icon, the room under a label, the first members of every request, the submit button, and the form
-// store made with its initial values. Their fields and the list that draws them are the frame's.
+// The pieces that the quote request forms share: the screen that sends one, the intro and question
+// cards, the aligned prefix icon, the room under a label, the first members of every request, the
+// submit button, and the form store made with its initial values. Their fields and the list that
+// draws them are the frame's.
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { useState, type ReactNode } from 'react';
 import { faUser } from '@fortawesome/free-regular-svg-icons/faUser'; // U+F007
 import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
@@ -11,8 +13,10 @@ import { faQuestion } from '@fortawesome/free-solid-svg-icons/faQuestion'; // U+
 import { faVenusMars } from '@fortawesome/free-solid-svg-icons/faVenusMars'; // U+F228
 import { colors } from '../frame/colors';
 import {
+  dateOfBirthEntry,
   emailEntry,
   Fb,
+  FormFields,
   FormStore,
   fullNameEntry,
   mobileNumberEntry,
@@ -23,13 +27,16 @@ import {
   useFormVersion,
   useSubmitSequence,
   type FieldEntry,
+  type FormFieldsProps,
   type SubmitOptions,
   type TextEntry,
 } from '../frame/forms';
 import { useMessages, type SnackMessage } from '../frame/messages';
-import type { Members } from '../frame/requests';
+import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
+import { Gap } from '../frame/widgets/gap';
 import { IntroCard } from '../frame/widgets/intro_card';
+import { Screen } from '../frame/widgets/screen';
 
 /**
  * A field's grey prefix icon in a box as wide as it is high, so the texts of fields whose glyphs
@@ -98,11 +105,9 @@ export const genderEntry: FieldEntry = {
   icon: <FieldIcon icon={faVenusMars} />,
 };
 
-export const dateOfBirthEntry: FieldEntry = {
-  kind: 'date',
-  name: 'dob',
-  label: 'Date of Birth',
-  checks: [required('Please enter your date of birth!')],
+/** The date of birth with the cake glyph, as the quote forms show it. */
+export const quoteDateOfBirthEntry: FieldEntry = {
+  ...dateOfBirthEntry,
   icon: <FieldIcon icon={faCakeCandles} />,
 };
 
@@ -137,4 +142,75 @@ export function QuoteSubmit({ extraChecks, ...options }: QuoteSubmitProps) {
     extraChecks: extraChecks ? () => extraChecks(messages.show) : undefined,
   });
   return <Fb onPress={() => void submit()} />;
+}
+
+export interface QuoteScreenProps {
+  title: string;
+  /** The room round the screen's content; none by default. */
+  bodyPadding?: number;
+  form: FormStore;
+  /** The backend path the request goes to. */
+  path: string;
+  /** The request's members, in the order the backend reads them. */
+  members: (values: Record<string, unknown>) => Members;
+  /** What the submit does beyond sending the request: its checks, closes and times. */
+  submit?: Omit<QuoteSubmitProps, 'form' | 'gate' | 'unfocus' | 'request'>;
+  fields: readonly FieldEntry[];
+  fieldProps?: Omit<FormFieldsProps, 'form' | 'fields'>;
+  introText?: string;
+  /** The space under the intro card; none where the column spaces its parts itself. */
+  introGap?: number;
+  /** The space between the parts of the column. */
+  spacing?: string;
+  /** What follows the fields inside the form. */
+  after?: ReactNode;
+  /** The space that ends the form, and the one under it. */
+  endGap?: number;
+  belowGap?: number;
+}
+
+/**
+ * A quote request screen: the intro card over the form's fields, and the floating submit button
+ * that checks them and sends the request once the device is online.
+ */
+export function QuoteScreen({
+  title,
+  bodyPadding,
+  form,
+  path,
+  members,
+  submit,
+  fields,
+  fieldProps,
+  introText,
+  introGap = 15,
+  spacing,
+  after,
+  endGap,
+  belowGap,
+}: QuoteScreenProps) {
+  return (
+    <Screen
+      title={title}
+      bodyPadding={bodyPadding}
+      fab={
+        <QuoteSubmit
+          form={form}
+          gate
+          unfocus="both"
+          {...submit}
+          request={(values) => sendRequest(backendUrl(path), backendBody(members(values)))}
+        />
+      }
+    >
+      <Stack component="form" noValidate spacing={spacing} onSubmit={(e) => e.preventDefault()}>
+        <QuoteIntroCard text={introText} />
+        {introGap > 0 && <Gap h={introGap} />}
+        <FormFields form={form} fields={fields} {...fieldProps} />
+        {after}
+        {endGap !== undefined && <Gap h={endGap} />}
+      </Stack>
+      {belowGap !== undefined && <Gap h={belowGap} />}
+    </Screen>
+  );
 }

@@ -1,4 +1,3 @@
-import Stack from '@mui/material/Stack';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
 import { faBriefcaseClock } from '@fortawesome/free-solid-svg-icons/faBriefcaseClock'; // U+F64A
 import { faMoneyBillWave } from '@fortawesome/free-solid-svg-icons/faMoneyBillWave'; // U+F53A
@@ -9,26 +8,22 @@ import {
   readsAsNumber,
   required,
   textForm,
-  FormFields,
   type Check,
   type FieldEntry,
   type FormStore,
 } from '../frame/forms';
 import type { SnackMessage } from '../frame/messages';
-import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
+import type { Members } from '../frame/requests';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
-import { Gap } from '../frame/widgets/gap';
-import { Screen } from '../frame/widgets/screen';
 import {
   contactMembers,
-  dateOfBirthEntry,
+  quoteDateOfBirthEntry,
   FieldIcon,
   genderEntry,
   quoteContactEntries,
-  QuoteIntroCard,
   quoteMembers,
   quoteRemarksEntry,
-  QuoteSubmit,
+  QuoteScreen,
   useQuoteForm,
 } from './kit';
 import {
@@ -67,7 +62,7 @@ export function readSum(value: unknown): number | undefined {
 const fields: readonly FieldEntry[] = [
   ...quoteContactEntries,
   genderEntry,
-  dateOfBirthEntry,
+  quoteDateOfBirthEntry,
   nationalityEntry(lifeNationality),
   {
     kind: 'radio',
@@ -126,28 +121,17 @@ function sumCheck(form: FormStore) {
 export function LifeInsurance() {
   const form = useQuoteForm();
   return (
-    <Screen
+    <QuoteScreen
       title="Life Insurance"
       bodyPadding={10}
-      fab={
-        <QuoteSubmit
-          form={form}
-          gate
-          unfocus="both"
-          extraChecks={sumCheck(form)}
-          request={(values) =>
-            sendRequest(backendUrl(lifePath), backendBody(lifeMembers(values, lifeNationality.saved)))
-          }
-        />
-      }
-    >
-      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <QuoteIntroCard />
-        <Gap h={15} />
-        <FormFields form={form} fields={fields} variant="standard" />
-        <Gap h={10} />
-      </Stack>
-      <Gap h={40} />
-    </Screen>
+      form={form}
+      path={lifePath}
+      members={(values) => lifeMembers(values, lifeNationality.saved)}
+      submit={{ extraChecks: sumCheck(form) }}
+      fields={fields}
+      fieldProps={{ variant: 'standard' }}
+      endGap={10}
+      belowGap={40}
+    />
   );
 }

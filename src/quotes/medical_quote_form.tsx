@@ -10,7 +10,7 @@ import { Gap } from '../frame/widgets/gap';
 import { Screen } from '../frame/widgets/screen';
 import { colors } from '../frame/colors';
 import { calculateAge } from './age';
-import { dateOfBirthEntry, genderEntry, QuoteIntroCard, useQuoteForm } from './kit';
+import { quoteDateOfBirthEntry, genderEntry, QuoteIntroCard, useQuoteForm } from './kit';
 import type { PlanChoice } from './medical_rates';
 import { MedicalQuote } from './medical_quote';
 
@@ -21,7 +21,7 @@ const coverChip = (icon: IconDefinition, text: string): ChipOption => ({
 
 const fields: readonly FieldEntry[] = [
   genderEntry,
-  dateOfBirthEntry,
+  quoteDateOfBirthEntry,
   {
     kind: 'chips',
     name: 'cover',

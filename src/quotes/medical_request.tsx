@@ -1,4 +1,3 @@
-import Stack from '@mui/material/Stack';
 import {
   cprEntry,
   dateText,
@@ -7,13 +6,10 @@ import {
   mobileNumberEntry,
   remarksEntry,
   textForm,
-  FormFields,
   type FieldEntry,
 } from '../frame/forms';
-import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
-import { Gap } from '../frame/widgets/gap';
-import { Screen } from '../frame/widgets/screen';
-import { contactMembers, QuoteIntroCard, QuoteSubmit, quoteMembers, useQuoteForm } from './kit';
+import type { Members } from '../frame/requests';
+import { contactMembers, quoteMembers, QuoteScreen, useQuoteForm } from './kit';
 import type { PlanChoice, PlanNumber } from './medical_rates';
 import {
   makeNationalityHolder,
@@ -68,34 +64,25 @@ export const medicalMembers = (
 export function MedicalRequest(choice: MedicalQuoteChoice) {
   const form = useQuoteForm();
   return (
-    <Screen
+    <QuoteScreen
       title="Individual Medical Insurance"
       bodyPadding={10}
-      fab={
-        <QuoteSubmit
-          form={form}
-          gate
-          unfocus="both"
-          extraChecks={() => {
-            saveNationality(medicalNationality);
-            return true;
-          }}
-          request={(values) =>
-            sendRequest(
-              backendUrl(medicalPath),
-              backendBody(medicalMembers(values, choice, medicalNationality.saved)),
-            )
-          }
-          // This form, the rates and the quote form: the customer is back where the quote began.
-          closeCount={3}
-        />
-      }
-    >
-      <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
-        <QuoteIntroCard text="To proceed with your request. please fill out the below details." />
-        <FormFields form={form} fields={fields} />
-      </Stack>
-      <Gap h={40} />
-    </Screen>
+      form={form}
+      path={medicalPath}
+      members={(values) => medicalMembers(values, choice, medicalNationality.saved)}
+      submit={{
+        extraChecks: () => {
+          saveNationality(medicalNationality);
+          return true;
+        },
+        // This form, the rates and the quote form: the customer is back where the quote began.
+        closeCount: 3,
+      }}
+      fields={fields}
+      introText="To proceed with your request. please fill out the below details."
+      introGap={0}
+      spacing="10px"
+      belowGap={40}
+    />
   );
 }

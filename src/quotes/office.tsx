@@ -1,4 +1,3 @@
-import Stack from '@mui/material/Stack';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faBuilding } from '@fortawesome/free-regular-svg-icons/faBuilding'; // U+F1AD
 import { faIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard'; // U+F2C2
@@ -20,21 +19,17 @@ import {
   minLength,
   mobileNumberEntry,
   required,
-  FormFields,
   type Check,
   type FieldEntry,
 } from '../frame/forms';
-import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
-import { Gap } from '../frame/widgets/gap';
-import { Screen } from '../frame/widgets/screen';
+import type { Members } from '../frame/requests';
 import {
   contactMembers,
   FieldIcon,
   QuestionCard,
-  QuoteIntroCard,
   quoteMembers,
   quoteRemarksEntry,
-  QuoteSubmit,
+  QuoteScreen,
   useQuoteForm,
 } from './kit';
 
@@ -127,24 +122,15 @@ export const officeMembers = (v: Record<string, unknown>): Members =>
 export function Office() {
   const form = useQuoteForm(initial);
   return (
-    <Screen
+    <QuoteScreen
       title="Office Insurance Quote"
       bodyPadding={10}
-      fab={
-        <QuoteSubmit
-          form={form}
-          gate
-          unfocus="both"
-          request={(values) => sendRequest(backendUrl(officePath), backendBody(officeMembers(values)))}
-        />
-      }
-    >
-      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <QuoteIntroCard />
-        <Gap h={15} />
-        <FormFields form={form} fields={fields} gap={10} liveAmounts />
-        <Gap h={30} />
-      </Stack>
-    </Screen>
+      form={form}
+      path={officePath}
+      members={officeMembers}
+      fields={fields}
+      fieldProps={{ gap: 10, liveAmounts: true }}
+      endGap={30}
+    />
   );
 }

@@ -1,20 +1,16 @@
-import Stack from '@mui/material/Stack';
 import { faCalendarDay } from '@fortawesome/free-solid-svg-icons/faCalendarDay'; // U+F783
 import { faEarthEurope } from '@fortawesome/free-solid-svg-icons/faEarthEurope'; // U+F7A2
 import { faPassport } from '@fortawesome/free-solid-svg-icons/faPassport'; // U+F5AB
-import { required, FormFields, type FieldEntry } from '../frame/forms';
-import { backendBody, backendUrl, sendRequest, type Members } from '../frame/requests';
-import { Gap } from '../frame/widgets/gap';
-import { Screen } from '../frame/widgets/screen';
+import { required, type FieldEntry } from '../frame/forms';
+import type { Members } from '../frame/requests';
 import {
   contactMembers,
-  dateOfBirthEntry,
+  quoteDateOfBirthEntry,
   FieldIcon,
   quoteContactEntries,
-  QuoteIntroCard,
   quoteMembers,
   quoteRemarksEntry,
-  QuoteSubmit,
+  QuoteScreen,
   useQuoteForm,
 } from './kit';
 
@@ -57,7 +53,7 @@ const fields: readonly FieldEntry[] = [
     checks: [required('Please choose travel coverage!')],
     icon: <FieldIcon icon={faEarthEurope} />,
   },
-  dateOfBirthEntry,
+  quoteDateOfBirthEntry,
   { kind: 'checkbox', name: 'rff', title: 'Required for family' },
   { ...quoteRemarksEntry, lines: 2 },
 ];
@@ -82,24 +78,15 @@ const initial = { amt: false, rff: false };
 export function Travel() {
   const form = useQuoteForm(initial);
   return (
-    <Screen
+    <QuoteScreen
       title="Travel Insurance Quote"
       bodyPadding={10}
-      fab={
-        <QuoteSubmit
-          form={form}
-          gate
-          unfocus="both"
-          request={(values) => sendRequest(backendUrl(travelPath), backendBody(travelMembers(values)))}
-        />
-      }
-    >
-      <Stack component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <QuoteIntroCard />
-        <Gap h={15} />
-        <FormFields form={form} fields={fields} variant="standard" />
-        <Gap h={50} />
-      </Stack>
-    </Screen>
+      form={form}
+      path={travelPath}
+      members={travelMembers}
+      fields={fields}
+      fieldProps={{ variant: 'standard' }}
+      endGap={50}
+    />
   );
 }

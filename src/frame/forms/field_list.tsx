@@ -1,16 +1,17 @@
 // A form's fields as a list of descriptions, drawn in order by one component. A screen reads like
 // its description: each entry names its kind, the value's name, the label, the checks and the
 // options; what differs from one form to the next is data in the list.
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Gap } from '../widgets/gap';
 import { AmountFormField } from './amount_field';
-import type { Check } from './checks';
+import { required, type Check } from './checks';
 import { CheckboxRow } from './checkbox_row';
 import { ChipsField, type ChipOption } from './chips_field';
 import { DateFormField } from './date_field';
 import { DropdownField } from './dropdown_field';
 import type { FieldVariant } from './field_frame';
-import { FormTextField, entryProps, type EntryPlacing, type TextEntry } from './fields';
+import { FormTextField, StandardPrefixIcon, entryProps, type EntryPlacing, type TextEntry } from './fields';
 import { useFormVersion, type FormStore } from './form_store';
 import { RadioField } from './radio_field';
 
@@ -41,6 +42,15 @@ export type FieldEntry =
     })
   /** Anything else a form shows among its fields: a card, a field of its own kind. */
   | (EntryPlacing & { kind: 'other'; draw: (form: FormStore, variant: FieldVariant) => ReactNode });
+
+/** The customer's date of birth, as the forms that ask for it show it. */
+export const dateOfBirthEntry = {
+  kind: 'date',
+  name: 'dob',
+  label: 'Date of Birth',
+  checks: [required('Please enter your date of birth!')],
+  icon: <StandardPrefixIcon icon={CalendarMonth} />,
+} satisfies FieldEntry;
 
 export interface FormFieldsProps {
   form: FormStore;

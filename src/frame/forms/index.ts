@@ -63,5 +63,5 @@ export {
 export type { CarModelFieldProps } from './vehicle_inputs';
 export { RadioField } from './radio_field';
 export type { RadioFieldProps } from './radio_field';
-export { FormFields } from './field_list';
+export { dateOfBirthEntry, FormFields } from './field_list';
 export type { FieldEntry, FormFieldsProps } from './field_list';

@@ -80,27 +80,33 @@ export function useLookUpSequence(options: LookUpOptions): () => Promise<void> {
 }
 
 export interface LookUpScreenProps {
-  title: string;
+  title: ReactNode;
   /** The bold text of the grey card above the fields. */
   intro: ReactNode;
   /** Centre the card's row. */
   centred?: boolean;
+  /** The space between the card's glyph and its text. */
+  introGap?: number;
   form: FormStore;
   /** "CPR", or "CPR/CR" where a company's CR is looked up too. */
   cprLabel?: string;
   /** The CPR's checks; the number test first unless given. */
   cprChecks?: readonly Check[];
+  /** Whether the registration number is asked for beside the CPR. */
+  registration?: boolean;
   onCheck: () => void;
 }
 
-/** A look-up screen: the grey card, the CPR and registration number fields, and CHECK. */
+/** A look-up screen: the grey card, the CPR and (unless left out) registration number fields, and CHECK. */
 export function LookUpScreen({
   title,
   intro,
   centred,
+  introGap,
   form,
   cprLabel = 'CPR',
   cprChecks = cprNumberFirstChecks,
+  registration = true,
   onCheck,
 }: LookUpScreenProps) {
   return (
@@ -108,6 +114,7 @@ export function LookUpScreen({
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
         <IntroCard
           centred={centred}
+          gap={introGap}
           icon={<FaGlyph icon={faWpforms} size={24} color={colors.text} />}
         >
           {intro}
@@ -120,14 +127,16 @@ export function LookUpScreen({
           checks={cprChecks}
           icon={<PrefixIcon icon={faIdCard} />}
         />
-        <FormTextField
-          form={form}
-          name="reg_no"
-          label="Registration Number"
-          keyboard="phone"
-          checks={regNoChecks}
-          icon={<PrefixIcon icon={faCar} />}
-        />
+        {registration && (
+          <FormTextField
+            form={form}
+            name="reg_no"
+            label="Registration Number"
+            keyboard="phone"
+            checks={regNoChecks}
+            icon={<PrefixIcon icon={faCar} />}
+          />
+        )}
       </Stack>
     </Screen>
   );

@@ -61,7 +61,9 @@ export class RouteStack {
   }
 
   reset(home: ReactNode): void {
-    this.routes = [{ id: this.nextId++, kind: 'page', element: home, transition: 'none', blocksBack: false, name: '/' }];
+    this.routes = [
+      { id: this.nextId++, kind: 'page', element: home, transition: 'none', blocksBack: false, name: '/' },
+    ];
     this.emit();
   }
 
@@ -87,8 +89,8 @@ export class RouteStack {
     return this.routes.some((r) => r.id === id);
   }
 
-  push(element: ReactNode, options: PushOptions = {}): number {
-    const entry: RouteEntry = {
+  private pageEntry(element: ReactNode, options: PushOptions): RouteEntry {
+    return {
       id: this.nextId++,
       kind: 'page',
       element,
@@ -96,6 +98,10 @@ export class RouteStack {
       blocksBack: false,
       name: options.name,
     };
+  }
+
+  push(element: ReactNode, options: PushOptions = {}): number {
+    const entry = this.pageEntry(element, options);
     this.set([...this.routes, entry]);
     return entry.id;
   }
@@ -107,14 +113,7 @@ export class RouteStack {
   replace(element: ReactNode, anchor?: number, options: PushOptions = {}): number | undefined {
     const index = anchor === undefined ? this.routes.length - 1 : this.indexOf(anchor);
     if (index <= 0) return undefined;
-    const entry: RouteEntry = {
-      id: this.nextId++,
-      kind: 'page',
-      element,
-      transition: options.transition ?? 'page',
-      blocksBack: false,
-      name: options.name,
-    };
+    const entry = this.pageEntry(element, options);
     this.set([...this.routes.slice(0, index), entry]);
     return entry.id;
   }
@@ -240,7 +239,9 @@ export class RouteStack {
   }
 
   private emit(): void {
-    const closing = new Set(this.routes.filter((r) => this.pending.some((c) => this.removes(c, r.id))).map((r) => r.id));
+    const closing = new Set(
+      this.routes.filter((r) => this.pending.some((c) => this.removes(c, r.id))).map((r) => r.id),
+    );
     if (!sameIds(closing, this.closing)) this.closing = closing.size === 0 ? noRoutes : closing;
     for (const listener of [...this.listeners]) listener();
   }
@@ -249,4 +250,3 @@ export class RouteStack {
 function sameIds(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
   return a.size === b.size && [...a].every((id) => b.has(id));
 }
-

@@ -83,7 +83,57 @@ export interface PictureSlotProps<Id extends string> {
   taking: SlotTaking;
 }
 
-export function PictureSlot<Id extends string>({ store, slot, label, width, height, taking }: PictureSlotProps<Id>) {
+/**
+ * A white card of a document's picture slots side by side, each taken with the camera and cropped:
+ * a pair, or one wide box for a document with one side only.
+ */
+export function SlotCard<Id extends string>({
+  store,
+  slots,
+  size,
+  sx,
+}: {
+  store: PictureStore<Id>;
+  slots: readonly { id: Id; label: string }[];
+  size: keyof typeof slotSizes;
+  /** Styles the card adds, such as its entrance. */
+  sx?: Record<string, string>;
+}) {
+  const { width, height } = useSlotSize(size);
+  return (
+    <Box
+      sx={{
+        bgcolor: colors.card,
+        borderRadius: '4px',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+        display: 'flex',
+        justifyContent: 'center',
+        ...sx,
+      }}
+    >
+      {slots.map((slot) => (
+        <PictureSlot
+          key={slot.id}
+          store={store}
+          slot={slot.id}
+          label={slot.label}
+          width={width}
+          height={height}
+          taking="camera-crop"
+        />
+      ))}
+    </Box>
+  );
+}
+
+export function PictureSlot<Id extends string>({
+  store,
+  slot,
+  label,
+  width,
+  height,
+  taking,
+}: PictureSlotProps<Id>) {
   usePictureStore(store);
   const navigation = useNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -118,7 +168,11 @@ export function PictureSlot<Id extends string>({ store, slot, label, width, heig
         }}
       >
         {picture && address ? (
-          <img src={address} alt={label} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img
+            src={address}
+            alt={label}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
         ) : (
           <CameraAltIcon sx={{ color: colors.green }} />
         )}

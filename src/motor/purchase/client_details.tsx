@@ -1,5 +1,4 @@
 // The customer's details that the purchase forms ask for, and the first members of their requests.
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import DirectionsCarFilled from '@mui/icons-material/DirectionsCarFilled';
 import Forum from '@mui/icons-material/Forum';
 import Box from '@mui/material/Box';
@@ -7,6 +6,7 @@ import type { ReactNode } from 'react';
 import {
   cprEntry,
   cprNumberFirstChecks,
+  dateOfBirthEntry,
   emailEntry,
   fullNameEntry,
   maxLength,
@@ -38,13 +38,7 @@ const fields: readonly FieldEntry[] = [
     checks: [required('Please choose your preferred communication method!')],
     icon: <StandardPrefixIcon icon={Forum} />,
   },
-  {
-    kind: 'date',
-    name: 'dob',
-    label: 'Date of Birth',
-    checks: [required('Please enter your date of birth!')],
-    icon: <StandardPrefixIcon icon={CalendarMonth} />,
-  },
+  dateOfBirthEntry,
   {
     kind: 'text',
     name: 'vehicle_number',

@@ -16,7 +16,7 @@ import { Fb, useRequestAction, type FormStore } from '../../frame/forms';
 import { useNavigation } from '../../frame/navigation';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
-import { PictureSlot, useSlotSize } from '../../frame/widgets/picture_slot';
+import { SlotCard } from '../../frame/widgets/picture_slot';
 import { usePictureStore, type PictureStore } from '../../frame/widgets/picture_store';
 import { uploadPictures } from '../../frame/widgets/picture_upload';
 import { paymentAddress } from '../../frame/widgets/payment_page';
@@ -56,9 +56,7 @@ export interface SlotGroup {
   delayMs: number;
 }
 
-const captionIcon = (icon: IconDefinition) => (
-  <FaGlyph icon={icon} size={16} color={colors.text} />
-);
+const captionIcon = (icon: IconDefinition) => <FaGlyph icon={icon} size={16} color={colors.text} />;
 
 export const cprGroup: SlotGroup = {
   caption: 'Attach CPR Front and Back Side',
@@ -93,36 +91,21 @@ function GroupCard<Id extends DocumentSlotId>({
   group: SlotGroup;
   store: PictureStore<Id>;
 }) {
-  // A pair stands side by side; a document with one side only gets one wide box.
-  const size = useSlotSize(group.slots.length === 1 ? 'wide' : 'pair');
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '10px', ...enters(group.delayMs) }}>
         <Typography sx={{ fontSize: 14, color: colors.text }}>{group.caption}</Typography>
         {group.icon}
       </Box>
-      <Box
-        sx={{
-          bgcolor: colors.card,
-          borderRadius: '4px',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-          display: 'flex',
-          justifyContent: 'center',
-          ...enters(group.delayMs),
-        }}
-      >
-        {group.slots.map((id) => (
-          <PictureSlot
-            key={id}
-            store={store}
-            slot={id as Id}
-            label={documentSlots.find((slot) => slot.id === id)!.label}
-            width={size.width}
-            height={size.height}
-            taking="camera-crop"
-          />
-        ))}
-      </Box>
+      <SlotCard
+        store={store}
+        slots={group.slots.map((id) => ({
+          id: id as Id,
+          label: documentSlots.find((slot) => slot.id === id)!.label,
+        }))}
+        size={group.slots.length === 1 ? 'wide' : 'pair'}
+        sx={enters(group.delayMs)}
+      />
     </>
   );
 }

@@ -103,4 +103,12 @@ describe('start', () => {
     await page.goBack();
     await expect.poll(() => page.getByRole('heading', { name: 'Services' }).isVisible()).toBe(true);
   });
+
+  it("a deep link whose stand-in cannot be had still opens its screen", async () => {
+    const { page } = app;
+    await page.route(/\/assets\/start-[\w-]+\.html$/, (route: Route) => route.abort());
+    await openApp(app, '/Office');
+    await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Office Insurance Quote');
+    await expect(page.locator('#start-screen').count()).resolves.toBe(0);
+  });
 });

@@ -2,15 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Office } from './office';
 import { renderScreen } from '../test/render_screen';
-import { fakeBackend, phoneOn } from './test_support';
+import { fakePhoneConnection } from '../test/connection';
+import { fakeBackend } from './test_support';
 
 const amount = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(amount(label), { target: { value: text } });
 
+fakePhoneConnection();
+
 describe('Office amounts', () => {
   let backend: ReturnType<typeof fakeBackend>;
   beforeEach(() => {
-    phoneOn('wifi');
     backend = fakeBackend();
   });
   afterEach(() => backend.restore());
@@ -50,7 +52,6 @@ describe('Office outcome', () => {
 
   it('closes the form 5 seconds after the outcome', async () => {
     vi.useFakeTimers();
-    phoneOn('wifi');
     const backend = fakeBackend({ result: 'fail' });
     const { stack } = renderScreen(<Office />);
     fireEvent.change(screen.getByLabelText('Full Name/Company Name'), { target: { value: 'Gulf Pearl' } });

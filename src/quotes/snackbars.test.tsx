@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorRequest } from './cor_request';
 import { LifeInsurance } from './life_insurance';
 import { renderScreen } from '../test/render_screen';
-import { fakeBackend, phoneOn } from './test_support';
+import { fakePhoneConnection } from '../test/connection';
+import { fakeBackend } from './test_support';
 
 const fill = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -13,11 +14,12 @@ const tapSubmit = () =>
     await vi.advanceTimersByTimeAsync(10);
   });
 
+fakePhoneConnection();
+
 describe('snackbar display times', () => {
   let backend: ReturnType<typeof fakeBackend>;
   beforeEach(() => {
     vi.useFakeTimers();
-    phoneOn('wifi');
     backend = fakeBackend();
   });
   afterEach(() => {

@@ -1,12 +1,6 @@
-// Shared pieces of the quote screens' tests: a broker backend that records the members it receives,
-// and a phone that is online or not.
+// Shared pieces of the quote screens' tests: a broker backend that records the members it receives.
 import { vi } from 'vitest';
 import { transport } from '../frame/requests';
-import { setConnectivity, type ConnectionKind } from '../platform/connectivity';
-
-export function phoneOn(kind: ConnectionKind) {
-  setConnectivity({ current: async () => kind });
-}
 
 /** Members of each request the fake backend received, in order, key left out. */
 export function fakeBackend(reply: unknown = { result: 'success' }) {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
-import { setConnectivity, type ConnectionKind } from '../../platform/connectivity';
+import { setConnectivity } from '../../platform/connectivity';
+import { fakePhoneConnection } from '../../test/connection';
 import { useNavigation, type RouteStack } from '../navigation';
 import { renderScreen } from '../../test/render_screen';
 import { backendBody, isSuccess, postBackend, transport, type AcceptedReply, type Reply } from '../requests';
@@ -61,18 +62,15 @@ function heldRequest() {
   return { request, answer: (reply: Reply) => act(async () => answer(reply)) };
 }
 
-let kind: ConnectionKind = 'wifi';
+const connectVia = fakePhoneConnection();
 const realFetch = transport.fetch;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  kind = 'wifi';
-  setConnectivity({ current: async () => kind });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setConnectivity(undefined);
   transport.fetch = realFetch;
 });
 
@@ -178,7 +176,7 @@ describe("a request action's connectivity gate", () => {
     ['before the processing dialog', true],
     ['under the processing dialog', 'underProcessing'],
   ])('off the network, %s, pushes "No Internet" and sends nothing', async (_name, gate) => {
-    kind = 'none';
+    connectVia('none');
     const request = vi.fn(async () => accepted);
     const stack = setup({ request, gate });
     await tap();
@@ -187,7 +185,7 @@ describe("a request action's connectivity gate", () => {
     expect(request).not.toHaveBeenCalled();
     await tap('Try Again');
     expect(pages(stack)).toBe(3);
-    kind = 'mobile';
+    connectVia('mobile');
     await tap();
     expect(request).toHaveBeenCalledTimes(1);
   });
@@ -210,12 +208,12 @@ describe("a request action's connectivity gate", () => {
 
   it('tests the check after the gate only online, and frees the button when it fails', async () => {
     const checkAfterGate = vi.fn(() => false);
-    kind = 'none';
+    connectVia('none');
     setup({ request: async () => accepted, gate: true, checkAfterGate });
     await tap();
     expect(checkAfterGate).not.toHaveBeenCalled();
     await tap('Try Again');
-    kind = 'wifi';
+    connectVia('wifi');
     await tap();
     expect(checkAfterGate).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Processing..')).not.toBeInTheDocument();

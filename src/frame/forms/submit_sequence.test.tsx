@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../navigation';
-import { setConnectivity, type ConnectionKind } from '../../platform/connectivity';
+import type { ConnectionKind } from '../../platform/connectivity';
+import { fakePhoneConnection } from '../../test/connection';
 import { Screen } from '../widgets/screen';
 import { Fb, FullNameField, MobileNumberField, useFormStore, useSubmitSequence, type SubmitOptions } from '.';
 import { renderScreen } from '../../test/render_screen';
@@ -40,17 +41,14 @@ async function fillAndSubmit() {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' })));
 }
 
-let kind: ConnectionKind = 'wifi';
+const connectVia = fakePhoneConnection();
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  kind = 'wifi';
-  setConnectivity({ current: async () => kind });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setConnectivity(undefined);
 });
 
 describe('the submit sequence', () => {
@@ -132,7 +130,7 @@ describe('the submit sequence', () => {
   it.each<ConnectionKind>(['none', 'other'])(
     'on "%s" pushes "No Internet"; "Try Again" returns to the filled form',
     async (offline) => {
-      kind = offline;
+      connectVia(offline);
       const request = vi.fn<Request>(async () => true);
       const stack = setup({ request, gate: true });
       await fillAndSubmit();
@@ -141,7 +139,7 @@ describe('the submit sequence', () => {
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try Again' })));
       expect(stack.depth).toBe(2);
       expect(screen.getByLabelText('Full Name')).toHaveValue('Sara Al Qasimi');
-      kind = 'mobile';
+      connectVia('mobile');
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' })));
       expect(request).toHaveBeenCalledTimes(1);
     },

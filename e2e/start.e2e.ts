@@ -1,4 +1,4 @@
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { expect, openApp, topScreen, useApp } from './fixtures.ts';
 
@@ -104,6 +104,35 @@ describe('start', () => {
     await expect.poll(() => page.getByRole('heading', { name: 'Services' }).isVisible()).toBe(true);
   });
 
+  // The animated calculator lays itself out in lengths of its column, so the build's drawing fits
+  // any screen: tried on two.
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])("the animated calculator's stand-in is the app's own first frame, on a %s by %s screen", async (width, height) => {
+    const { page, sim } = app;
+    await page.setViewportSize({ width, height });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${sim.url}/#/NewBMI`, { waitUntil: 'commit' });
+    const standIn = page.locator('#start-screen');
+    // Hidden from screen readers as it is, found by its attributes.
+    await expect(standIn.locator('[role="slider"][aria-label="Weight"]').getAttribute('aria-valuenow')).resolves.toBe('60');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Above the slide-to-calculate bar, whose hint dots pulse from the moment the app draws them.
+    const bar = (await standIn.getByTestId('pacman-slider').boundingBox())!;
+    const clip = { x: 0, y: 0, width, height: Math.floor(bar.y) };
+    const drawnByTheBuild = await page.screenshot({ clip });
+    release();
+    await expect.poll(() => standIn.count()).toBe(0);
+    await expect.poll(() => topScreen(page).getByRole('slider', { name: 'Weight' }).getAttribute('aria-valuenow')).toBe('60');
+    expect(await largestColourDifference(page, drawnByTheBuild, await page.screenshot({ clip }))).toBeLessThanOrEqual(2);
+  });
+
   it("a deep link whose stand-in cannot be had still opens its screen", async () => {
     const { page } = app;
     await page.route(/\/assets\/start-[\w-]+\.html$/, (route: Route) => route.abort());
@@ -112,3 +141,23 @@ describe('start', () => {
     await expect(page.locator('#start-screen').count()).resolves.toBe(0);
   });
 });
+
+/** The largest difference of any colour channel between two screenshots of one size (0 to 255). */
+async function largestColourDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(async ([first, second]) => {
+    const pixels = async (png: string) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return context.getImageData(0, 0, picture.width, picture.height).data;
+    };
+    const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+    if (x.length !== y.length) return 255;
+    let largest = 0;
+    for (let i = 0; i < x.length; i++) largest = Math.max(largest, Math.abs(x[i] - y[i]));
+    return largest;
+  }, [a.toString('base64'), b.toString('base64')]);
+}

@@ -1,6 +1,6 @@
 import type { Manifest } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { entryAfterPaint, routePreloads, standInFile, standInPage, withHub } from './prerender_hub';
+import { entryAfterPaint, routePreloads, standInFile, standInPage, standInPictures, withHub } from './prerender_hub';
 
 describe('preloads', () => {
   const manifest: Manifest = {
@@ -54,9 +54,14 @@ describe('stand-ins', () => {
     expect(standInFile('/Office', content!)).not.toBe(standInFile('/Office', `${content!} `));
   });
 
+  it('name the pictures they show, so the page asks for them beside the stand-in', () => {
+    const content = '<link rel="preload" as="image" href="./images/person.svg"/><link rel="preload" as="image" href="./images/pacman.svg"/><div></div>';
+    expect(standInPictures(content)).toEqual(['./images/person.svg', './images/pacman.svg']);
+    expect(standInPictures('<div></div>')).toEqual([]);
+  });
+
   it.each([
     ['a web view, whose page would load twice', '/Chat', { styles: '', html: '<iframe src="https://example.com"></iframe>' }],
-    ['the animated calculator, laid out from the measured screen', '/NewBMI', page],
     ['the motor quote, which shows the year it is drawn in', '/Motor', page],
   ])('are not made for %s', (_, route, rendered) => {
     expect(standInPage(route, rendered)).toBeUndefined();

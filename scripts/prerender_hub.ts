@@ -60,12 +60,25 @@ export function routePreloads(manifest: Manifest, modules: Record<string, string
  * inert, so nothing typed or tapped before the app runs is lost, and it never shows over a screen the
  * app has drawn.
  */
-export function deepLinkScript(preloads: Record<string, string[]>, standIns: Record<string, string> = {}): string {
+export function deepLinkScript(
+  preloads: Record<string, string[]>,
+  standIns: Record<string, string> = {},
+  pictures: Record<string, string[]> = {},
+): string {
   const files = [...new Set(Object.values(preloads).flat())];
   const routes = Object.fromEntries(Object.entries(preloads).map(([route, list]) => [route, list.map((f) => files.indexOf(f))]));
-  const show = `function(t){var d=document,e=d.documentElement;if(!t||e.classList.contains('${standInDoneClass}'))return;var s=d.createElement('div');s.id='${standInId}';s.inert=true;s.setAttribute('aria-hidden','true');s.style.cssText='position:fixed;inset:0;z-index:1';s.innerHTML=t;d.body.appendChild(s)}`;
-  const standIn = `var u=w[n];if(!u)return p();document.documentElement.classList.add('${standInWaitClass}');fetch(u,{priority:'high'}).then(function(r){return r.ok?r.text():''}).then(function(t){if(document.body)(${show})(t);else addEventListener('DOMContentLoaded',function(){(${show})(t)})},function(){}).then(function(){requestAnimationFrame(function(){setTimeout(p,0)})})`;
-  return `<script>(function(f,r,w){var h=location.hash,n;if(h.indexOf('#/')!==0)return;try{n=decodeURIComponent(h.slice(1))}catch(e){return}var i=r[n];if(!i)return;document.documentElement.classList.add('${deepLinkClass}');function p(){document.documentElement.classList.remove('${standInWaitClass}');dispatchEvent(new Event('${standInEvent}'));i.forEach(function(k){var l=document.createElement('link');l.rel='modulepreload';l.href=f[k];document.head.appendChild(l)})}${standIn}})(${JSON.stringify(files)},${JSON.stringify(routes)},${JSON.stringify(standIns)})</script>`;
+  const show = `function(t){var d=document,e=d.documentElement;if(!t||e.classList.contains('${standInDoneClass}'))return;var s=d.createElement('div');s.id='${standInId}';s.inert=true;s.setAttribute('aria-hidden','true');s.style.cssText='position:fixed;inset:0;z-index:1';s.innerHTML=t;d.body.appendChild(s);return s}`;
+  // The stand-in's pictures are asked for beside it, and the app's files only once they are in (or
+  // after a second and a half): the screen then shows whole, before the app takes the connection.
+  const drawn = `function(s){if(!s)return;var w=[].map.call(s.querySelectorAll('img'),function(i){return i.complete?0:new Promise(function(r){i.addEventListener('load',r);i.addEventListener('error',r)})});return Promise.race([Promise.all(w),new Promise(function(r){setTimeout(r,1500)})])}`;
+  const body = `new Promise(function(r){if(document.body)r();else addEventListener('DOMContentLoaded',function(){r()})})`;
+  const standIn = `var u=w[n];if(!u)return p();document.documentElement.classList.add('${standInWaitClass}');(g[n]||[]).forEach(function(a){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=a;document.head.appendChild(l)});fetch(u,{priority:'high'}).then(function(r){return r.ok?r.text():''}).then(function(t){return ${body}.then(function(){return (${drawn})((${show})(t))})},function(){}).then(function(){requestAnimationFrame(function(){setTimeout(p,0)})})`;
+  return `<script>(function(f,r,w,g){var h=location.hash,n;if(h.indexOf('#/')!==0)return;try{n=decodeURIComponent(h.slice(1))}catch(e){return}var i=r[n];if(!i)return;document.documentElement.classList.add('${deepLinkClass}');function p(){document.documentElement.classList.remove('${standInWaitClass}');dispatchEvent(new Event('${standInEvent}'));i.forEach(function(k){var l=document.createElement('link');l.rel='modulepreload';l.href=f[k];document.head.appendChild(l)})}${standIn}})(${JSON.stringify(files)},${JSON.stringify(routes)},${JSON.stringify(standIns)},${JSON.stringify(pictures)})</script>`;
+}
+
+/** The pictures a stand-in shows (the server renderer names each one in a preload at its top). */
+export function standInPictures(content: string): string[] {
+  return [...content.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((match) => match[1]);
 }
 
 /** On <html> while a stand-in is on its way; the app's files are fetched once it shows, or fails. */
@@ -73,11 +86,10 @@ const standInWaitClass = 'start-screen-wait';
 const standInEvent = 'start-screen';
 
 /**
- * Screens that get no stand-in (besides web views, whose outside page would load twice): the
- * animated calculator lays itself out from the screen's measured size, which only the browser knows;
- * the motor quote shows this year as its year of make, and a build may be older than the year.
+ * Screens that get no stand-in (besides web views, whose outside page would load twice): the motor
+ * quote shows this year as its year of make, and a build may be older than the year.
  */
-export const drawnOnlyByTheApp: readonly string[] = ['/NewBMI', '/Motor'];
+export const drawnOnlyByTheApp: readonly string[] = ['/Motor'];
 
 /**
  * A screen's stand-in: its markup and critical styles, without ids (the app's own screen, drawn
@@ -170,14 +182,17 @@ export function prerenderHub(): Plugin {
           renderScreen(route: string): Promise<RenderedHub>;
         };
         const standIns: Record<string, string> = {};
+        const pictures: Record<string, string[]> = {};
         for (const route of Object.keys(modules)) {
           const content = standInPage(route, await module.renderScreen(route));
           if (content === undefined) continue;
           const name = standInFile(route, content);
           writeFileSync(join(outDir, name), content);
           standIns[route] = `./${name}`;
+          const shown = standInPictures(content);
+          if (shown.length > 0) pictures[route] = shown;
         }
-        const head = fontPreloads(manifest, [400, 700, 900]) + deepLinkScript(routePreloads(manifest, modules), standIns);
+        const head = fontPreloads(manifest, [400, 700, 900]) + deepLinkScript(routePreloads(manifest, modules), standIns, pictures);
         const file = join(outDir, 'index.html');
         writeFileSync(file, withHub(readFileSync(file, 'utf8'), module.renderHub(), head));
       } finally {

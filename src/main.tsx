@@ -29,7 +29,9 @@ if (container.firstElementChild && !document.documentElement.classList.contains(
   });
 } else {
   root = createRoot(container);
-  const render = () => root.render(app);
+  // In a transition too: the screen's first draw is the page's largest piece of work, and done in
+  // slices it does not hold a tap up.
+  const render = () => startTransition(() => root.render(app));
   void preloadScreen(routes[routeNameFromHash(window.location.hash) ?? '']).then(render, render);
 }
 

@@ -16,7 +16,9 @@ export function useAnimationState<T extends string | number | boolean>(
   controller: AnimationController,
   read: (value: number) => T,
 ): T {
-  return useSyncExternalStore(controller.subscribe, () => read(controller.value));
+  const reading = () => read(controller.value);
+  // The build draws the page too: there the reading is the controller's first value.
+  return useSyncExternalStore(controller.subscribe, reading, reading);
 }
 
 /**

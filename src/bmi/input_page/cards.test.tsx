@@ -28,7 +28,6 @@ describe('height picker', () => {
       const [height, setHeight] = useState(initial);
       return (
         <HeightPicker
-          pickerHeight={pickerHeight}
           height={height}
           onChange={(h) => {
             reported.push(h);
@@ -39,6 +38,8 @@ describe('height picker', () => {
     }
     render(withAppTheme(<Harness />));
     const picker = screen.getByTestId('height-picker');
+    // Laid out at the top of the page, `pickerHeight` high.
+    picker.getBoundingClientRect = () => new DOMRect(0, 0, 100, pickerHeight);
     const shown = () => Number(screen.getByRole('status', { name: 'Height' }).textContent);
     return { picker, reported, shown };
   }
@@ -264,10 +265,13 @@ describe('slide-to-calculate bar', () => {
   it('hides the dots behind a curtain up to the pacman mouth', async () => {
     renderScreen(<InputPage />);
     drag(100);
-    // The curtain is as wide as the bar and slid left: its right end is where the dots show again.
+    // The curtain is as wide as the bar (the column's width less 32 su, in CSS) and slid left: its
+    // right end is where the dots show again.
     const curtain = getComputedStyle(screen.getByTestId('dot-curtain'));
+    expect(curtain.width).toBe(getComputedStyle(screen.getByTestId('pacman-slider')).width);
+    expect(curtain.width).toMatch(/100cqw - calc\(32 \* var\(--su\)\)/);
     const slid = Number(/translateX\((-?[\d.]+)px\)/.exec(curtain.transform)![1]);
-    expect(parseFloat(curtain.width) + slid).toBeCloseTo(min + 100 + 10.5 * su, 9);
+    expect(barWidth + slid).toBeCloseTo(min + 100 + 10.5 * su, 9);
   });
 
   it('released short of half the bar, the pacman goes back and nothing is submitted', async () => {

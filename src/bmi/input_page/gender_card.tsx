@@ -4,7 +4,7 @@ import { asset } from '../../frame/assets';
 import { linear, type AnimationController } from '../animation/animation_controller';
 import { useAnimationController, useDrawEachFrame } from '../animation/hooks';
 import { genderAngles, type Gender } from './gender';
-import { useScreenUnit } from './screen_units';
+import { units } from './screen_units';
 import { CardTitle, InputCard, primary, TintedPicture } from './widgets';
 
 const _genderImages: Readonly<Record<Gender, string>> = {
@@ -26,7 +26,6 @@ export interface GenderCardProps {
 
 // Drawn again only when its gender changes, not when the page's other values do.
 export const GenderCard = memo(function GenderCard({ gender, onChanged }: GenderCardProps) {
-  const su = useScreenUnit();
   const arrow = useAnimationController({
     duration: 150,
     lowerBound: -Math.PI / 4,
@@ -45,15 +44,15 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
   return (
     <InputCard label="Gender" margin={[16, 0, 4, 4]}>
       <CardTitle title="GENDER" />
-      <Box sx={{ mt: `${16 * su}px`, position: 'relative', width: '100%', height: circleSize * su, flexShrink: 0 }}>
+      <Box sx={{ mt: units(16), position: 'relative', width: '100%', height: units(circleSize), flexShrink: 0 }}>
         <Box
           sx={{
             position: 'absolute',
             bottom: 0,
             left: '50%',
             transform: 'translateX(-50%)',
-            width: circleSize * su,
-            height: circleSize * su,
+            width: units(circleSize),
+            height: units(circleSize),
             borderRadius: '50%',
             bgcolor: '#EEEEEE',
           }}
@@ -68,35 +67,36 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
   );
 });
 
+// Turned to point up, pushed out from the centre, then turned about the circle's centre.
+const arrowTransform = (angle: number) => `rotate(${angle}rad) translateY(${units(_translationOffset)}) rotate(${-Math.PI / 4}rad)`;
+
 const GenderArrow = memo(function GenderArrow({ controller }: { controller: AnimationController }) {
-  const su = useScreenUnit();
   const arrow = useRef<HTMLDivElement>(null);
-  const size = _arrowLength * su;
   useDrawEachFrame(controller, (angle) => {
     const element = arrow.current;
     if (!element) return;
     element.dataset.angle = String(angle);
-    // Turned to point up, pushed out from the centre, then turned about the circle's centre.
-    element.style.transform = `rotate(${angle}rad) translateY(${_translationOffset * su}px) rotate(${-Math.PI / 4}rad)`;
+    element.style.transform = arrowTransform(angle);
   });
   return (
     <TintedPicture
       ref={arrow}
       data-testid="gender-arrow"
+      data-angle={controller.value}
       src={asset('images/gender_arrow.svg')}
       color={primary}
-      width={size}
-      height={size}
-      sx={{ position: 'absolute', left: '50%', top: '50%', ml: `${-size / 2}px`, mt: `${-size / 2}px` }}
+      width={units(_arrowLength)}
+      height={units(_arrowLength)}
+      style={{ transform: arrowTransform(controller.value) }}
+      sx={{ position: 'absolute', left: '50%', top: '50%', ml: units(-_arrowLength / 2), mt: units(-_arrowLength / 2) }}
     />
   );
 });
 
 // Each icon draws again only when it is chosen or no longer chosen.
 const GenderIconTranslated = memo(function GenderIconTranslated({ gender, isSelected }: { gender: Gender; isSelected: boolean }) {
-  const su = useScreenUnit();
   const angle = genderAngles[gender];
-  const size = _iconSize(gender) * su;
+  const size = units(_iconSize(gender));
   const src = asset(_genderImages[gender]);
   const name = gender === 'female' ? 'Female' : gender === 'male' ? 'Male' : 'Other';
   const upright = { transform: `rotate(${-angle}rad)` };
@@ -105,17 +105,17 @@ const GenderIconTranslated = memo(function GenderIconTranslated({ gender, isSele
       sx={{
         position: 'absolute',
         left: '50%',
-        bottom: (circleSize / 2) * su,
+        bottom: units(circleSize / 2),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         pointerEvents: 'none',
         transformOrigin: 'bottom center',
         // Its bottom is the circle's centre: raised to the rim, then turned to the gender's angle.
-        transform: `translateX(-50%) rotate(${angle}rad) translateY(${(-circleSize / 2) * su}px)`,
+        transform: `translateX(-50%) rotate(${angle}rad) translateY(${units(-circleSize / 2)})`,
       }}
     >
-      <Box sx={{ pl: `${_genderLeftPadding(gender) * su}px` }}>
+      <Box sx={{ pl: units(_genderLeftPadding(gender)) }}>
         {/* Both looks are drawn with the page and a choice only shows one of them, so choosing
             a gender adds nothing to the style sheet. */}
         <Box
@@ -138,7 +138,7 @@ const GenderIconTranslated = memo(function GenderIconTranslated({ gender, isSele
           sx={upright}
         />
       </Box>
-      <Box sx={{ mt: `${8 * su}px`, mb: `${6 * su}px`, width: '1px', height: 8 * su, bgcolor: 'rgba(189,189,189,0.537)' }} />
+      <Box sx={{ mt: units(8), mb: units(6), width: '1px', height: units(8), bgcolor: 'rgba(189,189,189,0.537)' }} />
     </Box>
   );
 });

@@ -103,7 +103,7 @@ export function transitionDotFrame(t: number, screen: { width: number; height: n
 export const minHeight = 100;
 export const maxHeight = 200;
 /** A label's height; the picker measures from label centres. */
-const labelHeight = 13;
+export const labelHeight = 13;
 
 export interface PickerScale {
   /** From the centre of the label 200 to the centre of the label 100. */

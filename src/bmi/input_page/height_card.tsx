@@ -4,11 +4,10 @@ import Typography from '@mui/material/Typography';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { memo, useRef, type PointerEvent } from 'react';
 import { asset } from '../../frame/assets';
-import { useScreenSize } from '../../frame/screen_size';
 import { useDragGesture } from './drag_gesture';
-import { dragHeight, maxHeight, minHeight, normalizeHeight, offsetToHeight, sliderPosition } from './geometry';
-import { useScreenUnit } from './screen_units';
-import { CardTitle, InputCard, keyboardSlider, lightGrey, primary, useMeasuredSize } from './widgets';
+import { dragHeight, labelHeight, maxHeight, minHeight, normalizeHeight, offsetToHeight } from './geometry';
+import { units, useScreenUnit } from './screen_units';
+import { CardTitle, InputCard, keyboardSlider, lightGrey, primary } from './widgets';
 
 export interface HeightCardProps {
   height: number;
@@ -17,81 +16,82 @@ export interface HeightCardProps {
 
 // Drawn again only when its height changes, not when the page's other values do.
 export const HeightCard = memo(function HeightCard({ height, onChanged }: HeightCardProps) {
-  const su = useScreenUnit();
-  // Until the browser reports the picker's height, before the page's first frame is painted, the
-  // picker is drawn at half the screen's: its parts are made with the page, and the report then
-  // only moves them.
-  const [area, size] = useMeasuredSize({ width: 0, height: useScreenSize().height / 2 });
   return (
     <InputCard label="Height" margin={[4, 0, 16, 0]}>
       <CardTitle title="HEIGHT" subtitle="(cm)" />
-      <Box ref={area} sx={{ flex: 1, minHeight: 0, width: '100%', mb: `${8 * su}px` }}>
-        <HeightPicker pickerHeight={size.height} height={height} onChange={onChanged} />
+      <Box sx={{ flex: 1, minHeight: 0, width: '100%', mb: units(8) }}>
+        <HeightPicker height={height} onChange={onChanged} />
       </Box>
     </InputCard>
   );
 });
 
 export interface HeightPickerProps {
-  pickerHeight: number;
   height: number;
   onChange: (height: number) => void;
 }
 
-export function HeightPicker({ pickerHeight, height, onChange }: HeightPickerProps) {
+/**
+ * The picker is drawn in lengths of its own height, so its drawing needs no measuring; a press reads
+ * the height it is laid out at, as it reads where it is.
+ */
+export function HeightPicker({ height, onChange }: HeightPickerProps) {
   const su = useScreenUnit();
-  const drag = useRef({ startY: 0, startHeight: 0 });
-  const position = sliderPosition(height, pickerHeight, su);
+  const drag = useRef({ startY: 0, startHeight: 0, pickerHeight: 0 });
 
-  const heightAt = (event: PointerEvent<HTMLElement>) => {
+  const heightAt = (event: PointerEvent<HTMLElement>, pickerHeight: number) => {
     const top = event.currentTarget.getBoundingClientRect().top;
     return normalizeHeight(offsetToHeight(event.clientY - top, pickerHeight, su));
   };
+  const laidOutHeight = (event: PointerEvent<HTMLElement>) => event.currentTarget.getBoundingClientRect().height;
 
   const gesture = useDragGesture({
     axis: 'y',
-    canDrag: () => pickerHeight > 0,
+    canDrag: (event) => laidOutHeight(event) > 0,
     onDown: (event) => {
-      if (pickerHeight > 0) onChange(heightAt(event));
+      const pickerHeight = laidOutHeight(event);
+      if (pickerHeight > 0) onChange(heightAt(event, pickerHeight));
     },
     onDragStart: (event) => {
-      drag.current = { startY: event.clientY, startHeight: heightAt(event) };
+      const pickerHeight = laidOutHeight(event);
+      drag.current = { startY: event.clientY, startHeight: heightAt(event, pickerHeight), pickerHeight };
       onChange(drag.current.startHeight);
     },
     onDragUpdate: (event) => {
-      const { startHeight, startY } = drag.current;
+      const { startHeight, startY, pickerHeight } = drag.current;
       onChange(dragHeight(startHeight, startY, event.clientY, pickerHeight, su));
     },
   });
 
   // The person's size and the slider's place follow the height as inline styles: a new style rule
-  // for every height would restyle the whole page on each step of a drag.
-  const figure = position + 16 * su;
+  // for every height would restyle the whole page on each step of a drag. The slider stands
+  // `sliderPosition` above the bottom, in CSS with the picker's height as 100%.
+  const share = (height - minHeight) / (maxHeight - minHeight);
+  const position = `${labelHeight / 2}px + ${share} * (100% - ${units(42)} - ${labelHeight}px)`;
   return (
     <Box
       data-testid="height-picker"
       {...gesture}
       // By keyboard one centimetre a key, reported as a tap's height is.
       {...keyboardSlider({ label: 'Height', orientation: 'vertical', min: minHeight, max: maxHeight, value: height, onKey: onChange })}
-      style={{ height: pickerHeight }}
+      style={{ height: '100%' }}
       sx={{ position: 'relative', width: '100%', touchAction: 'none', userSelect: 'none', cursor: 'ns-resize' }}
     >
-      {pickerHeight > 0 && (
-        <>
-          <Box
-            component="img"
-            src={asset('images/person.svg')}
-            alt=""
-            draggable={false}
-            style={{ height: figure, width: figure / 3 }}
-            sx={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }}
-          />
-          <Box style={{ bottom: position }} sx={{ position: 'absolute', left: 0, right: 0, pointerEvents: 'none' }}>
-            <HeightSlider height={height} />
-          </Box>
-          <HeightLabels />
-        </>
-      )}
+      <Box
+        component="img"
+        src={asset('images/person.svg')}
+        alt=""
+        draggable={false}
+        style={{ height: `calc(${position} + ${units(16)})`, aspectRatio: '1 / 3' }}
+        sx={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }}
+      />
+      <Box
+        style={{ bottom: `calc(${position})` }}
+        sx={{ position: 'absolute', left: 0, right: 0, pointerEvents: 'none' }}
+      >
+        <HeightSlider height={height} />
+      </Box>
+      <HeightLabels />
     </Box>
   );
 }
@@ -107,14 +107,13 @@ const LabelColumn = styled('div')(({ theme }) => ({
   justifyContent: 'space-between',
   alignItems: 'flex-end',
   pointerEvents: 'none',
-  '& > p': { ...theme.typography.body1, margin: 0, fontSize: 13, lineHeight: '13px', height: 13, color: lightGrey },
+  '& > p': { ...theme.typography.body1, margin: 0, fontSize: 13, lineHeight: `${labelHeight}px`, height: labelHeight, color: lightGrey },
 }));
 
 // The scale never changes, so a new height does not draw it again.
 const HeightLabels = memo(function HeightLabels() {
-  const su = useScreenUnit();
   return (
-    <LabelColumn aria-hidden style={{ top: 26 * su, right: 12 * su, bottom: 16 * su }}>
+    <LabelColumn aria-hidden style={{ top: units(26), right: units(12), bottom: units(16) }}>
       {labels.map((label) => (
         <p key={label}>{label}</p>
       ))}
@@ -124,13 +123,12 @@ const HeightLabels = memo(function HeightLabels() {
 
 // A new picker height only moves the slider; a new height draws it again.
 const HeightSlider = memo(function HeightSlider({ height }: { height: number }) {
-  const su = useScreenUnit();
   return (
     <Box data-testid="height-slider" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Typography
         role="status"
         aria-label="Height"
-        sx={{ fontSize: 14, fontWeight: 600, color: primary, pl: `${4 * su}px`, pb: `${2 * su}px`, lineHeight: 1.2 }}
+        sx={{ fontSize: 14, fontWeight: 600, color: primary, pl: units(4), pb: units(2), lineHeight: 1.2 }}
       >
         {height}
       </Typography>
@@ -143,14 +141,14 @@ const HeightSlider = memo(function HeightSlider({ height }: { height: number }) 
 });
 
 // The circle and the line never change, so a new height does not draw them again.
+const circle = 32;
+
 const SliderCircle = memo(function SliderCircle() {
-  const su = useScreenUnit();
-  const circle = 32 * su;
   return (
     <Box
       sx={{
-        width: circle,
-        height: circle,
+        width: units(circle),
+        height: units(circle),
         flexShrink: 0,
         borderRadius: '50%',
         bgcolor: primary,
@@ -159,7 +157,7 @@ const SliderCircle = memo(function SliderCircle() {
         justifyContent: 'center',
       }}
     >
-      <UnfoldMoreIcon sx={{ color: '#fff', fontSize: 0.6 * circle }} />
+      <UnfoldMoreIcon sx={{ color: '#fff', fontSize: units(0.6 * circle) }} />
     </Box>
   );
 });

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { afterPaint } from '../../frame/load_ahead';
-import { useNavigation } from '../../frame/navigation';
+import { standInShown, useNavigation, useStandInKeptUntil } from '../../frame/navigation';
 import { Screen } from '../../frame/widgets/screen';
 import { useAnimationController, useOnComplete } from '../animation/hooks';
 import { pushFadeRoute } from './fade_route';
@@ -12,14 +12,13 @@ import { HeightCard } from './height_card';
 import { InputSummaryCard } from './input_summary_card';
 import { PacmanSlider, sideMargin } from './pacman_slider';
 import { AnimatedResultPage, resultPageParts } from './animated_result_page';
-import { useScreenUnit } from './screen_units';
+import { screenUnitStyle, units } from './screen_units';
 import { TransitionDot } from './transition_dot';
 import { WeightCard } from './weight_card';
 
 /** The animated calculator: gender, weight and height cards, and a slide-to-calculate bar. */
 export function InputPage() {
   const navigation = useNavigation();
-  const su = useScreenUnit();
   const submitController = useAnimationController({ duration: 2000 });
   const values = useRef<Values>(defaults);
   const stopWatching = useRef<(() => void) | undefined>(undefined);
@@ -49,19 +48,34 @@ export function InputPage() {
 
   useOnComplete(submitController, _goToResultPage);
 
+  // Under the build's drawing of the page (a start address), the page is put together a part a task,
+  // so that no one task holds a tap up for long, and the drawing goes once it is whole; pushed, it
+  // comes whole at once, as its transition shows it.
+  const [parts, setParts] = useState(() => (standInShown() ? 1 : partCount));
+  const whole = parts === partCount;
+  useEffect(() => {
+    if (whole) return;
+    const timer = setTimeout(() => startTransition(() => setParts((drawn) => drawn + 1)));
+    return () => clearTimeout(timer);
+  }, [whole, parts]);
+  useStandInKeptUntil(whole);
+
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <Box sx={{ position: 'relative', height: '100%', ...screenUnitStyle }}>
       <Screen title="BMI Calculator" fill>
-        <InputCards values={values} />
-        <Box sx={{ m: `${14 * su}px ${sideMargin * su}px ${22 * su}px`, flexShrink: 0 }}>
-          <PacmanSlider onSubmit={onPacmanSubmit} submitController={submitController} />
+        <InputCards values={values} parts={parts} />
+        <Box sx={{ m: `${units(14)} ${units(sideMargin)} ${units(22)}`, flexShrink: 0 }}>
+          {parts >= partCount && <PacmanSlider onSubmit={onPacmanSubmit} submitController={submitController} />}
         </Box>
       </Screen>
       <TransitionDot submitController={submitController} />
-      <ResultPageWarmUp />
+      {whole && <ResultPageWarmUp />}
     </Box>
   );
 }
+
+/** The summary and the gender card, then the weight card, the height card and the bar. */
+const partCount = 4;
 
 /**
  * Draws the result page's parts once, out of sight, after the page has painted, one part a frame:
@@ -104,7 +118,7 @@ const defaults: Values = { gender: 'other', height: 160, weight: 60 };
  * app bar and the slide-to-calculate bar, so that a new value redraws the summary and its own card
  * only; the page reads them from `values` when it opens the result.
  */
-function InputCards({ values }: { values: RefObject<Values> }) {
+function InputCards({ values, parts }: { values: RefObject<Values>; parts: number }) {
   const [gender, setGender] = useState<Gender>(defaults.gender);
   const [height, setHeight] = useState(defaults.height);
   const [weight, setWeight] = useState(defaults.weight);
@@ -119,10 +133,10 @@ function InputCards({ values }: { values: RefObject<Values> }) {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <GenderCard gender={gender} onChanged={setGender} />
-          <WeightCard weight={weight} onChanged={setWeight} />
+          {parts >= 2 && <WeightCard weight={weight} onChanged={setWeight} />}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <HeightCard height={height} onChanged={setHeight} />
+          {parts >= 3 && <HeightCard height={height} onChanged={setHeight} />}
         </Box>
       </Box>
     </>

@@ -3,16 +3,15 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { Fragment, memo } from 'react';
 import { _genderText, type Gender } from './gender';
-import { useScreenUnit } from './screen_units';
+import { units } from './screen_units';
 
 export function InputSummaryCard({ gender, height, weight }: { gender: Gender; height: number; weight: number }) {
-  const su = useScreenUnit();
   const texts = [_genderText(gender), `${weight}kg`, `${height}cm`];
   return (
     <Card
       role="status"
       aria-label="Summary"
-      sx={{ m: `${16 * su}px`, height: 32 * su, flexShrink: 0, display: 'flex', alignItems: 'center' }}
+      sx={{ m: units(16), height: units(32), flexShrink: 0, display: 'flex', alignItems: 'center' }}
     >
       {texts.map((text, i) => (
         <Fragment key={i}>

@@ -18,7 +18,7 @@ import {
   pacmanRunsToEnd,
 } from './geometry';
 import { useDragGesture } from './drag_gesture';
-import { useScreenUnit } from './screen_units';
+import { screenWidth, units, useScreenUnit } from './screen_units';
 import { primary } from './widgets';
 
 /** The page sets the bar 16 su in from either side of the screen. */
@@ -37,6 +37,8 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
   // The bar renders when the submit starts and when it is reset; every frame in between is drawn.
   const atRest = useAnimationState(submitController, (t) => t === 0);
   const fullWidth = Math.max(0, screen.width - 2 * sideMargin * su);
+  // The same width in CSS, which is what the bar is drawn with, so that it needs no measuring.
+  const fullWidthInCss = `max(0px, ${screenWidth} - ${units(2 * sideMargin)})`;
   // The width animation's present value: the full width while the pacman can move.
   const width = () => barWidth(submitController.value, fullWidth, su);
 
@@ -112,11 +114,11 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
   });
 
   return (
-    <Box sx={{ height: 52 * su, display: 'flex', justifyContent: 'center' }}>
+    <Box sx={{ height: units(52), display: 'flex', justifyContent: 'center' }}>
       <Box
         ref={bar}
         data-testid="pacman-slider"
-        sx={{ width: fullWidth, height: '100%', bgcolor: primary, borderRadius: `${barCornerRadius(0)}px`, position: 'relative', overflow: 'hidden' }}
+        sx={{ width: fullWidthInCss, height: '100%', bgcolor: primary, borderRadius: `${barCornerRadius(0)}px`, position: 'relative', overflow: 'hidden' }}
       >
         {atRest && (
           <Box
@@ -150,27 +152,28 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
             }}
           >
             <AnimatedDots />
-            {fullWidth > 0 && (
-              <Box
-                ref={curtain}
-                data-testid="dot-curtain"
-                sx={{
-                  position: 'absolute',
-                  left: 0,
-                  top: 0,
-                  bottom: 0,
-                  width: fullWidth,
-                  bgcolor: primary,
-                  borderRadius: `${barCornerRadius(0)}px`,
-                }}
-              />
-            )}
+            {/* Drawn where the pacman rests until its first draw, which moves both in pixels. */}
+            <Box
+              ref={curtain}
+              data-testid="dot-curtain"
+              style={{ transform: `translateX(calc(${units(24 + 10.5)} - ${fullWidthInCss}))` }}
+              sx={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                bottom: 0,
+                width: fullWidthInCss,
+                bgcolor: primary,
+                borderRadius: `${barCornerRadius(0)}px`,
+              }}
+            />
             <Box
               ref={pacman}
               data-testid="pacman"
-              sx={{ position: 'absolute', left: 0, top: '50%', pr: `${16 * su}px`, cursor: 'grab' }}
+              style={{ transform: `translate(${units(24)}, -50%)` }}
+              sx={{ position: 'absolute', left: 0, top: '50%', pr: units(16), cursor: 'grab' }}
             >
-              <Box component="img" src={asset('images/pacman.svg')} alt="" draggable={false} sx={{ display: 'block', height: 25 * su, width: 21 * su }} />
+              <Box component="img" src={asset('images/pacman.svg')} alt="" draggable={false} sx={{ display: 'block', height: units(25), width: units(21) }} />
             </Box>
           </Box>
         )}
@@ -181,7 +184,6 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
 
 /** The hint: white dots pulse left to right, again 800 ms after each pulse. */
 const AnimatedDots = memo(function AnimatedDots() {
-  const su = useScreenUnit();
   const signal = useUnmountSignal();
   const hint = useAnimationController({ duration: 800 });
   const dots = useRef<(HTMLDivElement | null)[]>([]);
@@ -206,11 +208,13 @@ const AnimatedDots = memo(function AnimatedDots() {
   });
 
   return (
-    <DotRow data-testid="hint-dots" style={{ paddingLeft: 53 * su, paddingRight: 24 * su }}>
+    <DotRow data-testid="hint-dots" style={{ paddingLeft: units(53), paddingRight: units(24) }}>
       {Array.from({ length: hintDotCount }, (_, i) => (
         <Dot
           key={i}
           size={9}
+          // The hint's first frame, until the hint draws its own.
+          opacity={hintDotOpacity(i, 0)}
           ref={(dot) => {
             dots.current[i] = dot;
           }}
@@ -232,6 +236,5 @@ const DotRow = styled('div')({
 });
 
 function Dot({ size, opacity, ref }: { size: number; opacity?: number; ref?: Ref<HTMLDivElement> }) {
-  const su = useScreenUnit();
-  return <div ref={ref} style={{ width: size * su, height: size * su, opacity }} />;
+  return <div ref={ref} style={{ width: units(size), height: units(size), opacity }} />;
 }

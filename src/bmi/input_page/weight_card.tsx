@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPaint } from '../../frame/load_ahead';
 import { asset } from '../../frame/assets';
 import { useTextFit, type TextFit } from '../fit_text';
 import { AnimationController, decelerate } from '../animation/animation_controller';
@@ -13,9 +14,8 @@ import {
   weightItemCount,
   weightToOffset,
 } from './geometry';
-import { useScreenSize } from '../../frame/screen_size';
 import { useDragGesture } from './drag_gesture';
-import { useScreenUnit } from './screen_units';
+import { units } from './screen_units';
 import { CardTitle, InputCard, keyboardSlider, lightGrey, primary, useMeasuredSize } from './widgets';
 
 export interface WeightCardProps {
@@ -31,11 +31,10 @@ const backgroundHeight = 100;
 
 // Drawn again only when its weight changes, not when the page's other values do.
 export const WeightCard = memo(function WeightCard({ weight, onChanged }: WeightCardProps) {
-  const su = useScreenUnit();
   return (
     <InputCard label="Weight" margin={cardMargin}>
       <CardTitle title="WEIGHT" subtitle="(kg)" />
-      <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center', px: `${sliderInset * su}px` }}>
+      <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center', px: units(sliderInset) }}>
         <WeightBackground>
           <SliderArea weight={weight} onChanged={onChanged} />
         </WeightBackground>
@@ -45,10 +44,9 @@ export const WeightCard = memo(function WeightCard({ weight, onChanged }: Weight
 });
 
 function WeightBackground({ children }: { children: ReactNode }) {
-  const su = useScreenUnit();
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: backgroundHeight * su }}>
-      <Box sx={{ height: '100%', borderRadius: `${50 * su}px`, bgcolor: '#EEEEEE', overflow: 'hidden' }}>{children}</Box>
+    <Box sx={{ position: 'relative', width: '100%', height: units(backgroundHeight) }}>
+      <Box sx={{ height: '100%', borderRadius: units(50), bgcolor: '#EEEEEE', overflow: 'hidden' }}>{children}</Box>
       <WeightArrow />
     </Box>
   );
@@ -56,7 +54,6 @@ function WeightBackground({ children }: { children: ReactNode }) {
 
 // The arrow never changes, so a new weight does not draw it again.
 const WeightArrow = memo(function WeightArrow() {
-  const su = useScreenUnit();
   return (
     <Box
       component="img"
@@ -67,8 +64,8 @@ const WeightArrow = memo(function WeightArrow() {
         bottom: 0,
         left: '50%',
         transform: 'translateX(-50%)',
-        width: 18 * su,
-        height: 10 * su,
+        width: units(18),
+        height: units(10),
         pointerEvents: 'none',
       }}
     />
@@ -76,18 +73,14 @@ const WeightArrow = memo(function WeightArrow() {
 });
 
 /**
- * The strip is as wide as the box offers: the page gives the card half the screen's width, less the
- * card's margins and the box's insets, so the strip is drawn with the page's first frame. The box's
- * own size, as the browser lays it out, takes over if it is another.
+ * The strip is as wide as the box offers. Until the browser has laid the box out it is drawn in
+ * shares of the box; the width it reports, before that frame is painted, then takes over.
  */
 function SliderArea({ weight, onChanged }: WeightCardProps) {
-  const screen = useScreenSize();
-  const su = useScreenUnit();
-  const expected = screen.width / 2 - (cardMargin[0] + cardMargin[2] + 2 * sliderInset) * su;
-  const [box, size] = useMeasuredSize({ width: expected, height: backgroundHeight * su });
+  const [box, size] = useMeasuredSize();
   return (
     <Box ref={box} sx={{ width: '100%', height: '100%' }}>
-      {size.width > 0 && <WeightSlider value={weight} onChange={onChanged} width={size.width} />}
+      <WeightSlider value={weight} onChange={onChanged} width={size.width > 0 ? size.width : undefined} />
     </Box>
   );
 }
@@ -98,7 +91,8 @@ const tapSnapMillis = 50;
 export interface WeightSliderProps {
   value: number;
   onChange: (value: number) => void;
-  width: number;
+  /** Undefined until the box is laid out. */
+  width: number | undefined;
 }
 
 /**
@@ -106,7 +100,9 @@ export interface WeightSliderProps {
  * an elastic give past its ends), reports the weight in the middle as it passes, and on release snaps
  * to it; a tap on a number brings that number to the middle.
  */
-export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
+export function WeightSlider({ value, onChange, width: measuredWidth }: WeightSliderProps) {
+  const measured = measuredWidth !== undefined;
+  const width = measuredWidth ?? 0;
   const strip = useRef<HTMLDivElement>(null);
   const offset = useRef(weightToOffset(value, width));
   // The last weight the page knows of: the one it gave, or the one the strip reported since.
@@ -150,18 +146,19 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
 
   // A new width keeps the weight in the middle.
   useLayoutEffect(() => {
+    if (!measured) return;
     scroll.stop();
     offset.current = weightToOffset(reported.current, width);
     if (strip.current) strip.current.style.transform = `translateX(${-offset.current}px)`;
-  }, [width, scroll]);
+  }, [measured, width, scroll]);
 
   // A weight that the strip did not report itself (a new value from outside) moves the strip to it.
   useLayoutEffect(() => {
-    if (value === reported.current || held.current || scroll.isAnimating) return;
+    if (!measured || value === reported.current || held.current || scroll.isAnimating) return;
     reported.current = value;
     offset.current = weightToOffset(value, width);
     if (strip.current) strip.current.style.transform = `translateX(${-offset.current}px)`;
-  }, [value, width, scroll]);
+  }, [measured, value, width, scroll]);
 
   const _animateTo = (target: number, durationMillis = defaultSnapMillis) => {
     aim.current = target;
@@ -174,6 +171,7 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
 
   const gesture = useDragGesture({
     axis: 'x',
+    canDrag: () => measured,
     onDown: () => {
       // A finger on the strip holds it where it is.
       held.current = true;
@@ -186,6 +184,7 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
     },
     onTap: (event) => {
       held.current = false;
+      if (!measured) return;
       const left = event.currentTarget.getBoundingClientRect().left;
       const tapped = indexToValue(Math.floor((offset.current + event.clientX - left) / (width / 3)));
       if (tapped >= minWeight && tapped <= maxWeight) _animateTo(tapped, tapSnapMillis);
@@ -209,20 +208,39 @@ export function WeightSlider({ value, onChange, width }: WeightSliderProps) {
     onKey: (next) => _animateTo(next, tapSnapMillis),
   });
 
-  const itemWidth = width / 3;
   const fit = useTextFit();
+  // Unmeasured, the strip's lengths are thirds of the box (a container), as they are in pixels.
+  const items = (count: number) => (measured ? (count * width) / 3 : `calc(${count} * 100cqw / 3)`);
+  // Three numbers are in view: the page's first frame draws those and a few either side, the rest of
+  // the strip comes once it has painted, in slices.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => afterPaint(() => startTransition(() => setWhole(true))), []);
+  const firstInView = measured ? Math.floor((3 * offset.current) / width) : value - minWeight;
+  const first = whole ? 0 : Math.max(0, firstInView - 3);
+  const end = whole ? weightItemCount : Math.min(weightItemCount, firstInView + 6);
   return (
     <Box
       data-testid="weight-slider"
       {...gesture}
       {...keys}
-      style={{ width }}
-      sx={{ height: '100%', overflow: 'hidden', touchAction: 'none', userSelect: 'none', cursor: 'grab' }}
+      style={{ width: measured ? width : '100%' }}
+      sx={{ height: '100%', overflow: 'hidden', containerType: 'inline-size', touchAction: 'none', userSelect: 'none', cursor: 'grab' }}
     >
-      <Strip ref={strip} style={{ width: itemWidth * weightItemCount, transform: `translateX(${-offset.current}px)` }}>
-        {Array.from({ length: weightItemCount }, (_, index) => (
-          <WeightItem key={index} index={index} width={itemWidth} selected={indexToValue(index) === value} fit={fit} />
-        ))}
+      <Strip
+        ref={strip}
+        style={{
+          width: items(weightItemCount),
+          transform: `translateX(${measured ? `${-offset.current}px` : `calc(${-(value - minWeight)} * 100cqw / 3)`})`,
+        }}
+      >
+        {Array.from({ length: end }, (_, index) =>
+          // Empty places before the numbers in view, laid out as the numbers will be.
+          index < first ? (
+            <div key={index} style={{ width: items(1) }} />
+          ) : (
+            <WeightItem key={index} index={index} width={items(1)} available={width / 3} selected={indexToValue(index) === value} fit={fit} />
+          ),
+        )}
       </Strip>
     </Box>
   );
@@ -252,18 +270,21 @@ const chosenNumberSize = 28;
 const WeightItem = memo(function WeightItem({
   index,
   width,
+  available,
   selected,
   fit,
 }: {
   index: number;
-  width: number;
+  width: number | string;
+  /** The item's width in pixels, 0 while it is not known (a number then keeps its own size). */
+  available: number;
   selected: boolean;
   fit: TextFit;
 }) {
   const number = indexToValue(index);
   if (number < minWeight || number > maxWeight) return <div style={{ width }} />;
   const text = String(number);
-  const fontSize = fit(text, selected ? chosenNumberSize : numberSize, width);
+  const fontSize = fit(text, selected ? chosenNumberSize : numberSize, available);
   return (
     <div aria-current={selected || undefined} style={{ width, fontSize }}>
       {text}

@@ -5,14 +5,13 @@ import Typography from '@mui/material/Typography';
 import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { keyedValue } from './geometry';
-import { useScreenUnit } from './screen_units';
+import { units } from './screen_units';
 
 export const primary = green[500];
 export const lightGrey = '#BDBDBD';
 
 /** A card's heading row: the title at the start, an optional subtitle at the end, a faint rule below. */
 export const CardTitle = memo(function CardTitle({ title, subtitle }: { title: string; subtitle?: string }) {
-  const su = useScreenUnit();
   return (
     <Box sx={{ width: '100%', flexShrink: 0 }}>
       <Box
@@ -20,7 +19,7 @@ export const CardTitle = memo(function CardTitle({ title, subtitle }: { title: s
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'baseline',
-          p: `${8 * su}px ${11 * su}px ${8 * su}px ${13 * su}px`,
+          p: `${units(8)} ${units(11)} ${units(8)} ${units(13)}`,
         }}
       >
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: '#0E1A2B', lineHeight: 1.2 }}>
@@ -43,8 +42,7 @@ export function InputCard({
   label: string;
   children: ReactNode;
 }) {
-  const su = useScreenUnit();
-  const [left, top, right, bottom] = margin.map((m) => `${m * su}px`);
+  const [left, top, right, bottom] = margin.map(units);
   return (
     <Card
       role="group"
@@ -66,7 +64,7 @@ export function InputCard({
 }
 
 /** A picture drawn in one colour (its shape as a mask). */
-export function TintedPicture({ src, color, width, height, ...rest }: { src: string; color: string; width: number; height: number } & BoxProps) {
+export function TintedPicture({ src, color, width, height, ...rest }: { src: string; color: string; width: string; height: string } & BoxProps) {
   return (
     <Box
       {...rest}

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { createContext, createElement, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
 /**
  * Set on <html> by the page's head script when the address names a screen: the hub's HTML stays out
@@ -18,10 +18,53 @@ export function deepLinkShown(): void {
   if (typeof document !== 'undefined') document.documentElement.classList.remove(deepLinkClass);
 }
 
+// The app's page is shown in the same frame: a screen still being put together under its stand-in
+// is not painted (nor counted as painted) before it is whole.
+function replaceStandIn(): void {
+  document.documentElement.classList.add(standInDoneClass);
+  document.getElementById(standInId)?.remove();
+  deepLinkShown();
+}
+
+/** Whether the screen being drawn has a stand-in over it (never in the build). */
+export function standInShown(): boolean {
+  return typeof document !== 'undefined' && document.getElementById(standInId) !== null;
+}
+
 /** Takes the stand-in away in the frame that paints the screen the app drew (or its failure). */
 export function useStandInReplaced(): void {
+  useLayoutEffect(() => replaceStandIn(), []);
+}
+
+const StandInHold = createContext<{ held: boolean } | undefined>(undefined);
+
+/**
+ * Around a screen: its stand-in goes in the frame that paints it, unless the screen keeps it
+ * (`useStandInKeptUntil`). A screen's own layout effects run before these, so it says so in time.
+ */
+export function StandInReplaced({ children }: { children: ReactNode }) {
+  const [hold] = useState(() => ({ held: false }));
   useLayoutEffect(() => {
-    document.documentElement.classList.add(standInDoneClass);
-    document.getElementById(standInId)?.remove();
-  }, []);
+    if (!hold.held) replaceStandIn();
+  }, [hold]);
+  return createElement(StandInHold.Provider, { value: hold }, children);
+}
+
+/** A screen that puts itself together in parts keeps its stand-in over it until it is `whole`. */
+export function useStandInKeptUntil(whole: boolean): void {
+  const hold = useContext(StandInHold);
+  useLayoutEffect(() => {
+    if (!whole) {
+      if (hold) hold.held = true;
+      return;
+    }
+    if (hold?.held) replaceStandIn();
+  }, [hold, whole]);
+  // A screen closed before it was whole takes its stand-in with it.
+  useLayoutEffect(
+    () => () => {
+      if (hold?.held) replaceStandIn();
+    },
+    [hold],
+  );
 }

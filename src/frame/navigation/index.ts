@@ -10,3 +10,4 @@ export {
 } from './navigator';
 export type { Navigation, RouteBuilder, RouteTable } from './navigator';
 export { lazyScreen, preloadScreen } from './lazy_screen';
+export { standInShown, useStandInKeptUntil } from './deep_link';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { RouteBuilder } from './navigator';
 import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 import { useNavigation } from './navigator';
-import { useStandInReplaced } from './deep_link';
+import { StandInReplaced, useStandInReplaced } from './deep_link';
 
 type Module = Record<string, unknown>;
 
@@ -80,8 +80,11 @@ function LazyRoute({ screen }: { screen: Promise<ComponentType> | ComponentType 
 
 function Resolved({ screen }: { screen: Promise<ComponentType> | ComponentType }) {
   const Screen = screen instanceof Promise ? use(screen) : screen;
-  useStandInReplaced();
-  return <Screen />;
+  return (
+    <StandInReplaced>
+      <Screen />
+    </StandInReplaced>
+  );
 }
 
 class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { afterPaint, loadAhead, useLoaded } from '../load_ahead';
 import { MessageArea } from '../messages/snackbar';
-import { deepLinkShown } from './deep_link';
+import { deepLinkShown, standInShown } from './deep_link';
 import { HistoryMirror, browserHistory } from './history_mirror';
 import {
   RouteStack,
@@ -126,8 +126,11 @@ export function Navigator({ stack, routes, useHistory = true }: NavigatorProps) 
   const value = useMemo(() => ({ stack, routes }), [stack, routes]);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const closing = useSyncExternalStore(stack.subscribe, stack.closingSnapshot, stack.closingSnapshot);
-  // The first screen is on the page: a start address's screen no longer needs the hub kept unseen.
-  useEffect(() => deepLinkShown(), []);
+  // The first screen is on the page: a start address's screen no longer needs the hub kept unseen
+  // (under a stand-in, the page shows when the stand-in goes).
+  useEffect(() => {
+    if (!standInShown()) deepLinkShown();
+  }, []);
 
   // A dialog comes up at a tap: its machinery is fetched once the first screen has painted.
   useEffect(() => afterPaint(() => void dialogView.start().catch(() => undefined)), []);

@@ -87,11 +87,12 @@ export async function openApp(app: AppHarness, route?: string): Promise<Page> {
   // The hub is drawn from the page's HTML before the app runs. The app is running once a screen stands
   // above the hub (a start address's screen, drawn first) or the hub's dial has its children (they
   // come only from the running app), and the page no longer keeps the hub's HTML out of sight.
-  // A start address's stand-in (the build's drawing of its screen) is gone once the app has drawn it.
+  // A start address's stand-in (the build's drawing of its screen) is hidden once the app has drawn
+  // it, and taken out of the page when the page is idle.
   await page.waitForFunction(
     () =>
       !document.documentElement.classList.contains('deep-link') &&
-      document.getElementById('start-screen') === null &&
+      (document.getElementById('start-screen')?.hidden ?? true) &&
       (document.querySelectorAll('#root .nav-page').length > 1 ||
         document.querySelector('.MuiSpeedDialAction-fab') !== null),
   );

@@ -94,9 +94,11 @@ describe('start', () => {
     release();
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/Office');
     await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Office Insurance Quote');
-    // The app's own screen took its place with not a pixel changed.
-    await expect.poll(() => standIn.count()).toBe(0);
+    // The app's own screen took its place with not a pixel changed; the stand-in, hidden at once, is
+    // taken out of the page once the page is idle.
+    await expect.poll(() => standIn.evaluate((element: HTMLElement) => element.hidden)).toBe(true);
     expect((await page.screenshot()).equals(drawnByTheBuild)).toBe(true);
+    await expect.poll(() => standIn.count()).toBe(0);
     // What a screen needs only once it is drawn came after it: the submit button's tooltip.
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).hover();
     await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Send Request');
@@ -128,7 +130,7 @@ describe('start', () => {
     const clip = { x: 0, y: 0, width, height: Math.floor(bar.y) };
     const drawnByTheBuild = await page.screenshot({ clip });
     release();
-    await expect.poll(() => standIn.count()).toBe(0);
+    await expect.poll(() => page.locator('#start-screen:not([hidden])').count()).toBe(0);
     await expect.poll(() => topScreen(page).getByRole('slider', { name: 'Weight' }).getAttribute('aria-valuenow')).toBe('60');
     expect(await largestColourDifference(page, drawnByTheBuild, await page.screenshot({ clip }))).toBeLessThanOrEqual(2);
   });

@@ -5,7 +5,7 @@
 // screen as the build drew it (its stand-in, a small file of its own).
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { join, posix, resolve } from 'node:path';
 import { createServer, type Manifest, type Plugin } from 'vite';
 import { deepLinkClass, standInDoneClass, standInId } from '../src/frame/navigation/deep_link.ts';
 
@@ -156,7 +156,7 @@ export function prerenderHub(): Plugin {
     apply: 'build',
     configResolved(config) {
       root = config.root;
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
       ssrBuild = Boolean(config.build.ssr);
       base = config.base;
     },

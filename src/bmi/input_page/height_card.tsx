@@ -162,20 +162,15 @@ const SliderCircle = memo(function SliderCircle() {
   );
 });
 
-/** 40 segments, every other one in the primary colour, by one rule for them all. */
-const Segments = styled('div')({
-  flex: 1,
-  display: 'flex',
-  '& > div': { flex: 1, height: 2, backgroundColor: '#fff' },
-  '& > div:nth-of-type(odd)': { backgroundColor: primary },
-});
+/**
+ * 40 segments, every other one in the primary colour: drawn as one stripe pattern, as 40 elements
+ * would cost the page's first draw more than anything else on the card.
+ */
+const segmentCount = 40;
+const segmentShare = 100 / segmentCount;
 
-const SliderLine = memo(function SliderLine() {
-  return (
-    <Segments>
-      {Array.from({ length: 40 }, (_, i) => (
-        <div key={i} />
-      ))}
-    </Segments>
-  );
+const SliderLine = styled('div')({
+  flex: 1,
+  height: 2,
+  background: `repeating-linear-gradient(to right, ${primary} 0 ${segmentShare}%, #fff ${segmentShare}% ${2 * segmentShare}%)`,
 });

@@ -133,7 +133,7 @@ function InputCards({ values, parts }: { values: RefObject<Values>; parts: numbe
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <GenderCard gender={gender} onChanged={setGender} />
-          {parts >= 2 && <WeightCard weight={weight} onChanged={setWeight} />}
+          {parts >= 2 && <WeightCard weight={weight} onChanged={setWeight} drawOutOfSight={parts === partCount} />}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           {parts >= 3 && <HeightCard height={height} onChanged={setHeight} />}

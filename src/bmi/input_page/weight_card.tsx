@@ -21,6 +21,11 @@ import { CardTitle, InputCard, keyboardSlider, lightGrey, primary, useMeasuredSi
 export interface WeightCardProps {
   weight: number;
   onChanged: (weight: number) => void;
+  /**
+   * Whether the numbers out of sight may be drawn (once the page has painted): not while the page
+   * is still being put together, whose parts come first.
+   */
+  drawOutOfSight?: boolean;
 }
 
 /** The card's margins (left, top, right, bottom) and the slider's inset on either side, in screen units. */
@@ -30,13 +35,13 @@ const sliderInset = 16;
 const backgroundHeight = 100;
 
 // Drawn again only when its weight changes, not when the page's other values do.
-export const WeightCard = memo(function WeightCard({ weight, onChanged }: WeightCardProps) {
+export const WeightCard = memo(function WeightCard({ weight, onChanged, drawOutOfSight = true }: WeightCardProps) {
   return (
     <InputCard label="Weight" margin={cardMargin}>
       <CardTitle title="WEIGHT" subtitle="(kg)" />
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center', px: units(sliderInset) }}>
         <WeightBackground>
-          <SliderArea weight={weight} onChanged={onChanged} />
+          <SliderArea weight={weight} onChanged={onChanged} drawOutOfSight={drawOutOfSight} />
         </WeightBackground>
       </Box>
     </InputCard>
@@ -76,11 +81,11 @@ const WeightArrow = memo(function WeightArrow() {
  * The strip is as wide as the box offers. Until the browser has laid the box out it is drawn in
  * shares of the box; the width it reports, before that frame is painted, then takes over.
  */
-function SliderArea({ weight, onChanged }: WeightCardProps) {
+function SliderArea({ weight, onChanged, drawOutOfSight }: WeightCardProps) {
   const [box, size] = useMeasuredSize();
   return (
     <Box ref={box} sx={{ width: '100%', height: '100%' }}>
-      <WeightSlider value={weight} onChange={onChanged} width={size.width > 0 ? size.width : undefined} />
+      <WeightSlider value={weight} onChange={onChanged} width={size.width > 0 ? size.width : undefined} drawOutOfSight={drawOutOfSight} />
     </Box>
   );
 }
@@ -93,6 +98,7 @@ export interface WeightSliderProps {
   onChange: (value: number) => void;
   /** Undefined until the box is laid out. */
   width: number | undefined;
+  drawOutOfSight?: boolean;
 }
 
 /**
@@ -100,7 +106,7 @@ export interface WeightSliderProps {
  * an elastic give past its ends), reports the weight in the middle as it passes, and on release snaps
  * to it; a tap on a number brings that number to the middle.
  */
-export function WeightSlider({ value, onChange, width: measuredWidth }: WeightSliderProps) {
+export function WeightSlider({ value, onChange, width: measuredWidth, drawOutOfSight = true }: WeightSliderProps) {
   const measured = measuredWidth !== undefined;
   const width = measuredWidth ?? 0;
   const strip = useRef<HTMLDivElement>(null);
@@ -214,8 +220,9 @@ export function WeightSlider({ value, onChange, width: measuredWidth }: WeightSl
   // Three numbers are in view: the page's first frame draws those and a few either side, the rest of
   // the strip comes once it has painted, in slices.
   const [whole, setWhole] = useState(false);
-  useEffect(() => afterPaint(() => startTransition(() => setWhole(true))), []);
-  const firstInView = measured ? Math.floor((3 * offset.current) / width) : value - minWeight;
+  useEffect(() => (drawOutOfSight ? afterPaint(() => startTransition(() => setWhole(true))) : undefined), [drawOutOfSight]);
+  // (The strip's offset is set for a new width only after this render: the weight tells where it is.)
+  const firstInView = value - minWeight;
   const first = whole ? 0 : Math.max(0, firstInView - 3);
   const end = whole ? weightItemCount : Math.min(weightItemCount, firstInView + 6);
   return (
@@ -234,12 +241,16 @@ export function WeightSlider({ value, onChange, width: measuredWidth }: WeightSl
         }}
       >
         {Array.from({ length: end }, (_, index) =>
-          // Empty places before the numbers in view, laid out as the numbers will be.
-          index < first ? (
-            <div key={index} style={{ width: items(1) }} />
-          ) : (
-            <WeightItem key={index} index={index} width={items(1)} available={width / 3} selected={indexToValue(index) === value} fit={fit} />
-          ),
+          // Before the numbers in view, empty places laid out as the numbers will be.
+          <WeightItem
+            key={index}
+            index={index}
+            shown={index >= first}
+            width={items(1)}
+            available={width / 3}
+            selected={indexToValue(index) === value}
+            fit={fit}
+          />
         )}
       </Strip>
     </Box>
@@ -269,12 +280,14 @@ const chosenNumberSize = 28;
 // A number too wide for its item is drawn smaller, by its width in the font (no layout is read).
 const WeightItem = memo(function WeightItem({
   index,
+  shown,
   width,
   available,
   selected,
   fit,
 }: {
   index: number;
+  shown: boolean;
   width: number | string;
   /** The item's width in pixels, 0 while it is not known (a number then keeps its own size). */
   available: number;
@@ -282,7 +295,7 @@ const WeightItem = memo(function WeightItem({
   fit: TextFit;
 }) {
   const number = indexToValue(index);
-  if (number < minWeight || number > maxWeight) return <div style={{ width }} />;
+  if (!shown || number < minWeight || number > maxWeight) return <div style={{ width }} />;
   const text = String(number);
   const fontSize = fit(text, selected ? chosenNumberSize : numberSize, available);
   return (

@@ -18,7 +18,9 @@ describe('a stand-in over a start screen', () => {
     document.getElementById(standInId)?.remove();
     document.documentElement.classList.remove(deepLinkClass, standInDoneClass);
   });
-  const gone = () => !standInShown() && !document.documentElement.classList.contains(deepLinkClass);
+  // Hidden at once and the page shown; the stand-in is taken out of the page when it is idle.
+  const gone = () =>
+    !standInShown() && document.getElementById(standInId)?.hidden === true && !document.documentElement.classList.contains(deepLinkClass);
 
   it('goes in the frame that draws the screen, and the page shows with it', () => {
     render(

@@ -22,13 +22,23 @@ export function deepLinkShown(): void {
 // is not painted (nor counted as painted) before it is whole.
 function replaceStandIn(): void {
   document.documentElement.classList.add(standInDoneClass);
-  document.getElementById(standInId)?.remove();
+  const standIn = document.getElementById(standInId);
+  if (standIn) {
+    // Out of sight at once; taken out of the page when the phone has nothing else to do, as a few
+    // hundred elements taken away cost a moment of their own.
+    standIn.hidden = true;
+    const remove = () => standIn.remove();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(remove, { timeout: 5000 });
+    else setTimeout(remove, 1000);
+  }
   deepLinkShown();
 }
 
 /** Whether the screen being drawn has a stand-in over it (never in the build). */
 export function standInShown(): boolean {
-  return typeof document !== 'undefined' && document.getElementById(standInId) !== null;
+  if (typeof document === 'undefined') return false;
+  const standIn = document.getElementById(standInId);
+  return standIn !== null && !standIn.hidden;
 }
 
 /** Takes the stand-in away in the frame that paints the screen the app drew (or its failure). */

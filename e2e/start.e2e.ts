@@ -96,7 +96,7 @@ describe('start', () => {
     await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Office Insurance Quote');
     // The app's own screen took its place with not a pixel changed; the stand-in, hidden at once, is
     // taken out of the page once the page is idle.
-    await expect.poll(() => standIn.evaluate((element: HTMLElement) => element.hidden)).toBe(true);
+    await expect.poll(() => page.locator('#start-screen:not([hidden])').count()).toBe(0);
     expect((await page.screenshot()).equals(drawnByTheBuild)).toBe(true);
     await expect.poll(() => standIn.count()).toBe(0);
     // What a screen needs only once it is drawn came after it: the submit button's tooltip.

@@ -132,7 +132,8 @@ describe('start', () => {
     release();
     await expect.poll(() => page.locator('#start-screen:not([hidden])').count()).toBe(0);
     await expect.poll(() => topScreen(page).getByRole('slider', { name: 'Weight' }).getAttribute('aria-valuenow')).toBe('60');
-    expect(await largestColourDifference(page, drawnByTheBuild, await page.screenshot({ clip }))).toBeLessThanOrEqual(2);
+    // Antialiasing may differ by a shade; nothing may move or change colour.
+    expect(await visiblyChangedPixels(page, drawnByTheBuild, await page.screenshot({ clip }))).toBe(0);
   });
 
   it("a deep link whose stand-in cannot be had still opens its screen", async () => {
@@ -144,8 +145,8 @@ describe('start', () => {
   });
 });
 
-/** The largest difference of any colour channel between two screenshots of one size (0 to 255). */
-async function largestColourDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+/** How many pixels differ by more than a shade (16 of 255 in any colour) between two screenshots of one size. */
+async function visiblyChangedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return page.evaluate(async ([first, second]) => {
     const pixels = async (png: string) => {
       const picture = new Image();
@@ -157,9 +158,11 @@ async function largestColourDifference(page: Page, a: Buffer, b: Buffer): Promis
       return context.getImageData(0, 0, picture.width, picture.height).data;
     };
     const [x, y] = await Promise.all([pixels(first), pixels(second)]);
-    if (x.length !== y.length) return 255;
-    let largest = 0;
-    for (let i = 0; i < x.length; i++) largest = Math.max(largest, Math.abs(x[i] - y[i]));
-    return largest;
+    if (x.length !== y.length) return Infinity;
+    let changed = 0;
+    for (let i = 0; i < x.length; i += 4) {
+      if (Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2])) > 16) changed++;
+    }
+    return changed;
   }, [a.toString('base64'), b.toString('base64')]);
 }

@@ -203,6 +203,32 @@ describe('animated BMI calculator', () => {
     await expect.poll(async () => Number(await pacman.getAttribute('data-position'))).toBeCloseTo(24 * (520 / 650), 6);
   });
 
+  it('draws the height slider and the person where the picker reads a height, before and after a resize', async () => {
+    const { page } = app;
+    await openApp(app, '/NewBMI');
+    await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
+    const picker = topScreen(page).getByTestId('height-picker');
+    // The slider stands 6.5 px plus its share of the drawing height above the picker's bottom, and
+    // the person is 16 su taller than that, a third as wide.
+    const drawnAsRead = async (height: number) => {
+      const su = await screenUnit(page);
+      const box = (await picker.boundingBox())!;
+      const slider = (await picker.getByTestId('height-slider').locator('..').boundingBox())!;
+      const person = (await picker.locator('img').boundingBox())!;
+      const position = 6.5 + ((height - 100) * (box.height - 42 * su - 13)) / 100;
+      return [box.y + box.height - (slider.y + slider.height) - position, person.height - position - 16 * su, person.width - person.height / 3].map(
+        (off) => Math.abs(off) < 0.5,
+      );
+    };
+    expect(await drawnAsRead(160)).toEqual([true, true, true]);
+    await topScreen(page).getByRole('slider', { name: 'Height' }).press('End');
+    await expect.poll(() => drawnAsRead(200)).toEqual([true, true, true]);
+    await page.setViewportSize({ width: 360, height: 600 });
+    await expect.poll(() => drawnAsRead(200)).toEqual([true, true, true]);
+    await topScreen(page).getByRole('slider', { name: 'Height' }).press('Home');
+    await expect.poll(() => drawnAsRead(100)).toEqual([true, true, true]);
+  });
+
   it('adds no style rule once it has drawn: hint dots, gender, height, weight, submit, result and back', async () => {
     const { page } = app;
     await page.clock.install();

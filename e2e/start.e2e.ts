@@ -136,6 +136,16 @@ describe('start', () => {
     expect(await visiblyChangedPixels(page, drawnByTheBuild, await page.screenshot({ clip }))).toBe(0);
   });
 
+  it("a deep link whose screen's file cannot be had says so in place of its stand-in, and Back goes to the hub", async () => {
+    const { page, sim } = app;
+    await page.route(/\/assets\/office-[\w-]+\.js$/, (route: Route) => route.abort());
+    await page.goto(`${sim.url}/#/Office`);
+    await expect.poll(() => topScreen(page).getByText('This screen could not be opened.', { exact: false }).isVisible()).toBe(true);
+    await expect(page.locator('#start-screen:not([hidden])').count()).resolves.toBe(0);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.getByRole('heading', { name: 'Services' }).isVisible()).toBe(true);
+  });
+
   it("a deep link whose stand-in cannot be had still opens its screen", async () => {
     const { page } = app;
     await page.route(/\/assets\/start-[\w-]+\.html$/, (route: Route) => route.abort());

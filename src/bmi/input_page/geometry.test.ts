@@ -17,7 +17,6 @@ import {
   pacmanRunsToEnd,
   pickerScale,
   screenAwareSize,
-  sliderPosition,
   transitionDotFrame,
   transitionPosition,
   weightToOffset,
@@ -137,14 +136,6 @@ describe('height picker', () => {
 
   it('has 3 px a centimetre for a drawing height of 300', () => {
     expect(pickerScale(pickerHeight, unit)).toEqual({ drawingHeight: 300, pixelsPerUnit: 3 });
-  });
-
-  it.each([
-    [100, 6.5],
-    [200, 306.5],
-    [160, 186.5],
-  ])('at %s cm the slider stands %s above the bottom', (height, bottom) => {
-    expect(sliderPosition(height, pickerHeight, unit)).toBeCloseTo(bottom, 9);
   });
 
   it.each([

@@ -104,6 +104,9 @@ export const minHeight = 100;
 export const maxHeight = 200;
 /** A label's height; the picker measures from label centres. */
 export const labelHeight = 13;
+/** The scale's labels run from this many units below the picker's top to this many above its bottom. */
+export const labelsTop = 26;
+export const labelsBottom = 16;
 
 export interface PickerScale {
   /** From the centre of the label 200 to the centre of the label 100. */
@@ -112,13 +115,8 @@ export interface PickerScale {
 }
 
 export function pickerScale(pickerHeight: number, unit: number): PickerScale {
-  const drawingHeight = pickerHeight - (16 * unit + 26 * unit + labelHeight);
+  const drawingHeight = pickerHeight - ((labelsBottom + labelsTop) * unit + labelHeight);
   return { drawingHeight, pixelsPerUnit: drawingHeight / (maxHeight - minHeight) };
-}
-
-/** The slider's distance from the picker's bottom. */
-export function sliderPosition(height: number, pickerHeight: number, unit: number): number {
-  return labelHeight / 2 + (height - minHeight) * pickerScale(pickerHeight, unit).pixelsPerUnit;
 }
 
 export function normalizeHeight(height: number): number {
@@ -128,7 +126,7 @@ export function normalizeHeight(height: number): number {
 /** The height under a point `localY` below the picker's top, not yet clamped. */
 export function offsetToHeight(localY: number, pickerHeight: number, unit: number): number {
   const { pixelsPerUnit } = pickerScale(pickerHeight, unit);
-  return maxHeight - Math.trunc((localY - 26 * unit - labelHeight / 2) / pixelsPerUnit);
+  return maxHeight - Math.trunc((localY - labelsTop * unit - labelHeight / 2) / pixelsPerUnit);
 }
 
 /** Dragging up raises the height by whole centimetres from where the drag started. */

@@ -5,7 +5,7 @@ import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { memo, useRef, type PointerEvent } from 'react';
 import { asset } from '../../frame/assets';
 import { useDragGesture } from './drag_gesture';
-import { dragHeight, labelHeight, maxHeight, minHeight, normalizeHeight, offsetToHeight } from './geometry';
+import { dragHeight, labelHeight, labelsBottom, labelsTop, maxHeight, minHeight, normalizeHeight, offsetToHeight } from './geometry';
 import { units, useScreenUnit } from './screen_units';
 import { CardTitle, InputCard, keyboardSlider, lightGrey, primary } from './widgets';
 
@@ -64,10 +64,11 @@ export function HeightPicker({ height, onChange }: HeightPickerProps) {
   });
 
   // The person's size and the slider's place follow the height as inline styles: a new style rule
-  // for every height would restyle the whole page on each step of a drag. The slider stands
-  // `sliderPosition` above the bottom, in CSS with the picker's height as 100%.
+  // for every height would restyle the whole page on each step of a drag. The slider stands at the
+  // height's share of the scale (label centre to label centre) above the bottom label's centre, in
+  // CSS with the picker's height as 100%: what a press reads, as drawn.
   const share = (height - minHeight) / (maxHeight - minHeight);
-  const position = `${labelHeight / 2}px + ${share} * (100% - ${units(42)} - ${labelHeight}px)`;
+  const position = `${labelHeight / 2}px + ${share} * (100% - ${units(labelsTop + labelsBottom)} - ${labelHeight}px)`;
   return (
     <Box
       data-testid="height-picker"
@@ -113,7 +114,7 @@ const LabelColumn = styled('div')(({ theme }) => ({
 // The scale never changes, so a new height does not draw it again.
 const HeightLabels = memo(function HeightLabels() {
   return (
-    <LabelColumn aria-hidden style={{ top: units(26), right: units(12), bottom: units(16) }}>
+    <LabelColumn aria-hidden style={{ top: units(labelsTop), right: units(12), bottom: units(labelsBottom) }}>
       {labels.map((label) => (
         <p key={label}>{label}</p>
       ))}

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMeasuredSize, type Size } from './widgets';
+import { useMeasuredSize } from './widgets';
 
 // The browser's reports of an element's laid-out size, sent by hand.
 let report: (width: number, height: number) => void = () => undefined;
@@ -20,14 +20,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function Measured({ expected }: { expected?: Size }) {
-  const [ref, size] = useMeasuredSize(expected);
+function Measured() {
+  const [ref, size] = useMeasuredSize();
   return <div ref={ref}>{`${size.width} x ${size.height}`}</div>;
 }
 
 describe('measured size', () => {
-  it('is the expected one until the browser reports another, and follows each report', () => {
-    const { unmount } = render(<Measured expected={{ width: 140.16, height: 126.6 }} />);
+  it('is 0 by 0 until the browser reports a size, and follows each report', () => {
+    const { unmount } = render(<Measured />);
+    expect(screen.getByText('0 x 0')).toBeInTheDocument();
+    act(() => report(140.16, 126.6));
     expect(screen.getByText('140.16 x 126.6')).toBeInTheDocument();
     // The layout's rounding alone draws nothing again.
     act(() => report(140.1875, 126.625));
@@ -36,12 +38,5 @@ describe('measured size', () => {
     expect(screen.getByText('128.8 x 126.625')).toBeInTheDocument();
     unmount();
     expect(disconnect).toHaveBeenCalled();
-  });
-
-  it('is 0 by 0 without an expected size until the first report', () => {
-    render(<Measured />);
-    expect(screen.getByText('0 x 0')).toBeInTheDocument();
-    act(() => report(200, 300));
-    expect(screen.getByText('200 x 300')).toBeInTheDocument();
   });
 });

@@ -92,19 +92,17 @@ export interface Size {
 const unmeasured: Size = { width: 0, height: 0 };
 
 /**
- * The size of an element as the browser lays it out: `expected` (0 by 0 when not given) until the
- * browser reports it after its first layout. The report comes before that frame is painted and is
- * drawn at once, so a size that differs from the expected one never shows; reading it costs no
- * layout of its own.
+ * The size of an element as the browser lays it out: 0 by 0 until the browser reports it after its
+ * first layout. The report comes before that frame is painted and is drawn at once; reading it costs
+ * no layout of its own.
  */
-export function useMeasuredSize(expected: Size = unmeasured): [RefObject<HTMLDivElement | null>, Size] {
+export function useMeasuredSize(): [RefObject<HTMLDivElement | null>, Size] {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(expected);
+  const [size, setSize] = useState(unmeasured);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    // Less than half a pixel apart is the same size: an expected width worked out from the screen
-    // differs from the laid-out one only by the layout's rounding, and the page is not drawn again.
+    // Less than half a pixel apart is the same size: the layout's rounding alone draws nothing again.
     const same = (a: number, b: number) => Math.abs(a - b) < 0.5;
     const update = (width: number, height: number) =>
       setSize((old) => (same(old.width, width) && same(old.height, height) ? old : { width, height }));

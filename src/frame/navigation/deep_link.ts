@@ -41,16 +41,12 @@ export function standInShown(): boolean {
   return standIn !== null && !standIn.hidden;
 }
 
-/** Takes the stand-in away in the frame that paints the screen the app drew (or its failure). */
-export function useStandInReplaced(): void {
-  useLayoutEffect(() => replaceStandIn(), []);
-}
-
 const StandInHold = createContext<{ held: boolean } | undefined>(undefined);
 
 /**
- * Around a screen: its stand-in goes in the frame that paints it, unless the screen keeps it
- * (`useStandInKeptUntil`). A screen's own layout effects run before these, so it says so in time.
+ * Around a screen (or the page saying it could not be loaded): its stand-in goes in the frame that
+ * paints it, unless the screen keeps it (`useStandInKeptUntil`). A screen's own layout effects run
+ * before these, so it says so in time.
  */
 export function StandInReplaced({ children }: { children: ReactNode }) {
   const [hold] = useState(() => ({ held: false }));

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { RouteBuilder } from './navigator';
 import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 import { useNavigation } from './navigator';
-import { StandInReplaced, useStandInReplaced } from './deep_link';
+import { StandInReplaced } from './deep_link';
 
 type Module = Record<string, unknown>;
 
@@ -101,19 +101,20 @@ class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean 
 
 function NotLoaded() {
   const navigation = useNavigation();
-  useStandInReplaced();
   return (
-    <Box sx={{ p: 3, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 16, my: 3 }}>
-        This screen could not be opened. Please check your internet connection and try again.
-      </Typography>
-      {/* The hub's own button base keeps this rare screen out of the start-up bundle's weight. */}
-      <ButtonBase
-        onClick={() => navigation.closeScreens(1)}
-        sx={{ px: 3, py: 1, borderRadius: '10px', bgcolor: '#50B748', color: '#fff', fontSize: 16 }}
-      >
-        Back
-      </ButtonBase>
-    </Box>
+    <StandInReplaced>
+      <Box sx={{ p: 3, textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 16, my: 3 }}>
+          This screen could not be opened. Please check your internet connection and try again.
+        </Typography>
+        {/* The hub's own button base keeps this rare screen out of the start-up bundle's weight. */}
+        <ButtonBase
+          onClick={() => navigation.closeScreens(1)}
+          sx={{ px: 3, py: 1, borderRadius: '10px', bgcolor: '#50B748', color: '#fff', fontSize: 16 }}
+        >
+          Back
+        </ButtonBase>
+      </Box>
+    </StandInReplaced>
   );
 }

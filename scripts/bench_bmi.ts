@@ -2,7 +2,8 @@
 // four times (as on a slow phone), and the number of style rules before and after them.
 // Builds the app into its own directory (BENCH_OUT_DIR, default dist-bench; --no-build skips the
 // build), serves it with the simulator and drives Debian's Chromium. RUNS (default 3) fresh pages
-// per speed; each figure is the median over the runs, the worst frame the worst of all runs.
+// per speed; each figure is the median over the runs, the worst frame the worst of all runs. RATES
+// (default 1,4) lists the speeds.
 import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.ts';
@@ -10,7 +11,7 @@ import { startSim } from '../sim/server.ts';
 
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const runs = Number(process.env.RUNS ?? 3);
-const rates = [1, 4];
+const rates = (process.env.RATES ?? '1,4').split(',').map(Number);
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {

@@ -73,9 +73,11 @@ describe('animated calculator page', () => {
     expect(screen.queryByRole('button', { name: 'Slide to calculate' })).not.toBeInTheDocument();
     await advance(600);
     expect(screen.getByTestId('transition-dot')).toBeInTheDocument();
-    expect(screen.queryByText('BMI Calculator Result')).not.toBeInTheDocument();
+    // The result page is drawn ahead meanwhile, out of sight and reach.
+    expect(screen.queryByRole('heading', { name: 'BMI Calculator Result' })).not.toBeInTheDocument();
+    expect(stack.depth).toBe(2);
     await advance(1500);
-    expect(screen.getByText('BMI Calculator Result')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'BMI Calculator Result' })).toBeInTheDocument();
     expect(screen.getByText('NORMAL')).toBeInTheDocument();
     expect(screen.getByText('23.4')).toBeInTheDocument();
     expect(screen.getByText('BMI = 23.44 kg/m²')).toBeInTheDocument();
@@ -87,6 +89,19 @@ describe('animated calculator page', () => {
     expect(screen.queryByTestId('transition-dot')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Slide to calculate' })).toBeInTheDocument();
     expect(summary()).toEqual(['Male', '60kg', '160cm']);
+  });
+
+  it('shows the result of a value changed during the transition, not of the one it started with', async () => {
+    const { stack } = renderScreen(<InputPage />);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Slide to calculate' }), { key: 'Enter' });
+    await advance(1200);
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Height' }), { key: 'ArrowUp' });
+    expect(summary()).toEqual(['-', '60kg', '161cm']);
+    await advance(2000);
+    expect(stack.depth).toBe(3);
+    expect(screen.getAllByRole('heading', { name: 'BMI Calculator Result' })).toHaveLength(1);
+    expect(screen.getByText('BMI = 23.15 kg/m²')).toBeInTheDocument();
+    expect(screen.queryByText('BMI = 23.44 kg/m²')).not.toBeInTheDocument();
   });
 
   it('opens no result page over a screen that covered it during the transition, and is ready again', async () => {

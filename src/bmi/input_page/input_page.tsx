@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { afterPaint } from '../../frame/load_ahead';
-import { standInShown, useNavigation, useStandInKeptUntil } from '../../frame/navigation';
+import { standInShown, useNavigation, useStandInKeptUntil, type PreparedPage } from '../../frame/navigation';
 import { Screen } from '../../frame/widgets/screen';
 import { useAnimationController, useOnComplete } from '../animation/hooks';
-import { pushFadeRoute } from './fade_route';
+import { prepareFadeRoute, pushFadeRoute } from './fade_route';
 import type { Gender } from './gender';
 import { GenderCard } from './gender_card';
 import { HeightCard } from './height_card';
@@ -22,23 +22,54 @@ export function InputPage() {
   const submitController = useAnimationController({ duration: 2000 });
   const values = useRef<Values>(defaults);
   const stopWatching = useRef<(() => void) | undefined>(undefined);
+  // The result page for the values of the running submit, drawn ahead while it runs, so that the
+  // frame that opens it at its end only shows it.
+  const result = useRef<{ page: PreparedPage; height: number; weight: number } | undefined>(undefined);
+  const dropResult = useCallback(() => {
+    result.current?.page.drop();
+    result.current = undefined;
+  }, []);
 
-  useEffect(() => () => stopWatching.current?.(), []);
+  useEffect(
+    () => () => {
+      stopWatching.current?.();
+      dropResult();
+    },
+    [dropResult],
+  );
 
-  const onPacmanSubmit = useCallback(() => submitController.forward(), [submitController]);
+  const onPacmanSubmit = useCallback(() => {
+    submitController.forward();
+    dropResult();
+    const { height, weight } = values.current;
+    result.current = {
+      page: prepareFadeRoute(navigation, <AnimatedResultPage height={height} weight={weight} />),
+      height,
+      weight,
+    };
+  }, [submitController, navigation, dropResult]);
 
   // The result opens only over this page. A page that was left opens nothing; a page that was
   // covered meanwhile opens nothing either and is ready again when it shows.
   const _goToResultPage = () => {
     const { stack, routeId } = navigation;
+    const drawn = result.current;
+    result.current = undefined;
     if (stack.top?.id !== routeId) {
+      drawn?.page.drop();
       submitController.reset();
       return;
     }
-    const result = pushFadeRoute(navigation, <AnimatedResultPage height={values.current.height} weight={values.current.weight} />);
+    const { height, weight } = values.current;
+    // A value changed during the submit (the page still takes taps under the dot) is the one shown.
+    const current = drawn?.height === height && drawn.weight === weight;
+    if (!current) drawn?.page.drop();
+    const shown =
+      (current ? drawn.page.push() : undefined) ??
+      pushFadeRoute(navigation, <AnimatedResultPage height={height} weight={weight} />);
     stopWatching.current?.();
     const unsubscribe = stack.subscribe(() => {
-      if (stack.has(result)) return;
+      if (stack.has(shown)) return;
       unsubscribe();
       stopWatching.current = undefined;
       submitController.reset();

@@ -1,5 +1,5 @@
 export { RouteStack } from './stack';
-export type { RouteEntry, Transition, PushOptions, DialogOptions, DialogHandle } from './stack';
+export type { RouteEntry, Transition, PushOptions, DialogOptions, DialogHandle, PreparedPage } from './stack';
 export {
   Navigator,
   useNavigation,

@@ -1,7 +1,7 @@
 import DialogContent from '@mui/material/DialogContent';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazy_screen';
 import {
@@ -12,7 +12,7 @@ import {
   type Navigation,
   type RouteTable,
 } from './navigator';
-import { RouteStack } from './stack';
+import { RouteStack, type PreparedPage } from './stack';
 
 /** The navigation each test page was last drawn with, by page name, to act as that screen would. */
 const navigations = new Map<string, Navigation>();
@@ -87,6 +87,60 @@ describe('Navigator', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('a page drawn ahead', () => {
+    const layerOf = (name: string) => screen.getByText(name, { selector: 'h1' }).closest('.nav-page');
+
+    it('is drawn out of sight and reach, and pushed it is that same page, not drawn again', async () => {
+      const mounts = vi.fn();
+      function Result() {
+        useEffect(() => mounts(), []);
+        return <Page name="result" />;
+      }
+      const { nav, stack } = renderNavigator();
+      act(() => void nav('hub').push(<Page name="form" />));
+      let page: PreparedPage | undefined;
+      act(() => void (page = nav('form').prepare(<Result />, { transition: 'fade' })));
+      await screen.findByText('result', { selector: 'h1' });
+      const layer = layerOf('result');
+      expect(layer).not.toBeVisible();
+      expect(layer).toHaveAttribute('inert');
+      expect(layer).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.getByRole('main')).toHaveAccessibleName('form');
+      expect(stack.depth).toBe(2);
+
+      act(() => void page?.push());
+      expect(layerOf('result')).toBe(layer);
+      expect(layer).toBeVisible();
+      expect(layer).not.toHaveAttribute('inert');
+      expect(screen.getByRole('main')).toHaveAccessibleName('result');
+      expect(mounts).toHaveBeenCalledTimes(1);
+      expect(stack.depth).toBe(3);
+    });
+
+    it('dropped, is taken away', async () => {
+      const { nav } = renderNavigator();
+      let page: PreparedPage | undefined;
+      act(() => void (page = nav('hub').prepare(<Page name="result" />)));
+      await screen.findByText('result', { selector: 'h1' });
+      act(() => page?.drop());
+      await waitFor(() => expect(screen.queryByText('result', { selector: 'h1' })).not.toBeInTheDocument());
+      expect(screen.getByRole('main')).toHaveAccessibleName('hub');
+    });
+
+    it('under a page that fades in, a page leaves screen readers at once and input once that frame has painted', async () => {
+      const { nav } = renderNavigator();
+      act(() => void nav('hub').push(<Page name="form" />));
+      act(() => void nav('form').push(<Page name="result" />, { transition: 'fade' }));
+      const form = layerOf('form');
+      expect(form).toHaveAttribute('aria-hidden', 'true');
+      expect(form).not.toHaveAttribute('inert');
+      await waitFor(() => expect(form).toHaveAttribute('inert'));
+      act(() => void nav('result').closeScreens(1));
+      expect(form).not.toHaveAttribute('inert');
+      expect(form).not.toHaveAttribute('aria-hidden');
+    });
   });
 
   it.each([

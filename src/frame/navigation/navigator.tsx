@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
@@ -17,6 +18,7 @@ import {
   RouteStack,
   type DialogHandle,
   type DialogOptions,
+  type PreparedPage,
   type PushOptions,
   type RouteEntry,
   type Transition,
@@ -36,6 +38,8 @@ const ClosingContext = createContext(false);
 
 export interface Navigation {
   push(element: ReactNode, options?: PushOptions): number;
+  /** Draws a page ahead, out of sight, for a push that is sure to come; see RouteStack.prepare. */
+  prepare(element: ReactNode, options?: PushOptions): PreparedPage;
   /** Pushes a route of the route table; its builder (and any side effect in it) runs now, once. */
   pushNamed(name: string): number | undefined;
   /** Puts a page in the place of the calling screen. */
@@ -62,6 +66,7 @@ export function bindNavigation(stack: RouteStack, routes: RouteTable, routeId: n
     routeId,
     stack,
     push: (element, options) => stack.push(element, options),
+    prepare: (element, options) => stack.prepare(element, options),
     pushNamed: (name) => {
       const builder = routes[name];
       if (!builder) return undefined;
@@ -126,6 +131,9 @@ export function Navigator({ stack, routes, useHistory = true }: NavigatorProps) 
   const value = useMemo(() => ({ stack, routes }), [stack, routes]);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const closing = useSyncExternalStore(stack.subscribe, stack.closingSnapshot, stack.closingSnapshot);
+  const prepared = usePreparedPages(stack);
+  // A pushed page keeps its layer (the same key, one place on): it is not drawn again.
+  const layers = [...entries, ...prepared.filter((entry) => !entries.includes(entry))];
   // The first screen is on the page: a start address's screen no longer needs the hub kept unseen
   // (under a stand-in, the page shows when the stand-in goes).
   useEffect(() => {
@@ -148,10 +156,16 @@ export function Navigator({ stack, routes, useHistory = true }: NavigatorProps) 
 
   return (
     <NavigatorContext.Provider value={value}>
-      {entries.map((entry, index) => (
+      {layers.map((entry, index) => (
         <RouteIdContext.Provider key={entry.id} value={entry.id}>
           <ClosingContext.Provider value={closing.has(entry.id)}>
-            <RouteLayer entry={entry} index={index} cover={coverOf(entries, index)} stack={stack} />
+            <RouteLayer
+              entry={entry}
+              index={index}
+              cover={coverOf(entries, index)}
+              prepared={index >= entries.length}
+              stack={stack}
+            />
           </ClosingContext.Provider>
         </RouteIdContext.Provider>
       ))}
@@ -159,7 +173,20 @@ export function Navigator({ stack, routes, useHistory = true }: NavigatorProps) 
   );
 }
 
-/** A page is hidden once another page lies fully above it; dialogs leave the page below them visible. */
+/**
+ * The pages drawn ahead of their push. They are drawn in a transition, a slice at a time, so that
+ * drawing one ahead holds up no frame of what runs meanwhile.
+ */
+function usePreparedPages(stack: RouteStack): readonly RouteEntry[] {
+  const [prepared, setPrepared] = useState(stack.preparedSnapshot);
+  useEffect(() => {
+    const update = () => startTransition(() => setPrepared(stack.preparedSnapshot()));
+    update();
+    return stack.subscribeToPrepared(update);
+  }, [stack]);
+  return prepared;
+}
+
 /**
  * How the page above a route came in, once a page lies fully above it (dialogs leave the page below
  * them visible); undefined while nothing covers it.
@@ -176,15 +203,17 @@ const RouteLayer = memo(function RouteLayer({
   entry,
   index,
   cover,
+  prepared,
   stack,
 }: {
   entry: RouteEntry;
   index: number;
   cover: Transition | undefined;
+  prepared: boolean;
   stack: RouteStack;
 }) {
   if (entry.kind === 'dialog') return <DialogLayer entry={entry} index={index} stack={stack} />;
-  return <PageLayer entry={entry} index={index} cover={cover} />;
+  return <PageLayer entry={entry} index={index} cover={cover} prepared={prepared} />;
 });
 
 /** Dialogs come up only after a tap: their machinery is fetched once the first screen has painted. */
@@ -215,10 +244,13 @@ function PageLayer({
   entry,
   index,
   cover,
+  prepared,
 }: {
   entry: RouteEntry;
   index: number;
   cover: Transition | undefined;
+  /** Drawn ahead of its push: laid out and painted, but unseen and out of reach. */
+  prepared: boolean;
 }) {
   // A covered page stays mounted (its form keeps its values) but is hidden from sight and input,
   // after the page above it has finished coming in; under a page that came in without a transition
@@ -229,6 +261,17 @@ function PageLayer({
   const [drawn, setDrawn] = useState(!covered);
   if (!covered && !drawn) setDrawn(true);
   const [hidden, setHidden] = useState(false);
+  // A page that fades in covers this one from its first frame, to the pointer too: under it, this
+  // page is taken out of reach (a restyle of all of it) once that frame has painted, not in it.
+  const [underFadedPage, setUnderFadedPage] = useState(false);
+  useEffect(() => {
+    if (cover !== 'fade') {
+      setUnderFadedPage(false);
+      return;
+    }
+    return afterPaint(() => setUnderFadedPage(true));
+  }, [cover]);
+  const outOfReach = covered && (cover !== 'fade' || underFadedPage);
   useEffect(() => {
     if (!covered) {
       setHidden(false);
@@ -239,8 +282,9 @@ function PageLayer({
   }, [covered]);
 
   // The fade follows the route's own time evenly; only the page slide eases.
-  const animation =
-    entry.transition === 'fade'
+  const animation = prepared
+    ? undefined
+    : entry.transition === 'fade'
       ? 'nav-fade-in 500ms linear both'
       : entry.transition === 'page'
         ? 'nav-page-in 300ms cubic-bezier(0.2, 0, 0, 1) both'
@@ -250,8 +294,8 @@ function PageLayer({
     <div
       className="nav-page"
       data-route={entry.name}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      aria-hidden={covered || prepared || undefined}
+      inert={outOfReach || prepared || undefined}
       style={{
         position: 'absolute',
         inset: 0,
@@ -260,7 +304,7 @@ function PageLayer({
         flexDirection: 'column',
         overflow: 'hidden',
         background: '#fff',
-        visibility: hidden || cover === 'none' ? 'hidden' : undefined,
+        visibility: hidden || prepared || cover === 'none' ? 'hidden' : undefined,
         animation,
       }}
     >

@@ -254,6 +254,49 @@ describe('RouteStack', () => {
     });
   });
 
+  describe('a page drawn ahead', () => {
+    const prepared = (stack: RouteStack) => stack.preparedSnapshot().map((r) => String(r.element));
+
+    it('is no route until pushed: back and closes know nothing of it', () => {
+      const { stack, ids } = stackOf('hub a');
+      const routes = vi.fn();
+      stack.subscribe(routes);
+      stack.prepare('result', { transition: 'fade' });
+      expect(prepared(stack)).toEqual(['result']);
+      expect(routes).not.toHaveBeenCalled();
+      expect(stack.back()).toBe(true);
+      expect(pictureOf(stack)).toBe('hub');
+      expect(stack.has(ids.a)).toBe(false);
+      expect(prepared(stack)).toEqual(['result']);
+    });
+
+    it('is pushed once, as it was drawn, with its own id and transition', () => {
+      const { stack } = stackOf('hub a');
+      const page = stack.prepare('result', { transition: 'fade' });
+      const drawnAhead = stack.preparedSnapshot()[0];
+      const id = page.push();
+      expect(pictureOf(stack)).toBe('hub a result');
+      expect(stack.top).toBe(drawnAhead);
+      expect(stack.top).toMatchObject({ id, transition: 'fade' });
+      expect(prepared(stack)).toEqual([]);
+      expect(page.push()).toBeUndefined();
+      page.drop();
+      expect(pictureOf(stack)).toBe('hub a result');
+    });
+
+    it('dropped, is gone and pushes nothing', () => {
+      const { stack } = stackOf('hub a');
+      const listener = vi.fn();
+      stack.subscribeToPrepared(listener);
+      const page = stack.prepare('result');
+      page.drop();
+      expect(prepared(stack)).toEqual([]);
+      expect(listener).toHaveBeenCalledTimes(2);
+      expect(page.push()).toBeUndefined();
+      expect(pictureOf(stack)).toBe('hub a');
+    });
+  });
+
   it('tells its listeners of every change, and no longer after they unsubscribe', () => {
     const stack = new RouteStack('hub');
     const listener = vi.fn();

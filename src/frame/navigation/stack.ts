@@ -28,6 +28,14 @@ export interface DialogOptions {
   label?: string;
 }
 
+/** A page drawn ahead of its push; see RouteStack.prepare. */
+export interface PreparedPage {
+  /** Puts the page on top of the stack, as drawn; undefined (and nothing pushed) once it was pushed or dropped. */
+  push(): number | undefined;
+  /** Takes the page away unpushed; nothing once it was pushed. */
+  drop(): void;
+}
+
 export interface DialogHandle {
   /** Closes exactly this dialog; does nothing if it is already gone. */
   close(): void;
@@ -55,6 +63,8 @@ export class RouteStack {
   private listeners = new Set<Listener>();
   private pending: readonly PendingClose[] = [];
   private closing: ReadonlySet<number> = noRoutes;
+  private prepared: readonly RouteEntry[] = [];
+  private preparedListeners = new Set<Listener>();
 
   constructor(home?: ReactNode) {
     if (home !== undefined) this.reset(home);
@@ -76,6 +86,14 @@ export class RouteStack {
 
   /** The routes that a waiting close will remove: they are on their way out and take no input. */
   closingSnapshot = (): ReadonlySet<number> => this.closing;
+
+  /** The pages drawn ahead, not on the stack yet. */
+  preparedSnapshot = (): readonly RouteEntry[] => this.prepared;
+
+  subscribeToPrepared = (listener: Listener): (() => void) => {
+    this.preparedListeners.add(listener);
+    return () => this.preparedListeners.delete(listener);
+  };
 
   get depth(): number {
     return this.routes.length;
@@ -104,6 +122,33 @@ export class RouteStack {
     const entry = this.pageEntry(element, options);
     this.set([...this.routes, entry]);
     return entry.id;
+  }
+
+  /**
+   * A page drawn ahead, out of sight and out of reach, and put on the stack later as it was drawn:
+   * for a page that opens at the end of an animation, so that the frame that opens it has nothing
+   * to build. It is no route until pushed: back, history and closes know nothing of it.
+   */
+  prepare(element: ReactNode, options: PushOptions = {}): PreparedPage {
+    const entry = this.pageEntry(element, options);
+    const waiting = () => this.prepared.includes(entry);
+    const take = () => {
+      this.prepared = this.prepared.filter((e) => e !== entry);
+      for (const listener of [...this.preparedListeners]) listener();
+    };
+    this.prepared = [...this.prepared, entry];
+    for (const listener of [...this.preparedListeners]) listener();
+    return {
+      push: () => {
+        if (!waiting()) return undefined;
+        this.set([...this.routes, entry]);
+        take();
+        return entry.id;
+      },
+      drop: () => {
+        if (waiting()) take();
+      },
+    };
   }
 
   /**

@@ -98,6 +98,17 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await page.mouse.up();
 }
 
+/**
+ * A tap as a finger makes it: on the spot, down, and up 80 ms later. (A scripted click presses and
+ * lifts within one frame, which no finger does.)
+ */
+async function tap(page: Page, at: { x: number; y: number }) {
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await pause(80);
+  await page.mouse.up();
+}
+
 async function oneRun(browser: Browser, url: string, rate: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
@@ -136,9 +147,8 @@ async function oneRun(browser: Browser, url: string, rate: number) {
   }
   await start(page);
   for (const name of ['Female', 'Male', 'Other', 'Male', 'Female', 'Other']) {
-    const zone = zones.get(name)!;
-    await page.mouse.click(zone.x, zone.y);
-    await pause(250);
+    await tap(page, zones.get(name)!);
+    await pause(170);
   }
   result.set('gender taps and arrow turns', measure(await stop(page)));
 
@@ -162,8 +172,8 @@ async function oneRun(browser: Browser, url: string, rate: number) {
 
   const rulesAfterFirst = await backToTheBar(page);
   // A second submit, by a tap on the bar: the result page has drawn once by now.
-  const tap = await box(page, '[aria-label="Slide to calculate"]');
-  await page.mouse.click(tap.x + tap.width / 2, tap.y + tap.height / 2);
+  const again = await box(page, '[aria-label="Slide to calculate"]');
+  await tap(page, { x: again.x + again.width / 2, y: again.y + again.height / 2 });
   await page.locator('text=BMI Calculator Result').last().waitFor();
   await pause(1200);
   const rulesAfterSecond = await backToTheBar(page);

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { flushSync } from 'react-dom';
+import { useMemo, useSyncExternalStore } from 'react';
 
 /**
  * The font size at which a one-line text of `naturalWidth` (measured at `measuredSize`) fits in
@@ -75,22 +74,35 @@ export interface TextLook {
 export type TextFit = (text: string, fontSize: number, available: number, look?: TextLook) => number;
 
 export function useTextFit(): TextFit {
+  const natural = useNaturalWidth();
+  return useMemo(
+    () => (text, fontSize, available, look) => {
+      const width = natural(text, fontSize, look);
+      return width === 0 ? fontSize : fittedFontSize(fontSize, width, fontSize, available);
+    },
+    [natural],
+  );
+}
+
+/** `width(text, fontSize, look)`: the width of one line of text in the theme's font; 0 where unknown. */
+type NaturalWidth = (text: string, fontSize: number, look?: TextLook) => number;
+
+function useNaturalWidth(): NaturalWidth {
   const family = useTheme().typography.fontFamily;
   const loaded = useSyncExternalStore(subscribeToFonts, fontsLoaded, () => 0);
   // A font that came makes a new function: the widths are measured again.
-  return useMemo(() => textFit(family, loaded), [family, loaded]);
+  return useMemo(() => naturalWidth(family, loaded), [family, loaded]);
 }
 
-function textFit(family: string | undefined, loaded: number): TextFit {
+function naturalWidth(family: string | undefined, loaded: number): NaturalWidth {
   if (loaded !== widthsMeasuredWith) {
     widths.clear();
     widthsMeasuredWith = loaded;
   }
-  return (text: string, fontSize: number, available: number, { fontWeight = 400, letterSpacing = 0 }: TextLook = {}) => {
+  return (text, fontSize, { fontWeight = 400, letterSpacing = 0 } = {}) => {
     const measured = measuredWidth(text, `${fontWeight} ${measuringSize}px ${family}`);
-    if (measured === 0) return fontSize;
-    const natural = (measured * fontSize) / measuringSize + [...text].length * letterSpacing;
-    return fittedFontSize(fontSize, natural, fontSize, available);
+    if (measured === 0) return 0;
+    return (measured * fontSize) / measuringSize + [...text].length * letterSpacing;
   };
 }
 
@@ -102,8 +114,9 @@ function bodyLetterSpacing({ typography }: Theme): number {
 
 /**
  * One line of text in its own size, made smaller to fit the width of its parent when it is wider:
- * a big number must never run off a narrow screen. The parent's width is the one the browser reports
- * after laying it out, applied before that frame is painted; the text's own width comes from its font.
+ * a big number must never run off a narrow screen. The text's width comes from its font and the
+ * browser applies it to the parent's width as it lays the line out (a size in container units), so
+ * nothing is measured and the text is never drawn twice.
  */
 export function FitText({
   text,
@@ -116,32 +129,23 @@ export function FitText({
   fontWeight?: number;
   sx?: SxProps<Theme>;
 }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const fit = useTextFit();
+  const natural = useNaturalWidth();
   // The body text's spacing, which it would inherit, set on itself so that its width is known.
   const letterSpacing = bodyLetterSpacing(useTheme());
-  const [available, setAvailable] = useState(0);
-
-  useLayoutEffect(() => {
-    const parent = ref.current?.parentElement;
-    if (!parent || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      const width = entry.contentRect.width;
-      // Drawn at its new size in the frame that laid it out, so a text too wide never shows.
-      flushSync(() => setAvailable(width));
-    });
-    observer.observe(parent);
-    return () => observer.disconnect();
-  }, []);
-
+  const width = natural(text, fontSize, { fontWeight, letterSpacing });
+  // fittedFontSize, worked out by the browser: the whole pixel size at which the line is as wide as
+  // the room, at most its own size.
+  const size =
+    width > 0 ? `min(${fontSize}px, round(down, calc(100cqw * ${fontSize / width}), 1px))` : `${fontSize}px`;
   return (
-    <Box
-      component="span"
-      ref={ref}
-      style={{ fontSize: fit(text, fontSize, available, { fontWeight, letterSpacing }), fontWeight, letterSpacing }}
-      sx={[{ display: 'inline-block', whiteSpace: 'nowrap', maxWidth: 'none' }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
-      {text}
-    </Box>
+    <span style={{ display: 'block', containerType: 'inline-size' }}>
+      <Box
+        component="span"
+        style={{ fontSize: size, fontWeight, letterSpacing }}
+        sx={[{ display: 'inline-block', whiteSpace: 'nowrap', maxWidth: 'none' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      >
+        {text}
+      </Box>
+    </span>
   );
 }

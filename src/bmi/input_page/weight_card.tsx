@@ -237,7 +237,7 @@ export function WeightSlider({ value, onChange, width: measuredWidth, drawOutOfS
         ref={strip}
         style={{
           width: items(weightItemCount),
-          transform: `translateX(${measured ? `${-offset.current}px` : `calc(${-(value - minWeight)} * 100cqw / 3)`})`,
+          transform: `translateX(${measured ? `${-offset.current}px` : `calc(${-firstInView} * 100cqw / 3)`})`,
         }}
       >
         {Array.from({ length: end }, (_, index) =>

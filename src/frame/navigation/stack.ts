@@ -132,12 +132,8 @@ export class RouteStack {
   prepare(element: ReactNode, options: PushOptions = {}): PreparedPage {
     const entry = this.pageEntry(element, options);
     const waiting = () => this.prepared.includes(entry);
-    const take = () => {
-      this.prepared = this.prepared.filter((e) => e !== entry);
-      for (const listener of [...this.preparedListeners]) listener();
-    };
-    this.prepared = [...this.prepared, entry];
-    for (const listener of [...this.preparedListeners]) listener();
+    const take = () => this.setPrepared(this.prepared.filter((e) => e !== entry));
+    this.setPrepared([...this.prepared, entry]);
     return {
       push: () => {
         if (!waiting()) return undefined;
@@ -281,6 +277,11 @@ export class RouteStack {
     }
     this.pending = this.pending.filter((close) => this.has(close.anchor));
     this.emit();
+  }
+
+  private setPrepared(prepared: readonly RouteEntry[]): void {
+    this.prepared = prepared;
+    for (const listener of [...this.preparedListeners]) listener();
   }
 
   private emit(): void {

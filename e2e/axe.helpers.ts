@@ -100,7 +100,10 @@ export async function openAndCheck(page: Page, button: string | RegExp, title: s
   await expectNoSeriousFindings(page, title);
 }
 
-/** What the form frame's live region says to a screen reader. */
+/**
+ * What the form frame's live region says to a screen reader: the app's own (a start address's
+ * stand-in, drawn by the build with one of its own, stays in the page hidden until the page is idle).
+ */
 export function attentionSaid(page: Page): Promise<string> {
-  return page.getByTestId('form-attention').innerText();
+  return page.locator('#root').getByTestId('form-attention').innerText();
 }

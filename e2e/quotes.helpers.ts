@@ -63,3 +63,19 @@ export async function expectShown(page: Page, texts: readonly string[]) {
 export async function expectTopRoute(page: Page, route: string, timeout = 8000) {
   await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout }).toBe(route);
 }
+
+/** The office quote form filled as a customer would, label and value in order. */
+export const officeFilled = [
+  ['Full Name/Company Name', 'Gulf Pearl Trading W.L.L.'],
+  ['CPR/CR', '123456789'],
+  ['Mobile Number', '36001122'],
+  ['Full Risk Address', 'Office 21, Building 1450\nRoad 4626, Sitra'],
+  ['Building, Fixture, Fitting and Decoration Value', '1250000'],
+  ['Furniture, Household & Personal Effects Value', '300'],
+  ['Office & IT Equipments Value', '45000'],
+  ['Stock of Materials Value', '7'],
+  ['Annul Rent, 6 Months Maximum Limit', '6000'],
+  ['What is the maximum amount kept in safe at one time', '2500'],
+  ['What is the maximum amount of money in transit at any one time', '800'],
+  ['Remarks', 'Ask for "Ali"\nafter 2 pm'],
+] as const;

@@ -1,25 +1,11 @@
 import { describe, it } from 'vitest';
 import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
-import { expectShown, expectTopRoute, radio } from './quotes.helpers.ts';
+import { expectShown, expectTopRoute, officeFilled, radio } from './quotes.helpers.ts';
 
 const path = '/index.php/office';
 const submitted = 'Your request has been submitted.\nWe will get back to you within our working hours.';
 const error = 'We apologized seams there was an error!\nPlease try again later.';
 
-const filled = [
-  ['Full Name/Company Name', 'Gulf Pearl Trading W.L.L.'],
-  ['CPR/CR', '123456789'],
-  ['Mobile Number', '36001122'],
-  ['Full Risk Address', 'Office 21, Building 1450\nRoad 4626, Sitra'],
-  ['Building, Fixture, Fitting and Decoration Value', '1250000'],
-  ['Furniture, Household & Personal Effects Value', '300'],
-  ['Office & IT Equipments Value', '45000'],
-  ['Stock of Materials Value', '7'],
-  ['Annul Rent, 6 Months Maximum Limit', '6000'],
-  ['What is the maximum amount kept in safe at one time', '2500'],
-  ['What is the maximum amount of money in transit at any one time', '800'],
-  ['Remarks', 'Ask for "Ali"\nafter 2 pm'],
-] as const;
 
 // The filled form's members, in the order the backend reads them.
 const filledBody = [
@@ -42,7 +28,7 @@ const filledBody = [
 
 async function fillOffice(app: ReturnType<typeof useApp>) {
   const page = await openApp(app, '/Office');
-  await fillForm(page, filled);
+  await fillForm(page, officeFilled);
   await radio(page, 'Type', 'Trade');
   return page;
 }

@@ -85,10 +85,9 @@ describe('start', () => {
     await page.goto(`${sim.url}/#/Office`, { waitUntil: 'commit' });
     await expect.poll(() => requested.some((path) => /\/assets\/office-[\w-]+\.js$/.test(path))).toBe(true);
     await expect(page.getByRole('heading', { name: 'Services' }).isVisible()).resolves.toBe(false);
-    // Meanwhile the screen shows as the build drew it: inert, so nothing typed into it is lost.
+    // Meanwhile the screen shows as the build drew it (what is typed into it is carried over).
     const standIn = page.locator('#start-screen');
     await expect(standIn.locator('h1').textContent()).resolves.toBe('Office Insurance Quote');
-    await expect(standIn.evaluate((element: HTMLElement) => element.inert)).resolves.toBe(true);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const drawnByTheBuild = await page.screenshot();
     release();
@@ -122,7 +121,6 @@ describe('start', () => {
     });
     await page.goto(`${sim.url}/#/NewBMI`, { waitUntil: 'commit' });
     const standIn = page.locator('#start-screen');
-    // Hidden from screen readers as it is, found by its attributes.
     await expect(standIn.locator('[role="slider"][aria-label="Weight"]').getAttribute('aria-valuenow')).resolves.toBe('60');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     // Above the slide-to-calculate bar, whose hint dots pulse from the moment the app draws them.
@@ -138,9 +136,17 @@ describe('start', () => {
 
   it("a deep link whose screen's file cannot be had says so in place of its stand-in, and Back goes to the hub", async () => {
     const { page, sim } = app;
-    await page.route(/\/assets\/office-[\w-]+\.js$/, (route: Route) => route.abort());
+    let requests = 0;
+    await page.route(/\/assets\/office-[\w-]+\.js$/, (route: Route) => (requests++, route.abort()));
+    await page.clock.install();
     await page.goto(`${sim.url}/#/Office`);
-    await expect.poll(() => topScreen(page).getByText('This screen could not be opened.', { exact: false }).isVisible()).toBe(true);
+    // Tried again after each of the waits, the stand-in shown meanwhile.
+    const notOpened = topScreen(page).getByText('This screen could not be opened.', { exact: false });
+    await expect
+      .poll(async () => (await notOpened.isVisible()) || (await page.clock.runFor(1000), false), { timeout: 30_000 })
+      .toBe(true);
+    await page.clock.resume();
+    expect(requests).toBeGreaterThan(5);
     await expect(page.locator('#start-screen:not([hidden])').count()).resolves.toBe(0);
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.getByRole('heading', { name: 'Services' }).isVisible()).toBe(true);

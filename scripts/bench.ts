@@ -11,6 +11,7 @@ import lighthouse from 'lighthouse';
 import { screenEmulationMetrics } from 'lighthouse/core/config/constants.js';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumFlags, findChromium } from '../e2e/chromium.ts';
+import { asPhone, slow4g } from '../e2e/phone.helpers.ts';
 import { startSim, type Sim } from '../sim/server.ts';
 import { precompressFile } from './precompress.ts';
 import { gzippedSize, hubStartFiles, startFiles } from './start_files.ts';
@@ -166,6 +167,52 @@ async function inspect(server: Sim): Promise<Map<string, Shown>> {
   return shown;
 }
 
+interface EarlyTap {
+  /** From the start of the page's load, in ms: the tap, the entry's arrival, the app taking over, the screen. */
+  tapped: number;
+  entryArrived: number;
+  appRan: number;
+  screenShown: number;
+}
+
+/** Runs in the page before its own scripts: notes when the app takes over and when a screen shows. */
+const earlyTapRecorder = `
+  window.earlyTap = {};
+  new MutationObserver((changes, observer) => {
+    const now = performance.now();
+    const html = document.documentElement;
+    if (window.earlyTap.tapped !== undefined && window.earlyTap.appRan === undefined && !html.classList.contains('early-input'))
+      window.earlyTap.appRan = now;
+    if (document.querySelector('.nav-page[data-route="/Office"]')) {
+      window.earlyTap.screenShown = now;
+      observer.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  addEventListener('click', () => (window.earlyTap.tapped ??= performance.now()), true);
+`;
+
+/**
+ * On the profile Lighthouse simulates (set through the DevTools protocol), taps "Office Insurance" the
+ * moment the drawn hub shows, and notes when the entry arrived, when the app took over and when the
+ * screen showed.
+ */
+async function tapAtFirstPaint(server: Sim): Promise<EarlyTap> {
+  const page = await phonePage();
+  await page.context().addInitScript(earlyTapRecorder);
+  await asPhone(page.context(), page, slow4g);
+  await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+  const tile = page.locator('[data-early-tap="/Office"]');
+  await tile.waitFor({ state: 'visible' });
+  await tile.tap();
+  await page.locator('.nav-page[data-route="/Office"]').waitFor({ timeout: 60_000 });
+  const times = (await page.evaluate(`({
+    ...window.earlyTap,
+    entryArrived: performance.getEntriesByType('resource').find((entry) => /\\/assets\\/index-[\\w-]+\\.js$/.test(entry.name))?.responseEnd,
+  })`)) as EarlyTap;
+  await page.context().close();
+  return times;
+}
+
 /** Runs in the page before its own scripts: keeps a short description of the latest largest paint. */
 const lcpRecorder = `
   new PerformanceObserver((list) => {
@@ -244,7 +291,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function report(results: Map<string, Run[]>, shown: Map<string, Shown>) {
+function report(results: Map<string, Run[]>, shown: Map<string, Shown>, taps: EarlyTap[]) {
   const medians = new Map(
     [...results].map(([name, list]) => {
       const of = (key: Exclude<keyof Run, 'files'>) => median(list.map((run) => run[key]));
@@ -326,6 +373,15 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>) {
     `hub's start-up files by the build's manifest (npm run size): JavaScript ${kilobytes(manifestBytes(false))}, CSS ${kilobytes(manifestBytes(true))} gzipped`,
   );
 
+  const ms = (value: number) => `${Math.round(value)} ms`;
+  const tap = (key: keyof EarlyTap) => median(taps.map((run) => run[key]));
+  const answeredAfterRun = median(taps.map((run) => run.screenShown - run.appRan));
+  console.log(
+    `\nA tile tapped at the first paint, slow 4G and CPU slowed 4x (medians of ${taps.length}): tapped at ${ms(tap('tapped'))}, ` +
+      `entry arrived at ${ms(tap('entryArrived'))}, app ran at ${ms(tap('appRan'))}, its screen showed at ${ms(tap('screenShown'))} ` +
+      `(${ms(answeredAfterRun)} after the app ran)`,
+  );
+
   const office = medians.get('#/Office')!;
   const bmi = medians.get('#/NewBMI')!;
   const goals: [string, boolean, string][] = [
@@ -340,6 +396,11 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>) {
     ['hub CLS <= 0.01', hub.cls <= 0.01, hub.cls.toFixed(3)],
     ['#/Office score >= 0.95', office.score >= 0.95, office.score.toFixed(2)],
     ['#/NewBMI score >= 0.95', bmi.score >= 0.95, bmi.score.toFixed(2)],
+    [
+      'a tile tapped at the first paint answered within 300 ms of the app having run',
+      taps.every((run) => run.screenShown - run.appRan <= 300),
+      `worst ${ms(Math.max(...taps.map((run) => run.screenShown - run.appRan)))}`,
+    ],
   ];
   console.log('\nGoals:');
   const goalWidth = Math.max(...goals.map(([goal]) => goal.length));
@@ -357,6 +418,10 @@ try {
   await writeFloor();
   sim = await startSim({ appDir: outDir });
   const shown = await inspect(sim);
+  const taps: EarlyTap[] = [];
+  for (let round = 1; round <= runs; round++) taps.push(await tapAtFirstPaint(sim));
+  await browser?.close();
+  browser = undefined;
   const results = new Map<string, Run[]>(pages.map((page) => [page.name, []]));
   // Round by round, so that the machine's changing load falls on every page alike.
   for (let round = 1; round <= runs; round++) {
@@ -373,7 +438,7 @@ try {
       if (missing.length) throw new Error(`Lighthouse's ${page.name} did not load ${missing.join(', ')}`);
     }
   }
-  report(results, shown);
+  report(results, shown, taps);
 } finally {
   await cleanUp();
 }

@@ -47,9 +47,11 @@ describe('withHub', () => {
 describe('stand-ins', () => {
   const page = { styles: '<style data-emotion="css x">.x{}</style>', html: '<div id="app-column"><label for="a" id="b">Name</label></div>' };
 
-  it("are a screen's styles and markup without ids, named by their content as hashed assets are", () => {
-    const content = standInPage('/Office', page);
-    expect(content).toBe('<style data-emotion="css x">.x{}</style><div><label>Name</label></div>');
+  it("are a screen's styles and markup without ids between their marks, named by their content as hashed assets are", () => {
+    const content = standInPage(page);
+    expect(content).toBe(
+      '<!--start-screen--><style data-emotion="css x">.x{}</style><div><label>Name</label></div><!--/start-screen-->',
+    );
     expect(standInFile('/Office', content!)).toMatch(/^assets\/start-Office-[\w-]{8}\.html$/);
     expect(standInFile('/Office', content!)).not.toBe(standInFile('/Office', `${content!} `));
   });
@@ -60,10 +62,8 @@ describe('stand-ins', () => {
     expect(standInPictures('<div></div>')).toEqual([]);
   });
 
-  it.each([
-    ['a web view, whose page would load twice', '/Chat', { styles: '', html: '<iframe src="https://example.com"></iframe>' }],
-    ['the motor quote, which shows the year it is drawn in', '/Motor', page],
-  ])('are not made for %s', (_, route, rendered) => {
-    expect(standInPage(route, rendered)).toBeUndefined();
+  it("show a web view's screen without its page, which would load twice", () => {
+    const rendered = { styles: '', html: '<header>Chat</header><div><iframe title="Chat" src="https://example.com/bot"></iframe></div>' };
+    expect(standInPage(rendered)).toBe('<!--start-screen--><header>Chat</header><div></div><!--/start-screen-->');
   });
 });

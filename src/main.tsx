@@ -5,10 +5,13 @@ import './app/global.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
-import { afterPaint } from './frame/load_ahead';
+import { afterPaint, withRetries } from './frame/load_ahead';
 import { preloadScreen, routeNameFromHash } from './frame/navigation';
-import { deepLinkClass } from './frame/navigation/deep_link';
+import { deepLinkClass, notLoadedId } from './frame/navigation/deep_link';
 import { routes } from './app/routes';
+
+// The page said the app could not be had, and a later try brought it: the page answers again.
+document.getElementById(notLoadedId)?.remove();
 
 const container = document.getElementById('root')!;
 const app = (
@@ -46,10 +49,20 @@ function couldNotStart(message?: string) {
 }
 
 // Nothing on the hub uses the settings' checks or Firebase, so both run once the hub has painted;
-// a setting of the wrong form, or a Firebase start that fails, still takes the place of the hub.
-afterPaint(() => {
-  import('./start_services')
-    .then((services) => services.startServices())
-    .then((problem) => problem !== undefined && couldNotStart(problem))
-    .catch(() => couldNotStart());
-});
+// a setting of the wrong form, or a Firebase start that fails, still takes the place of the hub. A
+// download of them that fails is no such failure: the app goes on, and the file is fetched again
+// (the phone coming back online starts the tries anew).
+function startServices() {
+  withRetries(() => import('./start_services')).then(
+    (services) => {
+      try {
+        const problem = services.startServices();
+        if (problem !== undefined) couldNotStart(problem);
+      } catch {
+        couldNotStart();
+      }
+    },
+    () => window.addEventListener('online', startServices, { once: true }),
+  );
+}
+afterPaint(startServices);

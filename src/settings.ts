@@ -237,6 +237,11 @@ export function readSettings(env: Env) {
      * before it gives up and fails as a dropped connection would.
      */
     requestTimeoutMs: 30_000,
+    /**
+     * How long the page waits for a start address's screen as the build drew it; later, the app
+     * draws the screen itself.
+     */
+    startScreenTimeoutMs: 1_000,
   } as const;
 
   return { settings, problems };

@@ -3,10 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import SpeedDial from '@mui/material/SpeedDial';
 import Backdrop from '@mui/material/Backdrop';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { colors } from '../frame/colors';
 import { loadAhead, useLoadedAfterPaint } from '../frame/load_ahead';
 import { useNavigation } from '../frame/navigation';
+import { earlyTapAttribute, quickPayTapKey, takeEarlyTap } from '../frame/navigation/early_input';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { asset } from '../frame/assets';
 
@@ -33,6 +34,12 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const [dialOpen, setDialOpen] = useState(false);
   const dial = useLoadedAfterPaint(quickPayDial);
+  // A tap made on the drawn hub before the app ran is answered now, once.
+  useEffect(() => {
+    const tap = takeEarlyTap();
+    if (tap === quickPayTapKey) setDialOpen(true);
+    else if (tap !== undefined) navigation.pushNamed(tap);
+  }, [navigation]);
 
   return (
     // The whole hub is the page's main content: the logo, the heading, the tiles and the dial.
@@ -78,6 +85,7 @@ export function HomeScreen() {
               icon={tile.icon}
               iconWidth="12cqw"
               fontSize="3.7cqw"
+              route={tile.route}
               onTap={() => navigation.pushNamed(tile.route)}
             />
           ))}
@@ -88,6 +96,7 @@ export function HomeScreen() {
             icon={contactTile.icon}
             iconWidth="9cqw"
             fontSize="3.2cqw"
+            route={contactTile.route}
             onTap={() => navigation.pushNamed(contactTile.route)}
           />
         </Box>
@@ -120,6 +129,7 @@ export function HomeScreen() {
         FabProps={{
           variant: 'extended',
           title: 'Quick Pay',
+          ...{ [earlyTapAttribute]: quickPayTapKey },
           sx: {
             bgcolor: colors.navy,
             color: '#fff',
@@ -176,10 +186,12 @@ function Tile({
   icon,
   iconWidth,
   fontSize,
+  route,
   onTap,
 }: {
   text: string;
   icon: string;
+  route: string;
   /** Lengths relative to the phone column (cqw, cqh), so the hub draws the same from its HTML. */
   iconWidth: string;
   fontSize: string;
@@ -188,6 +200,7 @@ function Tile({
   return (
     <ButtonBase
       onClick={onTap}
+      {...{ [earlyTapAttribute]: route }}
       sx={{
         width: '100%',
         aspectRatio: '2.2',

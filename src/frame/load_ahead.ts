@@ -1,8 +1,44 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
+ * The waits before each new try of a download of the app's own files that failed (the entry, the
+ * start services, the screens and the parts fetched after the first paint). The page's head script
+ * waits the same. Kept here, not with the settings, which the hub's own files leave out.
+ */
+export const retryWaitsMs: readonly number[] = [1_000, 2_000, 4_000, 8_000];
+
+/**
+ * Tries a download of the app's own files again after it fails: after each wait of `waits` in turn,
+ * or at once when the phone comes back online; it fails only when the last try has failed too. A
+ * dropped connection or a server that could not answer once must not leave a part of the app missing.
+ */
+export function withRetries<M>(load: () => Promise<M>, waits: readonly number[] = retryWaitsMs): Promise<M> {
+  const attempt = (tried: number): Promise<M> =>
+    new Promise<M>((resolve) => resolve(load())).catch(async (error: unknown) => {
+      if (tried >= waits.length) throw error;
+      await untilOnlineOrAfter(waits[tried]);
+      return attempt(tried + 1);
+    });
+  return attempt(0);
+}
+
+/** Resolves after `ms`, or as soon as the browser says it is online again. */
+function untilOnlineOrAfter(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener('online', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    window.addEventListener('online', done);
+  });
+}
+
+/**
  * A module that a screen may need at a tap, fetched ahead of that tap so the tap never waits for it:
- * `start()` begins the fetch (again after a failed one), `loaded` is the module once it has come.
+ * `start()` begins the fetch, tried again after a failure (`withRetries`; once those tries are spent,
+ * at the next `start()`), `loaded` is the module once it has come.
  */
 export interface LoadAhead<M> {
   start(): Promise<M>;
@@ -14,10 +50,10 @@ export function loadAhead<M>(load: () => Promise<M>): LoadAhead<M> {
   let loaded: M | undefined;
   return {
     start() {
-      loading ??= load().then(
+      loading ??= withRetries(load).then(
         (module) => (loaded = module),
         (error: unknown) => {
-          // No connection for the file: the next use fetches it again.
+          // Still no connection for the file: the next use fetches it again.
           loading = undefined;
           throw error;
         },
@@ -55,12 +91,14 @@ export function useLoaded<M>(module: LoadAhead<M>, when: 'afterPaint' | 'now' = 
       module.start().then(
         // What comes later is drawn in short slices, so it never holds up a tap.
         (m) => !gone && startTransition(() => setLoaded(m)),
-        () => undefined,
+        // Every try failed: the phone coming back online starts them again.
+        () => !gone && window.addEventListener('online', start, { once: true }),
       );
     };
     const cancel = when === 'now' ? (start(), undefined) : afterPaint(start);
     return () => {
       gone = true;
+      window.removeEventListener('online', start);
       cancel?.();
     };
   }, [module, loaded, when]);

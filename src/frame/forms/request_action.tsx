@@ -2,7 +2,8 @@
 // the processing dialog, the outcome and the timed close. Screens differ only in the parameters.
 import { useCallback, useMemo, useRef } from 'react';
 import { checkInternet } from '../connectivity/check_internet';
-import { NoInternet } from '../connectivity/no_internet';
+import { NoInternet, noConnectionPicture } from '../connectivity/no_internet';
+import { useLoaded } from '../load_ahead';
 import { useMessages, type SnackMessage } from '../messages/snackbar';
 import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
@@ -82,6 +83,8 @@ export function useRequestAction<R, S extends R>(options: RequestActionOptions<R
   const navigation = useNavigation();
   const messages = useMessages();
   const ownLatch = useBusyLatch();
+  // The no-connection screen's picture is on the phone before the phone goes offline.
+  useLoaded(noConnectionPicture);
   const latest = useRef(options);
   latest.current = options;
 

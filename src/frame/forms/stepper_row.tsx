@@ -6,6 +6,7 @@ import { faAngleLeft } from '@fortawesome/free-solid-svg-icons/faAngleLeft'; // 
 import { faAngleRight } from '@fortawesome/free-solid-svg-icons/faAngleRight'; // U+F105
 import { colors } from '../colors';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { thisYearAttribute } from '../navigation/deep_link';
 
 export interface StepperRowProps {
   caption: string;
@@ -17,6 +18,8 @@ export interface StepperRowProps {
   plusLabel?: string;
   /** The thickness of the line under the row, in points. */
   lineWidth?: number;
+  /** The value is this year's number: a drawing of the screen made earlier writes in its own. */
+  thisYear?: boolean;
 }
 
 /** A caption over a row of a left chevron, the value and a right chevron, then a grey line. */
@@ -28,6 +31,7 @@ export function StepperRow({
   minusLabel = `Less ${caption}`,
   plusLabel = `More ${caption}`,
   lineWidth = 1.5,
+  thisYear = false,
 }: StepperRowProps) {
   return (
     <Box role="group" aria-label={caption}>
@@ -36,7 +40,12 @@ export function StepperRow({
         <IconButton aria-label={minusLabel} onClick={onMinus}>
           <FaGlyph icon={faAngleLeft} color={colors.green} />
         </IconButton>
-        <Typography aria-label={`${caption} value`} aria-live="polite" sx={{ fontSize: 24 }}>
+        <Typography
+          aria-label={`${caption} value`}
+          aria-live="polite"
+          {...(thisYear && { [thisYearAttribute]: '' })}
+          sx={{ fontSize: 24 }}
+        >
           {value}
         </Typography>
         <IconButton aria-label={plusLabel} onClick={onPlus}>

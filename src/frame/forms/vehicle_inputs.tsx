@@ -61,6 +61,7 @@ export function YearOfMakeStepper({ year }: { year: YearOfMake }) {
       minusLabel="Previous year"
       plusLabel="Next year"
       lineWidth={1}
+      thisYear={year.value === new Date().getFullYear()}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { createContext, createElement, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { carryOverInput } from './early_input';
 
 /**
  * Set on <html> by the page's head script when the address names a screen: the hub's HTML stays out
@@ -8,11 +9,21 @@ export const deepLinkClass = 'deep-link';
 
 /**
  * The element the head script shows for such an address while the app's files are on their way:
- * that screen as the build drew it, inert, above the app. Once the app has drawn a screen it goes,
- * and `standInDoneClass` on <html> tells a stand-in that comes later not to show.
+ * that screen as the build drew it, above the app, taking taps and typing. Once the app has drawn a
+ * screen it goes, what was done on it carried over, and `standInDoneClass` on <html> tells a
+ * stand-in that comes later not to show.
  */
 export const standInId = 'start-screen';
 export const standInDoneClass = 'start-screen-done';
+
+/** The marks a stand-in's file begins and ends with: one without both is not shown. */
+export const standInMarks = ['<!--start-screen-->', '<!--/start-screen-->'] as const;
+
+/** On what shows this year in a drawn screen: the page writes in the year it runs in. */
+export const thisYearAttribute = 'data-this-year';
+
+/** The message the page shows, in place of a hub that cannot answer, when the app cannot be had. */
+export const notLoadedId = 'app-not-loaded';
 
 export function deepLinkShown(): void {
   if (typeof document !== 'undefined') document.documentElement.classList.remove(deepLinkClass);
@@ -23,6 +34,8 @@ export function deepLinkShown(): void {
 function replaceStandIn(): void {
   document.documentElement.classList.add(standInDoneClass);
   const standIn = document.getElementById(standInId);
+  const drawn = standIn?.hidden === false ? standIn : null;
+  const focused = document.activeElement;
   if (standIn) {
     // Out of sight at once; taken out of the page when the phone has nothing else to do, as a few
     // hundred elements taken away cost a moment of their own.
@@ -32,6 +45,8 @@ function replaceStandIn(): void {
     else setTimeout(remove, 1000);
   }
   deepLinkShown();
+  // Once the live screen can take the focus.
+  carryOverInput(drawn, document.getElementById('root'), focused);
 }
 
 /** Whether the screen being drawn has a stand-in over it (never in the build). */

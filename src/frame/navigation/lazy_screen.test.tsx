@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { retryWaitsMs } from '../load_ahead';
 import { lazyScreen, preloadScreen } from './lazy_screen';
 import { Navigator } from './navigator';
 import { RouteStack } from './stack';
@@ -8,25 +9,66 @@ function Loaded() {
   return <h1>Loaded screen</h1>;
 }
 
+const notFetched = () => new TypeError('Failed to fetch dynamically imported module');
+
 describe('a lazily loaded screen', () => {
-  it('says it could not be opened when its file fails to load, and loads again at the next push', async () => {
-    const load = vi
-      .fn<() => Promise<{ Loaded: typeof Loaded }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ Loaded });
+  afterEach(() => vi.useRealTimers());
+
+  it('is fetched again after a failed download and then shows, with no word of the failure', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn<() => Promise<{ Loaded: typeof Loaded }>>().mockRejectedValueOnce(notFetched()).mockResolvedValue({ Loaded });
+    const builder = lazyScreen(load, (m) => m.Loaded);
+    const stack = new RouteStack(<p>hub</p>);
+    render(<Navigator stack={stack} routes={{ '/x': builder }} useHistory={false} />);
+
+    await act(async () => void stack.push(builder()));
+    await act(() => vi.advanceTimersByTimeAsync(retryWaitsMs[0]));
+    expect(screen.getByRole('heading', { name: 'Loaded screen' })).toBeInTheDocument();
+    expect(screen.queryByText(/could not be opened/)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('says it could not be opened once every try has failed, and loads again at the next push', async () => {
+    vi.useFakeTimers();
+    const tries = retryWaitsMs.length + 1;
+    const load = vi.fn<() => Promise<{ Loaded: typeof Loaded }>>().mockRejectedValue(notFetched());
     const builder = lazyScreen(load, (m) => m.Loaded);
     const stack = new RouteStack(<p>hub</p>);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Navigator stack={stack} routes={{ '/x': builder }} useHistory={false} />);
 
     await act(async () => void stack.push(builder()));
-    expect(await screen.findByText(/This screen could not be opened/)).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(retryWaitsMs.reduce((a, b) => a + b)));
+    expect(screen.getByText(/This screen could not be opened/)).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(tries);
     await act(async () => screen.getByRole('button', { name: 'Back' }).click());
     expect(stack.depth).toBe(1);
 
+    load.mockResolvedValue({ Loaded });
     await act(async () => void stack.push(builder()));
-    expect(await screen.findByRole('heading', { name: 'Loaded screen' })).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('heading', { name: 'Loaded screen' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(tries + 1);
+  });
+
+  it('fetched ahead in vain, says so at its first draw with no new tries, and loads at the push after', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn<() => Promise<{ Loaded: typeof Loaded }>>().mockRejectedValue(notFetched());
+    const builder = lazyScreen(load, (m) => m.Loaded);
+    const ahead = preloadScreen(builder);
+    const settled = expect(ahead).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(retryWaitsMs.reduce((a, b) => a + b));
+    await settled;
+    const stack = new RouteStack(<p>hub</p>);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Navigator stack={stack} routes={{ '/x': builder }} useHistory={false} />);
+
+    await act(async () => void stack.push(builder()));
+    expect(screen.getByText(/This screen could not be opened/)).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(retryWaitsMs.length + 1);
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    load.mockResolvedValue({ Loaded });
+    await act(async () => void stack.push(builder()));
+    expect(screen.getByRole('heading', { name: 'Loaded screen' })).toBeInTheDocument();
   });
 
   it('draws a screen whose file is already in at once, in the push that opens it, loading it once', async () => {

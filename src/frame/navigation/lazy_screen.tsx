@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { RouteBuilder } from './navigator';
-import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
+import { loadAhead, useLoadedAfterPaint, withRetries } from '../load_ahead';
 import { useNavigation } from './navigator';
 import { StandInReplaced } from './deep_link';
 
@@ -12,24 +12,40 @@ type Module = Record<string, unknown>;
 /**
  * A route builder for a screen that is loaded on first use, so the hub loads only what it shows.
  * `atPush` runs once per push, when the screen's file is loaded, before the screen is first drawn.
- * A file that fails to load (no connection, or a newer version of the app on the server) is
- * fetched again at the next push, and meanwhile the screen says so instead of taking the app down.
+ * A file that fails to load is tried again a few times (`withRetries`); one that still cannot be
+ * had (no connection, or a newer version of the app on the server) is fetched again at the next
+ * push, and meanwhile the screen says so instead of taking the app down.
  */
 export function lazyScreen<M extends Module>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
   atPush?: (module: M) => void,
 ): RouteBuilder {
-  let loaded: Promise<M> | undefined;
+  let loading: { module: Promise<M>; drawn: boolean } | undefined;
   let ready: M | undefined;
-  const start = () =>
-    (loaded ??= load().then(
-      (module) => (ready = module),
-      (error: unknown) => {
-        loaded = undefined;
-        throw error;
-      },
-    ));
+  // Every try of a fetch made ahead of any draw (a start address's screen) failed: the next draw
+  // says so at once, and the push after it tries again.
+  let failed: Promise<M> | undefined;
+  const start = () => {
+    if (!loading) {
+      const round = {
+        drawn: false,
+        module: withRetries(load).then(
+          (module) => (ready = module),
+          (error: unknown) => {
+            loading = undefined;
+            if (!round.drawn) {
+              failed = Promise.reject(error as Error);
+              failed.catch(() => undefined);
+            }
+            throw error;
+          },
+        ),
+      };
+      loading = round;
+    }
+    return loading;
+  };
   const builder = (): ReactElement => {
     // A file already in is drawn at once, with nothing to wait for (a start address's screen, whose
     // file the page fetched ahead, and the build's drawing of it).
@@ -37,7 +53,14 @@ export function lazyScreen<M extends Module>(
       atPush?.(ready);
       return <LazyRoute screen={pick(ready)} />;
     }
-    const screen = start().then((module) => {
+    let module = failed;
+    failed = undefined;
+    if (!module) {
+      const round = start();
+      round.drawn = true;
+      module = round.module;
+    }
+    const screen = module.then((module) => {
       atPush?.(module);
       return pick(module);
     });
@@ -45,7 +68,7 @@ export function lazyScreen<M extends Module>(
     screen.catch(() => undefined);
     return <LazyRoute screen={screen} />;
   };
-  preloaders.set(builder, start);
+  preloaders.set(builder, () => start().module);
   return builder;
 }
 

@@ -1,0 +1,137 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { earlyInputScript } from '../../../scripts/prerender_hub';
+import { carryOverInput, earlyInputGlobal, earlyPressedClass, earlyTapAttribute, takeEarlyTap } from './early_input';
+
+/** Runs the page's head script as the browser would, before anything else. */
+function runHeadScript() {
+  const code = /<script>([\s\S]*)<\/script>/.exec(earlyInputScript())![1];
+  new Function(code)();
+}
+
+let listeners: EventListener[] = [];
+beforeEach(() => {
+  // The head script's listener stays on the document: taken off after each test.
+  const add = document.addEventListener.bind(document);
+  vi.spyOn(document, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
+    listeners.push(listener as EventListener);
+    add(type, listener, options);
+  });
+  runHeadScript();
+  vi.mocked(document.addEventListener).mockRestore();
+});
+afterEach(() => {
+  for (const listener of listeners) document.removeEventListener('click', listener, true);
+  listeners = [];
+  delete (window as unknown as Record<string, unknown>)[earlyInputGlobal];
+  document.body.innerHTML = '';
+});
+
+describe('a tap on the drawn hub before the app runs', () => {
+  it('is kept once, shows pressed, is held from the page, and is handed to the app once', async () => {
+    document.body.innerHTML = `<button ${earlyTapAttribute}="/Office">Office</button><button ${earlyTapAttribute}="/Home">Home</button>`;
+    const [office, home] = screen.getAllByRole('button');
+    const reached = vi.fn();
+    office.addEventListener('click', reached);
+    await userEvent.dblClick(office);
+    await userEvent.click(home);
+    expect(office).toHaveClass(earlyPressedClass);
+    expect(home).not.toHaveClass(earlyPressedClass);
+    expect(reached).not.toHaveBeenCalled();
+
+    expect(takeEarlyTap()).toBe('/Office');
+    expect(office).not.toHaveClass(earlyPressedClass);
+    expect(takeEarlyTap()).toBeUndefined();
+    // From now on the app answers taps itself.
+    await userEvent.click(office);
+    expect(reached).toHaveBeenCalledTimes(1);
+  });
+
+  it('is nothing when none was made, and a tap elsewhere is left alone', async () => {
+    document.body.innerHTML = '<button>Elsewhere</button>';
+    const reached = vi.fn();
+    screen.getByRole('button').addEventListener('click', reached);
+    await userEvent.click(screen.getByRole('button'));
+    expect(reached).toHaveBeenCalledTimes(1);
+    expect(takeEarlyTap()).toBeUndefined();
+  });
+});
+
+function LiveForm({ sent }: { sent: (values: string[]) => void }) {
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  return (
+    <form>
+      <input aria-label="Name" value={name} onChange={(event) => setName(event.target.value)} />
+      <input aria-label="Mobile" value={mobile} onChange={(event) => setMobile(event.target.value)} />
+      <input aria-label="Agree" type="checkbox" checked={agreed} onChange={(event) => setAgreed(event.target.checked)} />
+      <button type="button" onClick={() => sent([name, mobile, String(agreed)])}>
+        SUBMIT
+      </button>
+    </form>
+  );
+}
+
+/** The build's drawing of the form: the same markup, ids left out. */
+function drawnCopy() {
+  const standIn = document.createElement('div');
+  standIn.id = 'start-screen';
+  standIn.innerHTML =
+    '<form><input aria-label="Name" value=""><input aria-label="Mobile" value=""><input aria-label="Agree" type="checkbox"><button type="button">SUBMIT</button></form>';
+  document.body.appendChild(standIn);
+  return standIn;
+}
+
+describe("what was done on a start address's drawn screen", () => {
+  it('is carried over to the live screen: values through its change handling, the focus with the caret at the end, then the tap', async () => {
+    const standIn = drawnCopy();
+    const [drawnName] = standIn.querySelectorAll('input');
+    await userEvent.type(drawnName, 'Sara');
+    await userEvent.click(standIn.querySelectorAll('input')[2]);
+    await userEvent.click(standIn.querySelector('button')!);
+    await userEvent.click(drawnName);
+    const focused = document.activeElement;
+
+    const sent = vi.fn();
+    const live = document.createElement('div');
+    document.body.appendChild(live);
+    render(<LiveForm sent={sent} />, { container: live });
+    vi.useFakeTimers();
+    try {
+      act(() => carryOverInput(standIn, live, focused));
+      const name = screen.getAllByLabelText('Name').find((field) => live.contains(field)) as HTMLInputElement;
+      expect(name.value).toBe('Sara');
+      expect(document.activeElement).toBe(name);
+      expect([name.selectionStart, name.selectionEnd]).toEqual([4, 4]);
+      expect(sent).not.toHaveBeenCalled();
+      // The tap waits for the screen's first paint.
+      await act(() => vi.runAllTimersAsync());
+      expect(sent).toHaveBeenCalledExactlyOnceWith(['Sara', '', 'true']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is carried to nothing that is not of the same kind in the same place', async () => {
+    const standIn = drawnCopy();
+    await userEvent.type(standIn.querySelector('input')!, 'Sara');
+    await userEvent.click(standIn.querySelector('button')!);
+    const live = document.createElement('div');
+    live.innerHTML = '<textarea aria-label="Other"></textarea><button type="button">CANCEL</button>';
+    document.body.appendChild(live);
+    const reached = vi.fn();
+    live.querySelector('button')!.addEventListener('click', reached);
+    vi.useFakeTimers();
+    try {
+      carryOverInput(standIn, live, null);
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(live.querySelector('textarea')!.value).toBe('');
+    expect(reached).not.toHaveBeenCalled();
+  });
+});

@@ -126,7 +126,9 @@ describe('address settings', () => {
   ];
 
   it.each([
-    ...[...bases, ...links, ...pictureLists].flatMap((name) => everyAddress.map(([form, value]) => [name, form, value])),
+    ...[...bases, ...links, ...pictureLists].flatMap((name) =>
+      everyAddress.map(([form, value]) => [name, form, value]),
+    ),
     ...bases.flatMap((name) => basesOnly.map(([form, value]) => [name, form, value])),
   ])('refuses %s with %s, naming the setting and never its value', (name, _form, value) => {
     const { settings: named, message } = problemWith(name, asGiven(name, value));
@@ -143,7 +145,7 @@ describe('address settings', () => {
     ['VITE_BACKEND_ADDRESS', 'https://backend.example/broker/', 'https://backend.example/broker'],
     ['VITE_RATING_API_HOST', 'https://rating.example:8443', 'https://rating.example:8443'],
     ['VITE_RATING_API_HOST', 'http://localhost:3000/', 'http://localhost:3000'],
-    ['VITE_MAP_LINK', 'https://maps.example/?q=Pearl+Tower#map=15/26.2/50.5', 'https://maps.example/?q=Pearl+Tower#map=15/26.2/50.5'],
+    ['VITE_MAP_LINK', 'https://maps.example/?q=Seef#map=15/26.2/50.5', 'https://maps.example/?q=Seef#map=15/26.2/50.5'],
     ['VITE_WHATSAPP_CHAT_ADDRESS', 'https://chat.example/send?phone=', 'https://chat.example/send?phone='],
     ['VITE_TUITION_PAGE_ADDRESS', 'http://127.0.0.1:4000/sanad/?lang=en', 'http://127.0.0.1:4000/sanad/?lang=en'],
   ] as const)('takes %s given as %j', (name, value, expected) => {

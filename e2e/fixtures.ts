@@ -84,6 +84,18 @@ export async function openApp(app: AppHarness, route?: string): Promise<Page> {
   // A new hash on the same page would not start the app again, so every open starts from blank.
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(`${sim.url}/${route ? `#${route}` : ''}`);
+  await appShown(page);
+  return page;
+}
+
+/** Reloads the app where it is, on the address it was opened with, and waits for it to show. */
+export async function reloadApp(page: Page): Promise<Page> {
+  await page.reload();
+  await appShown(page);
+  return page;
+}
+
+async function appShown(page: Page) {
   // The hub is drawn from the page's HTML before the app runs. The app is running once a screen stands
   // above the hub (a start address's screen, drawn first) or the hub's dial has its children (they
   // come only from the running app), and the page no longer keeps the hub's HTML out of sight.
@@ -96,7 +108,6 @@ export async function openApp(app: AppHarness, route?: string): Promise<Page> {
       (document.querySelectorAll('#root .nav-page').length > 1 ||
         document.querySelector('.MuiSpeedDialAction-fab') !== null),
   );
-  return page;
 }
 
 /** The top screen: the last page layer that is not covered. */

@@ -1,5 +1,15 @@
 import { describe, it } from 'vitest';
-import { expect, expectBackLeavesApp, fillForm, openApp, topRoute, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  expect,
+  expectBackLeavesApp,
+  fillForm,
+  openApp,
+  reloadApp,
+  topRoute,
+  topScreen,
+  useApp,
+  waitForRequests,
+} from './fixtures.ts';
 
 const tileTexts = [
   'Motor Insurance',
@@ -117,6 +127,42 @@ describe('back and Escape', () => {
     await expect.poll(() => page.getByRole('status').count()).toBe(1);
     await page.clock.runFor(5000);
     await expect.poll(() => topRoute(page)).toBe('/');
+    await expectBackLeavesApp(page);
+  });
+
+  /** From the hub, three screens deep: the motor menu, the insurance type and the vehicle details. */
+  async function openVehicleDetails() {
+    const page = await openTile('Motor Insurance', '/Motor_menu');
+    await topScreen(page).getByRole('button', { name: /New Policy/ }).click();
+    await topScreen(page).getByRole('button', { name: /Comprehensive Insurance/ }).click();
+    await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Vehicle Details');
+    return page;
+  }
+
+  it('after a reload three screens deep shows the hub, and one back leaves the app', async () => {
+    const page = await reloadApp(await openVehicleDetails());
+    expect(await topRoute(page)).toBe('/');
+    await expectBackLeavesApp(page);
+  });
+
+  it('after a reload on a start address shows its screen; back closes it, and the next leaves the app', async () => {
+    const page = await openApp(app, '/Office');
+    // Reloaded once the app has given the screen an entry of its own above the hub's.
+    await expect.poll(() => page.evaluate(() => window.navigation.canGoBack)).toBe(true);
+    await reloadApp(page);
+    expect(await topRoute(page)).toBe('/Office');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/');
+    await expectBackLeavesApp(page);
+  });
+
+  it('after a reload, forward onto the screens closed before stays on the hub, and back leaves the app', async () => {
+    const page = await openVehicleDetails();
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/Motor_menu');
+    await reloadApp(page);
+    await page.goForward();
     await expectBackLeavesApp(page);
   });
 

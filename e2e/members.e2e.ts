@@ -293,6 +293,38 @@ describe("members' area", () => {
     expect(await keypadBoxes(page)).toEqual(String(mariam.otp).split(''));
   });
 
+  // Its padding gives way first; only on a screen narrower than any phone's is the text made smaller.
+  it.each([
+    [320, '20px'],
+    [360, '20px'],
+    [390, '20px'],
+    [200, '16px'],
+  ])(
+    'shows "+973" whole at a width of %s px, in its share of the row, in a size of %s',
+    async (width, fontSize) => {
+      await app.page.setViewportSize({ width, height: 800 });
+      const page = await openApp(app);
+      await openService(page, 'Profile');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const box = await topScreen(page)
+        .getByLabel('Country code', { exact: true })
+        .evaluate((input: HTMLInputElement) => {
+          const field = input.closest('.MuiFormControl-root')!;
+          return {
+            value: input.value,
+            needed: input.scrollWidth,
+            room: input.clientWidth,
+            share: field.getBoundingClientRect().width / field.parentElement!.getBoundingClientRect().width,
+            fontSize: getComputedStyle(input).fontSize,
+          };
+        });
+      expect(box.value).toBe('+973');
+      expect(box.needed).toBeLessThanOrEqual(box.room);
+      expect(box.share).toBeCloseTo(3 / 15, 2);
+      expect(box.fontSize).toBe(fontSize);
+    },
+  );
+
   it('without a connection shows "No Internet" at the login and at the details request, and sends nothing', async () => {
     const page = await openApp(app);
     await openService(page, 'Profile');

@@ -95,6 +95,80 @@ describe('settings', () => {
   });
 });
 
+describe('address settings', () => {
+  const bases = ['VITE_BACKEND_ADDRESS', 'VITE_RATING_API_HOST'];
+  const links = ['VITE_MAP_LINK', 'VITE_WHATSAPP_CHAT_ADDRESS', 'VITE_TUITION_PAGE_ADDRESS'];
+  const pictureLists = ['VITE_VERIFICATION_PICTURES', 'VITE_CORPORATE_CHIP_PICTURES'];
+  /** A picture list holds the address third, after two good ones. */
+  const asGiven = (name: string, address: string) =>
+    pictureLists.includes(name) ? JSON.stringify(['./a.svg', './b.svg', address]) : address;
+
+  const everyAddress: [string, string][] = [
+    ['a leading blank', ' https://backend.example'],
+    ['a trailing blank', 'https://backend.example '],
+    ['a leading tab', '\thttps://backend.example'],
+    ['a trailing tab', 'https://backend.example/\t'],
+    ['a blank inside', 'https://backend.example/a b'],
+    ['a line break', 'https://backend.example/\n'],
+    ['a user name and password', 'https://agent:s3cr3t@backend.example'],
+    ['a user name', 'https://agent@backend.example'],
+  ];
+  const basesOnly: [string, string][] = [
+    ['a query and a fragment', 'https://backend.example/x?q=1#f'],
+    ['a query', 'https://backend.example/?q=1'],
+    ['a fragment', 'https://backend.example#f'],
+    ['an empty query', 'https://backend.example?'],
+    ['an empty fragment', 'https://backend.example/x#'],
+    ['an empty user name', 'https://@backend.example'],
+    ['a host in capitals', 'https://Backend.example'],
+    ['the default port', 'https://backend.example:443'],
+    ['a dot segment', 'https://backend.example/x/../y'],
+  ];
+
+  it.each([
+    ...[...bases, ...links, ...pictureLists].flatMap((name) =>
+      everyAddress.map(([form, value]) => [name, form, value]),
+    ),
+    ...bases.flatMap((name) => basesOnly.map(([form, value]) => [name, form, value])),
+  ])('refuses %s with %s, naming the setting and never its value', (name, _form, value) => {
+    const { settings: named, message } = problemWith(name, asGiven(name, value));
+    expect(named).toEqual([name]);
+    expect(message).toMatch(new RegExp(`^The setting ${name} must be [^\\n]*\\.$`));
+    expect(message).not.toContain('backend.example');
+    expect(message).not.toContain('s3cr3t');
+  });
+
+  it.each([
+    ['VITE_BACKEND_ADDRESS', 'https://backend.example', 'https://backend.example'],
+    ['VITE_BACKEND_ADDRESS', 'https://backend.example//', 'https://backend.example'],
+    ['VITE_BACKEND_ADDRESS', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['VITE_BACKEND_ADDRESS', 'https://backend.example/broker/', 'https://backend.example/broker'],
+    ['VITE_RATING_API_HOST', 'https://rating.example:8443', 'https://rating.example:8443'],
+    ['VITE_RATING_API_HOST', 'http://localhost:3000/', 'http://localhost:3000'],
+    ['VITE_MAP_LINK', 'https://maps.example/?q=Seef#map=15/26.2/50.5', 'https://maps.example/?q=Seef#map=15/26.2/50.5'],
+    ['VITE_WHATSAPP_CHAT_ADDRESS', 'https://chat.example/send?phone=', 'https://chat.example/send?phone='],
+    ['VITE_TUITION_PAGE_ADDRESS', 'http://127.0.0.1:4000/sanad/?lang=en', 'http://127.0.0.1:4000/sanad/?lang=en'],
+  ] as const)('takes %s given as %j', (name, value, expected) => {
+    const keys = {
+      VITE_BACKEND_ADDRESS: 'backendAddress',
+      VITE_RATING_API_HOST: 'ratingApiHost',
+      VITE_MAP_LINK: 'mapLink',
+      VITE_WHATSAPP_CHAT_ADDRESS: 'whatsappChatAddress',
+      VITE_TUITION_PAGE_ADDRESS: 'tuitionPageAddress',
+    } as const;
+    const { settings: read, problems } = readSettings({ [name]: value });
+    expect(problems).toEqual([]);
+    expect(read[keys[name]]).toBe(expected);
+  });
+
+  it('takes pictures given by http(s) addresses or relative to the app', () => {
+    const pictures = ['https://cdn.example/a.svg', 'http://127.0.0.1:8080/b.svg', 'assests/c.svg'];
+    const { settings: read, problems } = readSettings({ VITE_VERIFICATION_PICTURES: JSON.stringify(pictures) });
+    expect(problems).toEqual([]);
+    expect(read.verificationPictures).toEqual(pictures);
+  });
+});
+
 describe('parseEmulatorHost', () => {
   it.each([
     ['localhost:8080', { host: 'localhost', port: 8080 }],

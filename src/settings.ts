@@ -89,14 +89,33 @@ function jsonForm<T>(says: string, holds: (value: unknown) => value is T): Form<
   };
 }
 
-/** An absolute http(s) address; with a base, an address relative to the app is one too. */
-function webAddress(text: string, base?: string): boolean {
+/**
+ * An absolute http(s) address; with a base, an address relative to the app is one too. The app builds
+ * and compares addresses from the text as written, blanks and all, where the browser's parser drops a
+ * blank at either end and a tab anywhere; and the browser refuses every request to an address that
+ * carries a user name or password.
+ */
+function webAddress(text: string, base?: string): URL | undefined {
+  if (/[\s\p{Cc}]/u.test(text)) return undefined;
+  let address: URL;
   try {
-    const { protocol } = new URL(text, base);
-    return protocol === 'http:' || protocol === 'https:';
+    address = new URL(text, base);
   } catch {
-    return false;
+    return undefined;
   }
+  const web = address.protocol === 'http:' || address.protocol === 'https:';
+  return web && address.username === '' && address.password === '' ? address : undefined;
+}
+
+/**
+ * A base that endpoints follow: a host, perhaps a path, and nothing after it, or every endpoint would
+ * end up in its query or fragment. It is written as the browser writes it (trailing slashes aside),
+ * since the pages a web view reports are compared with addresses built on it, character for character.
+ */
+function baseAddress(text: string): boolean {
+  const address = webAddress(text);
+  // Written as the browser writes it, a "?" or "#" can only begin a query or a fragment, empty ones too.
+  return address !== undefined && !/[?#]/.test(text) && address.href.replace(/\/$/, '') === text;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -115,7 +134,11 @@ const forms = {
   email: textForm('an e-mail address', (t) => /^[^\s@]+@[^\s@]+$/.test(t)),
   line: textForm('a text', (t) => t.trim() !== ''),
   iban: textForm('22 capital letters and digits', (t) => /^[A-Z0-9]{22}$/.test(t)),
-  web: textForm('an http(s) address', (t) => webAddress(t)),
+  web: textForm('an http(s) address with no blank, user name or password', (t) => webAddress(t) !== undefined),
+  base: textForm(
+    'an http(s) address of a host, perhaps with a path, as a browser writes it (the host in small letters, no default port) and with no blank, user name, password, query or fragment',
+    baseAddress,
+  ),
   emulator: textForm('"none" or a host with an optional port, such as localhost:8080', (t) =>
     t === 'none' || parseEmulatorHost(t) !== undefined,
   ),
@@ -125,11 +148,11 @@ const forms = {
       Array.isArray(value) && value.every((agent) => hasTexts(agent, ['name', 'mobile', 'email'])),
   ),
   pictures: jsonForm(
-    'a JSON list of three picture addresses, http(s) or relative to the app',
+    'a JSON list of three picture addresses, http(s) or relative to the app, with no blank, user name or password',
     (value): value is string[] =>
       Array.isArray(value) &&
       value.length === 3 &&
-      value.every((address) => isText(address) && webAddress(address, 'http://app.invalid/')),
+      value.every((address) => isText(address) && webAddress(address, 'http://app.invalid/') !== undefined),
   ),
   firebase: jsonForm(
     'a JSON object of Firebase options with the texts apiKey, authDomain, projectId, storageBucket, appId and messagingSenderId',
@@ -156,7 +179,7 @@ export function readSettings(env: Env) {
   }
 
   // An empty base means the origin the app is served from.
-  const base = (name: string) => setting(name, pageOrigin, forms.web, (text) => text.replace(/\/+$/, ''));
+  const base = (name: string) => setting(name, pageOrigin, forms.base, (text) => text.replace(/\/+$/, ''));
 
   const settings = {
     /** Broker web backend; endpoints are this base followed by `/index.php/...`. */

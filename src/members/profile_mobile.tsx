@@ -50,6 +50,16 @@ const snicTravel: SnackMessage = {
 
 const failed: Reply = { ok: false };
 
+// "+973" is 2.32 em wide in Lato (a little less in the fallback fonts). On a narrow phone its box,
+// which keeps its share of the row, has less room than the text and the field's usual padding: the
+// padding gives way first, and the text grows smaller only where even no padding is not enough.
+const codeWidth = '2.4em';
+const codeStyle = {
+  textAlign: 'center',
+  fontSize: `min(20px, round(down, calc(100cqw / ${parseFloat(codeWidth)}), 1px))`,
+  paddingInline: `clamp(0px, calc((100cqw - ${codeWidth}) / 2), 14px)`,
+} as const;
+
 const getOtpStyle = {
   width: 150,
   height: 40,
@@ -129,12 +139,12 @@ export function ProfileMobile({ title }: { title: string }) {
           <Box sx={{ flex: 1 }} />
           <PlainTextField
             value="+973"
-            sx={{ flex: 3 }}
+            sx={{ flex: 3, containerType: 'inline-size' }}
             slotProps={{
               htmlInput: {
                 readOnly: true,
                 'aria-label': 'Country code',
-                style: { textAlign: 'center', fontSize: 20 },
+                style: codeStyle,
               },
             }}
           />

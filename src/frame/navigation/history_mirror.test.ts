@@ -6,7 +6,8 @@ import { RouteStack } from './stack';
  * A browser's joint session history, as a page with web views has it: each step is an entry of the
  * app (a state it wrote) or a step a web view added, which keeps the app's entry of the step before.
  * The app hears of a move only when its own entry changes; a back that moves within a web view alone
- * steps inside that view, as a browser's does. Before the first step lies the page before the app.
+ * steps inside that view, as a browser's does. Before the first step lies the page before the app;
+ * every step is the app's page, whose entries a reload keeps.
  */
 class JointHistory implements SessionHistory {
   private steps: { key: string }[] = [{ key: 'e0' }];
@@ -22,6 +23,11 @@ class JointHistory implements SessionHistory {
   current() {
     const key = this.steps[this.at].key;
     return { key, index: this.indexOf(key), state: this.states.get(key) };
+  }
+
+  pageStart() {
+    const first = this.steps[0].key;
+    return this.current().key === first ? undefined : first;
   }
 
   indexOf(key: string) {
@@ -95,13 +101,18 @@ class JointHistory implements SessionHistory {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function start(routes: string[] = []) {
+/** Starts the app on `history`, with the start address's screen above the hub before it runs. */
+function open(history: JointHistory, routes: string[] = [], startScreen?: string) {
   const stack = new RouteStack('hub');
-  const history = new JointHistory();
-  new HistoryMirror(stack, history).attach();
+  if (startScreen) stack.push(startScreen);
+  const stop = new HistoryMirror(stack, history).attach();
   const ids: Record<string, number> = {};
   for (const name of routes) ids[name] = stack.push(name);
-  return { stack, history, ids };
+  return { stack, history, ids, stop };
+}
+
+function start(routes: string[] = [], startScreen?: string) {
+  return open(new JointHistory(), routes, startScreen);
 }
 
 const names = (stack: RouteStack) => stack.snapshot().map((r) => String(r.element)).join(' ');
@@ -210,6 +221,65 @@ describe('HistoryMirror', () => {
   });
 });
 
+describe('HistoryMirror after a reload', () => {
+  /** The page loads again where it is: the app before it is gone, its entries are not. */
+  async function reload(before: { history: JointHistory; stop: () => void }, startScreen?: string) {
+    before.stop();
+    const after = open(before.history, [], startScreen);
+    await settled();
+    return after;
+  }
+
+  /** Presses back until the app is left, and tells the routes on the stack before each back. */
+  async function backsToLeave(history: JointHistory, stack: RouteStack): Promise<string[]> {
+    const seen: string[] = [];
+    while (!history.leftTheApp && seen.length < 10) {
+      seen.push(names(stack));
+      await history.userBack();
+    }
+    return seen;
+  }
+
+  it('three screens deep takes the first entry for the hub: one back leaves the app', async () => {
+    const { stack, history } = await reload(start(['menu', 'type', 'form']));
+    expect(names(stack)).toBe('hub');
+    expect(history.depth()).toBe(1);
+    expect(history.current().index).toBe(0);
+    expect(await backsToLeave(history, stack)).toEqual(['hub']);
+  });
+
+  it("on a start address's screen keeps one entry for it above the hub's, however deep the road went", async () => {
+    const first = await reload(start(['form', 'details'], 'office'), 'office');
+    expect(names(first.stack)).toBe('hub office');
+    first.stack.push('form');
+    // A second reload finds the entries the first one wrote.
+    const { stack, history } = await reload(first, 'office');
+    expect(history.depth()).toBe(2);
+    expect(await backsToLeave(history, stack)).toEqual(['hub office', 'hub']);
+  });
+
+  it('leaves no entry of the page before to step through, forward or back', async () => {
+    const before = start(['menu', 'type', 'form']);
+    await before.history.userBack();
+    await before.history.userBack();
+    const { stack, history } = await reload(before);
+    // Forward onto the screens the reload closed stays on the hub.
+    await history.userForward();
+    await settled();
+    expect(names(stack)).toBe('hub');
+    expect(history.depth()).toBe(1);
+    expect(await backsToLeave(history, stack)).toEqual(['hub']);
+  });
+
+  it('follows the screens pushed after it as ever', async () => {
+    const { stack, history } = await reload(start(['menu', 'type']));
+    stack.push('menu');
+    stack.push('form');
+    expect(history.depth()).toBe(3);
+    expect(await backsToLeave(history, stack)).toEqual(['hub menu form', 'hub menu', 'hub']);
+  });
+});
+
 describe('browserHistory', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -219,6 +289,24 @@ describe('browserHistory', () => {
   /** A web view's page that moves on: a step in the history that the app did not write. */
   const pageMovesOn = () => window.history.pushState(null, '');
   const frameLoads = (frame: HTMLIFrameElement) => frame.dispatchEvent(new Event('load'));
+
+  it('without the Navigation API, after a reload on a later entry goes back to the first for the hub', async () => {
+    expect('navigation' in window).toBe(false);
+    const earlier = { run: 'before-the-reload', depth: 1 };
+    window.history.replaceState({ ...earlier, at: 0 }, '');
+    for (const at of [1, 2, 3]) window.history.pushState({ ...earlier, depth: at + 1, at }, '');
+    const landed: unknown[] = [];
+    const onMove = (event: PopStateEvent) => landed.push(event.state);
+    window.addEventListener('popstate', onMove);
+
+    const stop = new HistoryMirror(new RouteStack('hub'), browserHistory()).attach();
+    // One move, onto the first entry, which is then the hub's.
+    await vi.waitFor(() => expect(landed).toEqual([{ ...earlier, at: 0 }]));
+    await settled();
+    expect(window.history.state).toEqual({ run: expect.not.stringMatching(earlier.run) as unknown, depth: 1, at: 0 });
+    stop();
+    window.removeEventListener('popstate', onMove);
+  });
 
   it("tells of each step a web view's page adds, at its load or while it still loads, and of nothing else", () => {
     vi.useFakeTimers();

@@ -3,6 +3,9 @@
 // however the routes above were closed, and back at the hub leaves the app. A dialog that back
 // cannot close (processing, result) stands on the entry of the route below it: a back there is
 // answered with the entry again, and showing or closing it leaves the history as it is.
+// A reload starts the app again at the hub (and the start address's screen) with the entries of the
+// page before it still there: the mirror goes back to the page's first entry and takes it for the
+// hub's, so no back lands on an entry that stands for nothing.
 import type { RouteStack } from './stack';
 
 /** What the app writes into each entry of its own. */
@@ -23,6 +26,11 @@ export interface HistoryEntry {
 /** The window's session history, behind a small interface so that tests can play the browser. */
 export interface SessionHistory {
   current(): HistoryEntry;
+  /**
+   * The first entry of this page when entries of its own lie before the current one (the page was
+   * reloaded, or loaded again, on a later entry); undefined when the current entry is its first.
+   */
+  pageStart(): string | undefined;
   /** The place of an entry; undefined when the browser no longer has it. */
   indexOf(key: string): number | undefined;
   /** Adds an entry after the current one, dropping those ahead of it, and makes it current. */
@@ -60,8 +68,16 @@ export class HistoryMirror {
   /** Starts mirroring (the entry the app opened on stands for the hub); the returned function stops. */
   attach(): () => void {
     if (this.keys.length === 0) {
-      this.history.mark({ run: this.run, depth: 1 });
-      this.keys = [this.history.current().key];
+      const start = this.history.pageStart();
+      if (start === undefined) {
+        this.history.mark({ run: this.run, depth: 1 });
+        this.keys = [this.history.current().key];
+      } else {
+        // Written anew once there; the routes above get entries of their own after it, in place of
+        // those of the page before.
+        this.keys = [start];
+        this.travel(start);
+      }
     }
     const stops = [this.stack.subscribe(this.follow), this.history.listen(this.moved), this.history.watchFrames(this.frameStep)];
     this.follow();
@@ -120,6 +136,10 @@ export class HistoryMirror {
       // Still where it was: the browser no longer has the entry (it keeps a limited number), and the
       // entry we are on stands for the top route instead.
       if (here !== target) this.keys[this.keys.length - 1] = here;
+      // An entry the page wrote before a reload is the app's own from now on.
+      if (!isOurs(this.history.current().state, this.run)) {
+        this.history.mark({ run: this.run, depth: this.keys.length });
+      }
       this.follow();
     });
   }
@@ -206,6 +226,14 @@ export function browserHistory(): SessionHistory {
         state: window.history.state,
       }),
       indexOf: (key) => navigation.entries().find((entry) => entry.key === key)?.index,
+      pageStart: () => {
+        // The entries of one page are those of one document; a reload keeps them in it.
+        const entries = navigation.entries();
+        const current = navigation.currentEntry?.index ?? 0;
+        let first = current;
+        while (first > 0 && entries[first - 1].sameDocument) first--;
+        return first < current ? entries[first].key : undefined;
+      },
       push,
       mark,
       traverseTo: (key) => Promise.resolve(navigation.traverseTo(key).committed).then(noop, noop),
@@ -216,11 +244,14 @@ export function browserHistory(): SessionHistory {
 
   // Without the Navigation API the app numbers its entries and reaches one by counting steps; the
   // steps of a web view then go uncounted.
+  // Entries of an earlier run of the page count too: their numbers are their places all the same.
   type Numbered = EntryState & { at: number };
-  let run: string | undefined;
   const numbered = (): Numbered | undefined => {
     const state: unknown = window.history.state;
-    return isOurs(state, run ?? '') && typeof (state as Numbered).at === 'number' ? (state as Numbered) : undefined;
+    const candidate = state as Partial<Numbered> | null;
+    return typeof state === 'object' && typeof candidate?.run === 'string' && typeof candidate.at === 'number'
+      ? (state as Numbered)
+      : undefined;
   };
   return {
     current: () => {
@@ -228,11 +259,9 @@ export function browserHistory(): SessionHistory {
       return { key: state ? String(state.at) : '', index: state?.at, state: window.history.state };
     },
     indexOf: (key) => (key === '' ? undefined : Number(key)),
+    pageStart: () => ((numbered()?.at ?? 0) > 0 ? '0' : undefined),
     push: (state) => push({ ...state, at: (numbered()?.at ?? 0) + 1 } as Numbered),
-    mark: (state) => {
-      run = state.run;
-      mark({ ...state, at: 0 } as Numbered);
-    },
+    mark: (state) => mark({ ...state, at: numbered()?.at ?? 0 } as Numbered),
     traverseTo: (key) => {
       const steps = Number(key) - (numbered()?.at ?? 0);
       if (key === '' || steps === 0) return Promise.resolve();

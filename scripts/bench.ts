@@ -183,9 +183,10 @@ const earlyTapRecorder = `
     const html = document.documentElement;
     if (window.earlyTap.tapped !== undefined && window.earlyTap.appRan === undefined && !html.classList.contains('early-input'))
       window.earlyTap.appRan = now;
+    // Shown once the frame that draws it has painted.
     if (document.querySelector('.nav-page[data-route="/Office"]')) {
-      window.earlyTap.screenShown = now;
       observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.earlyTap.screenShown = performance.now())));
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   addEventListener('click', () => (window.earlyTap.tapped ??= performance.now()), true);
@@ -204,7 +205,7 @@ async function tapAtFirstPaint(server: Sim): Promise<EarlyTap> {
   const tile = page.locator('[data-early-tap="/Office"]');
   await tile.waitFor({ state: 'visible' });
   await tile.tap();
-  await page.locator('.nav-page[data-route="/Office"]').waitFor({ timeout: 60_000 });
+  await page.waitForFunction('window.earlyTap.screenShown !== undefined', undefined, { timeout: 60_000 });
   const times = (await page.evaluate(`({
     ...window.earlyTap,
     entryArrived: performance.getEntriesByType('resource').find((entry) => /\\/assets\\/index-[\\w-]+\\.js$/.test(entry.name))?.responseEnd,

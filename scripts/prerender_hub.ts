@@ -9,19 +9,17 @@ import { join, posix, resolve } from 'node:path';
 import { createServer, type Manifest, type Plugin } from 'vite';
 import {
   deepLinkClass,
-  notLoadedId,
-  standInDoneClass,
-  standInId,
-  standInMarks,
-  thisYearAttribute,
-} from '../src/frame/navigation/deep_link.ts';
-import {
   earlyInputClass,
   earlyInputGlobal,
   earlyPressedClass,
   earlyTapAttribute,
+  notLoadedId,
+  standInDoneClass,
+  standInId,
+  standInMarks,
   tapTargets,
-} from '../src/frame/navigation/early_input.ts';
+  thisYearAttribute,
+} from '../src/frame/navigation/start_page.ts';
 import { retryWaitsMs } from '../src/frame/load_ahead.ts';
 import { settings } from '../src/settings.ts';
 import { theme } from '../src/app/theme.ts';
@@ -108,11 +106,13 @@ export function deepLinkScript(
  * of the first: one screen opens. The control tapped shows pressed at once, by the page's styles.
  */
 export function earlyInputScript(): string {
-  const keep = `function(v){if(!k.on)return;var t=v.target,s=d.getElementById('${standInId}');if(!t||!t.closest)return;if(s&&s.contains(t)){var c=t.closest(${JSON.stringify(tapTargets)});if(c&&!k.tap){k.tap={standIn:[].indexOf.call(s.querySelectorAll(${JSON.stringify(tapTargets)}),c)};c.classList.add('${earlyPressedClass}')}return}var h=t.closest('[${earlyTapAttribute}]');if(!h)return;v.preventDefault();v.stopPropagation();if(!k.tap){k.tap={key:h.getAttribute('${earlyTapAttribute}')};h.classList.add('${earlyPressedClass}')}}`;
+  const keep = `function(v){if(!k.on)return;var t=v.target,s=d.getElementById('${standInId}');if(!t||!t.closest)return;if(s&&s.contains(t)){var c=t.closest(${JSON.stringify(tapTargets)});if(c&&c.closest('a[href]'))v.preventDefault();if(c&&!k.tap){k.tap={standIn:[].indexOf.call(s.querySelectorAll(${JSON.stringify(tapTargets)}),c)};c.classList.add('${earlyPressedClass}')}return}var h=t.closest('[${earlyTapAttribute}]');if(!h)return;v.preventDefault();v.stopPropagation();if(!k.tap){k.tap={key:h.getAttribute('${earlyTapAttribute}')};h.classList.add('${earlyPressedClass}')}}`;
   // A drawn field shows its focus as the live one does (the toolkit draws it from the app's state).
   const focus = `#${standInId} .MuiFormControl-root:focus-within>label{color:${focusColor}}#${standInId} .MuiInputBase-root:focus-within .MuiOutlinedInput-notchedOutline{border-color:${focusColor};border-width:2px}`;
+  // A drawn form is only a picture of the live one: the page never sends it (nor leaves by a link).
+  const submit = `function(v){var s=d.getElementById('${standInId}');if(s&&s.contains(v.target))v.preventDefault()}`;
   const look = `<style>.${earlyInputClass} [${earlyTapAttribute}]:active,.${earlyPressedClass}{filter:brightness(.85)}${focus}</style>`;
-  return `${look}<script>(function(){var d=document,k={on:true,tap:null};window.${earlyInputGlobal}=k;d.documentElement.classList.add('${earlyInputClass}');d.addEventListener('click',${keep},true)})()</script>`;
+  return `${look}<script>(function(){var d=document,k={on:true,tap:null};window.${earlyInputGlobal}=k;d.documentElement.classList.add('${earlyInputClass}');d.addEventListener('click',${keep},true);d.addEventListener('submit',${submit},true)})()</script>`;
 }
 
 /** The pictures a stand-in shows (the server renderer names each one in a preload at its top). */

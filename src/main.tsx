@@ -7,7 +7,7 @@ import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
 import { afterPaint, withRetries } from './frame/load_ahead';
 import { preloadScreen, routeNameFromHash } from './frame/navigation';
-import { deepLinkClass, notLoadedId } from './frame/navigation/deep_link';
+import { deepLinkClass, notLoadedId } from './frame/navigation/start_page';
 import { routes } from './app/routes';
 
 // The page said the app could not be had, and a later try brought it: the page answers again.

@@ -7,7 +7,8 @@ import { useEffect, useState } from 'react';
 import { colors } from '../frame/colors';
 import { loadAhead, useLoadedAfterPaint } from '../frame/load_ahead';
 import { useNavigation } from '../frame/navigation';
-import { earlyTapAttribute, quickPayTapKey, takeEarlyTap } from '../frame/navigation/early_input';
+import { takeEarlyTap } from '../frame/navigation/early_input';
+import { earlyTapAttribute, quickPayTapKey } from '../frame/navigation/start_page';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { asset } from '../frame/assets';
 

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { deepLinkClass, StandInReplaced, standInDoneClass, standInId, standInShown, useStandInKeptUntil } from './deep_link';
+import { StandInReplaced, standInShown, useStandInKeptUntil } from './deep_link';
+import { deepLinkClass, standInDoneClass, standInId } from './start_page';
 
 function Parts({ whole }: { whole: boolean }) {
   useStandInKeptUntil(whole);

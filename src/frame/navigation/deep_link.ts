@@ -1,29 +1,6 @@
 import { createContext, createElement, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { carryOverInput } from './early_input';
-
-/**
- * Set on <html> by the page's head script when the address names a screen: the hub's HTML stays out
- * of sight until the navigator has put that screen above it, so the hub never flashes first.
- */
-export const deepLinkClass = 'deep-link';
-
-/**
- * The element the head script shows for such an address while the app's files are on their way:
- * that screen as the build drew it, above the app, taking taps and typing. Once the app has drawn a
- * screen it goes, what was done on it carried over, and `standInDoneClass` on <html> tells a
- * stand-in that comes later not to show.
- */
-export const standInId = 'start-screen';
-export const standInDoneClass = 'start-screen-done';
-
-/** The marks a stand-in's file begins and ends with: one without both is not shown. */
-export const standInMarks = ['<!--start-screen-->', '<!--/start-screen-->'] as const;
-
-/** On what shows this year in a drawn screen: the page writes in the year it runs in. */
-export const thisYearAttribute = 'data-this-year';
-
-/** The message the page shows, in place of a hub that cannot answer, when the app cannot be had. */
-export const notLoadedId = 'app-not-loaded';
+import { deepLinkClass, standInDoneClass, standInId } from './start_page';
 
 export function deepLinkShown(): void {
   if (typeof document !== 'undefined') document.documentElement.classList.remove(deepLinkClass);

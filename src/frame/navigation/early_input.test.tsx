@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { earlyInputScript } from '../../../scripts/prerender_hub';
-import { carryOverInput, earlyInputGlobal, earlyPressedClass, earlyTapAttribute, takeEarlyTap } from './early_input';
+import { carryOverInput, takeEarlyTap } from './early_input';
+import { earlyInputGlobal, earlyPressedClass, earlyTapAttribute } from './start_page';
 
 /** Runs the page's head script as the browser would, before anything else. */
 function runHeadScript() {
@@ -23,7 +24,10 @@ beforeEach(() => {
   vi.mocked(document.addEventListener).mockRestore();
 });
 afterEach(() => {
-  for (const listener of listeners) document.removeEventListener('click', listener, true);
+  for (const listener of listeners) {
+    document.removeEventListener('click', listener, true);
+    document.removeEventListener('submit', listener, true);
+  }
   listeners = [];
   delete (window as unknown as Record<string, unknown>)[earlyInputGlobal];
   document.body.innerHTML = '';
@@ -113,6 +117,16 @@ describe("what was done on a start address's drawn screen", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('never sends the drawn form nor leaves by its link', () => {
+    const standIn = drawnCopy();
+    standIn.insertAdjacentHTML('beforeend', '<a href="#/Elsewhere">Elsewhere</a>');
+    const submit = new Event('submit', { bubbles: true, cancelable: true });
+    standIn.querySelector('form')!.dispatchEvent(submit);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    standIn.querySelector('a')!.dispatchEvent(click);
+    expect([submit.defaultPrevented, click.defaultPrevented]).toEqual([true, true]);
   });
 
   it('is carried to nothing that is not of the same kind in the same place', async () => {

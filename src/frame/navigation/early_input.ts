@@ -1,30 +1,9 @@
 import { afterPaint } from '../load_ahead';
+import { earlyInputClass, earlyInputGlobal, earlyPressedClass, tapTargets } from './start_page';
 
 // The page is drawn from its HTML long before the app's code has run, and what shows must answer:
 // the page's head script keeps a tap on the hub, and a start address's drawn screen takes taps and
 // typing as it is. The app takes over what was kept here, once, when it draws the live screen.
-
-/** On a hub control: the key the head script keeps for a tap on it before the app runs. */
-export const earlyTapAttribute = 'data-early-tap';
-
-/** The dial's key; every other hub key is the name of the route the control opens. */
-export const quickPayTapKey = 'quick-pay';
-
-/** On a control tapped before the app ran: its pressed look, drawn by the page's own styles. */
-export const earlyPressedClass = 'early-pressed';
-
-/** On <html> while the head script keeps taps (the controls' pressed look is the page's own then). */
-export const earlyInputClass = 'early-input';
-
-/** The global through which the head script hands over what it kept. */
-export const earlyInputGlobal = '__earlyInput';
-
-/**
- * What a drawn screen's tap may land on besides its fields: the same list on the drawn copy and on
- * the live screen, so a control is found again by its place in it.
- */
-export const tapTargets =
-  'button,a[href],[role="button"],[role="combobox"],[role="radio"],[role="checkbox"],[role="switch"],[role="tab"]';
 
 const fields = 'input,textarea';
 

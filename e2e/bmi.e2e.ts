@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { expect, openApp, topScreen, useApp } from './fixtures.ts';
+import { expect, openApp, topScreen, useApp, type AppHarness } from './fixtures.ts';
 
 /** The size of one screen unit: the calculator is laid out for a 650-high screen. */
 async function screenUnit(page: Page): Promise<number> {
@@ -80,6 +80,81 @@ async function resultTexts(page: Page) {
   await expect.poll(() => result.locator('h1').textContent(), { timeout: 6000 }).toBe('BMI Calculator Result');
   return result;
 }
+
+/** A part of a page by name, and the card it lies on, if any. */
+type Part = readonly [name: string, part: Locator, card?: Locator];
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Shared by more than half a pixel either way. */
+const overlap = (a: Box, b: Box) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/**
+ * What is wrong with a page's layout: parts that overlap (but a card and what it holds, and those
+ * listed as crossing the others by design), parts outside their cards, and parts that no scroll of
+ * the page, by a wheel over the space between the app bar and the bottom control (or the screen's
+ * foot), ever shows whole in that space.
+ */
+async function layoutFaults(page: Page, parts: readonly Part[], control?: Locator, crossing: readonly string[] = []) {
+  const faults: string[] = [];
+  const boxes = async () => Promise.all(parts.map(async ([, part]) => (await part.boundingBox())!));
+  const drawn = await boxes();
+  const apart = (a: Part, b: Part) => a[1] !== b[2] && b[1] !== a[2] && !crossing.includes(a[0]) && !crossing.includes(b[0]);
+  for (const [i, [name, , card]] of parts.entries()) {
+    if (card && !within(drawn[i], (await card.boundingBox())!)) faults.push(`${name} outside its card`);
+    for (let j = i + 1; j < parts.length; j++) {
+      if (apart(parts[i], parts[j]) && overlap(drawn[i], drawn[j])) faults.push(`${name} over ${parts[j][0]}`);
+    }
+  }
+  const bar = (await topScreen(page).locator('header').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const foot = control ? (await control.boundingBox())!.y : viewport.height;
+  const space = { x: 0, y: bar.y + bar.height, width: viewport.width, height: foot - bar.y - bar.height };
+  await page.mouse.move(viewport.width / 2, space.y + 4);
+  const unseen = new Set(parts.map(([name]) => name));
+  // Scrolled as far as a wheel goes, then by a small step at a time until the page moves no more.
+  const settled = async () => {
+    let last = JSON.stringify(await boxes());
+    for (;;) {
+      await page.waitForTimeout(100);
+      const now = JSON.stringify(await boxes());
+      if (now === last) return JSON.parse(now) as Box[];
+      last = now;
+    }
+  };
+  await page.mouse.wheel(0, -5000);
+  let seen = await settled();
+  for (let step = 0; step < 200; step++) {
+    seen.forEach((box, i) => within(box, space) && unseen.delete(parts[i][0]));
+    await page.mouse.wheel(0, 10);
+    const next = await settled();
+    if (JSON.stringify(next) === JSON.stringify(seen)) break;
+    seen = next;
+  }
+  for (const name of unseen) faults.push(`${name} out of reach`);
+  return faults;
+}
+
+/** The screens the calculators are tried on: phones upright and turned sideways. */
+const screens = [
+  [844, 390],
+  [568, 320],
+  [390, 844],
+  [320, 568],
+] as const;
 
 describe('animated BMI calculator', () => {
   const app = useApp();
@@ -378,5 +453,95 @@ describe('classic BMI page', () => {
     expect(await result.getByText('13.2', { exact: true }).isVisible()).toBe(true);
     expect(await result.getByText('You have a lower than normal body weight. You should eat more!').isVisible()).toBe(true);
     expect(app.sim.state.log).toEqual([]);
+  });
+});
+
+describe('both BMI calculators on any screen', () => {
+  const app = useApp();
+
+  async function openSized(harness: AppHarness, route: string, width: number, height: number) {
+    await harness.page.setViewportSize({ width, height });
+    return openApp(harness, route);
+  }
+
+  it.each(screens)('the animated page at %s by %s has its parts apart, each on its card, and scrolls to every one, and so has its result', async (width, height) => {
+    const page = await openSized(app, '/NewBMI', width, height);
+    const input = topScreen(page);
+    await expect.poll(() => input.getByRole('button', { name: 'Slide to calculate' }).isVisible()).toBe(true);
+    const summary = input.getByRole('status', { name: 'Summary' });
+    const gender = input.getByRole('group', { name: 'Gender' });
+    const weight = input.getByRole('group', { name: 'Weight' });
+    const heightCard = input.getByRole('group', { name: 'Height' });
+    const picker = heightCard.getByTestId('height-picker');
+    const labels = picker.locator('[aria-hidden="true"] > p');
+    expect(await labels.count()).toBe(21);
+    const parts: Part[] = [
+      ...['-', '60kg', '160cm'].map((text): Part => [text, summary.getByText(text, { exact: true }), summary]),
+      ['GENDER', gender.getByRole('heading', { name: 'GENDER' }), gender],
+      ['female icon', gender.getByRole('img', { name: 'Female' }), gender],
+      ['male icon', gender.getByRole('img', { name: 'Male', exact: true }), gender],
+      ['arrow', gender.getByTestId('gender-arrow'), gender],
+      ['WEIGHT', weight.getByRole('heading', { name: 'WEIGHT' }), weight],
+      ['weight strip', weight.getByTestId('weight-slider'), weight],
+      ['HEIGHT', heightCard.getByRole('heading', { name: 'HEIGHT' }), heightCard],
+      ['height', heightCard.getByRole('status', { name: 'Height' }), heightCard],
+      ...(await labels.all()).map((label, i): Part => [`label ${200 - 5 * i}`, label, heightCard]),
+      // The person stands under the slider, which runs across the scale.
+      ['person', picker.locator('img'), heightCard],
+    ];
+    expect(await layoutFaults(page, parts, input.getByTestId('pacman-slider'), ['person'])).toEqual([]);
+
+    await input.getByRole('button', { name: 'Slide to calculate' }).click();
+    const result = await resultTexts(page);
+    const card = result.locator('.MuiCard-root');
+    const shown: Part[] = [
+      ...['NORMAL', '23.4', 'BMI = 23.44 kg/m²'].map((text): Part => [text, result.getByText(text, { exact: true }), card]),
+      ['range', result.getByText(/Normal BMI weight range/), card],
+      ['Calculate again', result.getByRole('button', { name: 'Calculate again' })],
+    ];
+    expect(await layoutFaults(page, shown)).toEqual([]);
+  });
+
+  it.each(screens)('the classic page at %s by %s has its parts apart, each on its card, and scrolls to every one, and so has its result', async (width, height) => {
+    const page = await openSized(app, '/BMI', width, height);
+    const calculator = topScreen(page);
+    const heightCard = calculator.getByRole('group', { name: 'Height' });
+    const parts: Part[] = [
+      ['HEIGHT', heightCard.getByText('HEIGHT', { exact: true }), heightCard],
+      ['160', heightCard.getByText('160', { exact: true }), heightCard],
+      ['cm', heightCard.getByText('cm', { exact: true }), heightCard],
+      ['slider', heightCard.locator('.MuiSlider-root'), heightCard],
+    ];
+    for (const [title, value] of [
+      ['WEIGHT', '60'],
+      ['AGE', '28'],
+    ]) {
+      const name = title.charAt(0) + title.slice(1).toLowerCase();
+      const card = calculator.getByRole('group', { name });
+      parts.push(
+        [title, card.getByText(title, { exact: true }), card],
+        [value, card.getByText(value, { exact: true }), card],
+        [`lower ${name}`, card.getByRole('button', { name: `Lower ${name.toLowerCase()}` }), card],
+        [`raise ${name}`, card.getByRole('button', { name: `Raise ${name.toLowerCase()}` }), card],
+      );
+    }
+    expect(await layoutFaults(page, parts, calculator.getByRole('button', { name: 'CALCULATE' }))).toEqual([]);
+
+    await calculator.getByRole('button', { name: 'CALCULATE' }).click();
+    const result = topScreen(page);
+    await expect.poll(() => result.getByText('Your Result').isVisible()).toBe(true);
+    // Once it has slid in.
+    await result.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+    const category = result.getByText('NORMAL', { exact: true });
+    // The card holds the column of its three texts.
+    const card = category.locator('../..');
+    const shown: Part[] = [
+      ['Your Result', result.getByRole('heading', { name: 'Your Result' })],
+      ['NORMAL', category, card],
+      ['23.4', result.getByText('23.4', { exact: true }), card],
+      ['advice', result.getByText('You have a normal body weight. Good job!'), card],
+      ['card', card],
+    ];
+    expect(await layoutFaults(page, shown, result.getByRole('button', { name: 'RE-CALCULATE' }))).toEqual([]);
   });
 });

@@ -106,10 +106,11 @@ describe('start', () => {
   });
 
   // The animated calculator lays itself out in lengths of its column, so the build's drawing fits
-  // any screen: tried on two.
+  // any screen: tried on three, one turned sideways.
   it.each([
     [390, 844],
     [360, 640],
+    [844, 390],
   ])("the animated calculator's stand-in is the app's own first frame, on a %s by %s screen", async (width, height) => {
     const { page, sim } = app;
     await page.setViewportSize({ width, height });

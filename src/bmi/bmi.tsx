@@ -36,7 +36,9 @@ export function BMI() {
 
   return (
     <Screen title="BMI Calculator" fill>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* Where the screen is too short for the cards (a phone turned sideways) they scroll, and
+          CALCULATE stays at the foot. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
         <ReusableCard colour={cardColor} flex={1} label="Height">
           <Typography sx={labelStyle}>HEIGHT</Typography>
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
@@ -63,7 +65,7 @@ export function BMI() {
             />
           </Box>
         </ReusableCard>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <Box sx={{ flex: 1, display: 'flex' }}>
           <Stepper title="WEIGHT" value={weight} onChange={setWeight} />
           <Stepper title="AGE" value={age} onChange={setAge} />
         </Box>

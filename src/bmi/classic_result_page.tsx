@@ -17,7 +17,8 @@ export function ClassicResultPage({ bmiText, categoryText, adviceText }: Classic
   const navigation = useNavigation();
   return (
     <Screen title="BMI Calculator Result" fill>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {/* On a screen too short for the result (a phone turned sideways) it scrolls above RE-CALCULATE. */}
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflow: 'auto' }}>
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', px: '15px' }}>
           <Typography component="h2" sx={{ fontSize: 50, fontWeight: 700, lineHeight: 1.1 }}>
             Your Result

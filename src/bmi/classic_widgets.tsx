@@ -7,7 +7,7 @@ import { colors } from '../frame/colors';
 /** Every card of the classic calculator has this green. */
 export const cardColor = colors.green;
 
-/** A rounded card that only frames its content. */
+/** A rounded card that only frames its content, never smaller than what it holds. */
 export function ReusableCard({
   colour,
   children,
@@ -30,8 +30,6 @@ export function ReusableCard({
         bgcolor: colour,
         color: '#fff',
         flex,
-        minWidth: 0,
-        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -55,8 +55,13 @@ export const resultPageParts: readonly (() => ReactNode)[] = [
   () => <BottomBar onPressed={() => undefined} />,
 ];
 
+/** On a screen too short for the card and the button (a phone turned sideways), they scroll. */
 function ResultColumn({ children }: { children: ReactNode }) {
-  return <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>{children}</Box>;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      {children}
+    </Box>
+  );
 }
 
 function BottomBar({ onPressed }: { onPressed: () => void }) {

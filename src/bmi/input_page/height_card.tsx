@@ -14,12 +14,18 @@ export interface HeightCardProps {
   onChanged: (height: number) => void;
 }
 
+/** 200, 195, ... 100 from top to bottom. */
+const labels = Array.from({ length: (maxHeight - minHeight) / 5 + 1 }, (_, i) => maxHeight - 5 * i);
+
+/** The scale's labels stand apart, however short the screen: on a shorter one the page scrolls. */
+const pickerMinHeight = `calc(${labels.length * labelHeight}px + ${units(labelsTop + labelsBottom)})`;
+
 // Drawn again only when its height changes, not when the page's other values do.
 export const HeightCard = memo(function HeightCard({ height, onChanged }: HeightCardProps) {
   return (
     <InputCard label="Height" margin={[4, 0, 16, 0]}>
       <CardTitle title="HEIGHT" subtitle="(cm)" />
-      <Box sx={{ flex: 1, minHeight: 0, width: '100%', mb: units(8) }}>
+      <Box sx={{ flex: 1, minHeight: pickerMinHeight, width: '100%', mb: units(8) }}>
         <HeightPicker height={height} onChange={onChanged} />
       </Box>
     </InputCard>
@@ -96,9 +102,6 @@ export function HeightPicker({ height, onChange }: HeightPickerProps) {
     </Box>
   );
 }
-
-/** 200, 195, ... 100 from top to bottom. */
-const labels = Array.from({ length: (maxHeight - minHeight) / 5 + 1 }, (_, i) => maxHeight - 5 * i);
 
 /** The scale's labels are alike: one rule for them all, in the body text's look. */
 const LabelColumn = styled('div')(({ theme }) => ({

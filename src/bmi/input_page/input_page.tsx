@@ -94,8 +94,13 @@ export function InputPage() {
   return (
     <Box sx={{ position: 'relative', height: '100%', ...screenUnitStyle }}>
       <Screen title="BMI Calculator" fill>
-        <InputCards values={values} parts={parts} />
-        <Box sx={{ m: `${units(14)} ${units(sideMargin)} ${units(22)}`, flexShrink: 0 }}>
+        {/* Where the screen is too short for the cards (a phone turned sideways) they scroll, and
+            the slide-to-calculate bar stays at the foot. The bar's top margin is the scroller's
+            padding, so the cards' shadows still show in it. */}
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column', pb: units(barMargins.top) }}>
+          <InputCards values={values} parts={parts} />
+        </Box>
+        <Box sx={{ m: `0 ${units(sideMargin)} ${units(barMargins.bottom)}`, flexShrink: 0 }}>
           {parts >= partCount && <PacmanSlider onSubmit={onPacmanSubmit} submitController={submitController} />}
         </Box>
       </Screen>
@@ -104,6 +109,9 @@ export function InputPage() {
     </Box>
   );
 }
+
+/** The slide-to-calculate bar's margins above and below it, in screen units; at either side it has `sideMargin`. */
+const barMargins = { top: 14, bottom: 22 } as const;
 
 /** The summary and the gender card, then the weight card, the height card and the bar. */
 const partCount = 4;
@@ -161,7 +169,8 @@ function InputCards({ values, parts }: { values: RefObject<Values>; parts: numbe
   return (
     <>
       <InputSummaryCard gender={gender} height={height} weight={weight} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      {/* Never shorter than its cards' contents. */}
+      <Box sx={{ flex: 1, display: 'flex' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <GenderCard gender={gender} onChanged={setGender} />
           {parts >= 2 && <WeightCard weight={weight} onChanged={setWeight} drawOutOfSight={parts === partCount} />}

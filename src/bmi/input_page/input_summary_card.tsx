@@ -11,7 +11,8 @@ export function InputSummaryCard({ gender, height, weight }: { gender: Gender; h
     <Card
       role="status"
       aria-label="Summary"
-      sx={{ m: units(16), height: units(32), flexShrink: 0, display: 'flex', alignItems: 'center' }}
+      // Never lower than its line of text, however short the screen.
+      sx={{ m: units(16), height: units(32), minHeight: 'min-content', flexShrink: 0, display: 'flex', alignItems: 'center' }}
     >
       {texts.map((text, i) => (
         <Fragment key={i}>

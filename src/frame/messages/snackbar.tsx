@@ -60,9 +60,13 @@ export function MessageArea({ children }: { children: ReactNode }) {
   const value = useMemo(() => ({ show, hide }), [show, hide]);
   const view = useLoadedAfterPaint(snackbarView);
   const [height, setHeight] = useState(0);
+  // The message's laid-out height, not what its grow-in shows at first, and again whenever its lines
+  // change with the screen's width. The browser reports it after its layout, so nothing is read twice.
   const measured = useCallback((element: HTMLDivElement | null) => {
-    if (!element) return setHeight(0);
-    setHeight(element.getBoundingClientRect().height);
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setHeight(entry.borderBoxSize[0].blockSize));
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
   return (
     <MessageAreaContext.Provider value={value}>

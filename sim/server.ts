@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readdirSync, existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { AddressInfo } from 'node:net';
+import { isIP, type AddressInfo } from 'node:net';
 import {
   HttpError,
   SimState,
@@ -35,6 +36,13 @@ export async function loadHandlers(): Promise<HandlerTable> {
   return table;
 }
 
+/**
+ * The largest request body read, at every address. The largest the app sends is the motor quote's five
+ * pictures in one multipart request, JPEGs of a phone's camera at the app's quality: a few megabytes
+ * each. A larger body is answered 413 and thrown away as it comes, so it never fills the memory.
+ */
+export const bodyLimit = 64 * 1024 * 1024;
+
 export interface SimOptions {
   port?: number;
   host?: string;
@@ -62,6 +70,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const state = new SimState();
   const app = options.appDir ? appFiles(options.appDir) : undefined;
 
+  const host = options.host ?? '127.0.0.1';
   const server = createServer((req, res) => {
     void handle(req, res).catch((error) => {
       if (!res.headersSent) {
@@ -70,10 +79,17 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       }
     });
   });
+  // Known once the port is: "host:port" and the origins of the simulator's own pages.
+  let ownHosts = new Set<string>();
+  let ownOrigins = new Set<string>();
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://sim.local');
-    const body = await readBody(req);
+    const body = await readBody(req, bodyLimit);
+    if (!body) {
+      // Said once, then the connection ends: what is still coming is read and dropped.
+      return send(res, { status: 413, body: `sim: a request body takes at most ${bodyLimit} bytes`, headers: { connection: 'close' } });
+    }
     const request: SimRequest = {
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -143,7 +159,20 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     }
   }
 
+  /**
+   * The log holds the request key, the codes and the customers' numbers, and a script decides what
+   * the app's pages run: only the simulator's own pages and the tests reach them. A page of another
+   * site says so in its Origin; one that sends no preflight can send only a form or plain text, not
+   * JSON; and one that a name of someone else's DNS points here says that name as its Host.
+   */
   function control(request: SimRequest, res: ServerResponse) {
+    const { origin, host: hostName } = request.headers;
+    if (!ownHosts.has(String(hostName).toLowerCase()) || (origin !== undefined && !ownOrigins.has(origin))) {
+      return send(res, { status: 403, body: "sim: the control endpoints answer only the simulator's own pages" });
+    }
+    if (request.method === 'POST' && !/^application\/json\s*(;|$)/i.test(String(request.headers['content-type'] ?? ''))) {
+      return send(res, { status: 415, body: 'sim: the control endpoints take only application/json' });
+    }
     const path = request.path.slice('/__sim/'.length);
     if (path === 'log') {
       const only = request.query.get('path');
@@ -154,17 +183,24 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       return send(res, { json: { ok: true } });
     }
     if (path === 'script' && request.method === 'POST') {
-      const { path: target, ...reply } = JSON.parse(request.text) as ScriptedReply & { path: string };
+      const script = readScript(request.text);
+      if (typeof script === 'string') return send(res, { status: 400, body: `sim: ${script}` });
+      const { path: target, ...reply } = script;
       state.script(target, reply);
       return send(res, { json: { ok: true } });
     }
     return send(res, { status: 404, body: 'sim: unknown control' });
   }
 
-  await new Promise<void>((ready) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ready));
+  await new Promise<void>((ready) => server.listen(options.port ?? 0, host, ready));
   const port = (server.address() as AddressInfo).port;
+  const names = hostNames(host);
+  // A browser leaves out port 80, in the Host and in the Origin alike.
+  ownHosts = new Set(names.map((name) => (port === 80 ? name : `${name}:${port}`)));
+  ownOrigins = new Set([...ownHosts].map((h) => `http://${h}`));
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : (names[0] ?? host);
   return {
-    url: `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`,
+    url: `http://${shownHost}:${port}`,
     port,
     state,
     requests: (path) => state.log.filter((e) => e.path === path),
@@ -176,6 +212,37 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
         server.close(() => done());
       }),
   };
+}
+
+/** A script for the next requests to a path, or what is wrong with it. */
+function readScript(text: string): (ScriptedReply & { path: string }) | string {
+  let script: unknown;
+  try {
+    script = JSON.parse(text);
+  } catch {
+    return 'a script is a JSON object';
+  }
+  if (typeof script !== 'object' || script === null || Array.isArray(script)) return 'a script is a JSON object';
+  if (typeof (script as { path?: unknown }).path !== 'string') return 'a script names its "path"';
+  return script as ScriptedReply & { path: string };
+}
+
+const bracketed = (address: string) => (isIP(address) === 6 ? `[${address}]` : address);
+
+/**
+ * The names a browser gives as Host for the address the simulator listens on: the address, and
+ * "localhost" for a loopback one; for every address of the machine (HOST=0.0.0.0), each of them.
+ * Any other name is one that someone's DNS points here.
+ */
+function hostNames(host: string): string[] {
+  const loopback = ['localhost', '127.0.0.1', '[::1]'];
+  if (host === '0.0.0.0' || host === '::') {
+    const addresses = Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((i) => bracketed(i.address)));
+    return [...new Set([...loopback, ...addresses])];
+  }
+  const name = bracketed(host.toLowerCase());
+  if (name === 'localhost') return loopback;
+  return /^127\./.test(name) || name === '[::1]' ? [name, 'localhost'] : [name];
 }
 
 /** Exact paths first; then a handler registered as "/prefix/*" for anything below it. */
@@ -206,10 +273,24 @@ function describeBody(request: SimRequest): Pick<LogEntry, 'members' | 'json'> {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The whole body, or undefined once it is longer than `limit` (the rest is then read and dropped). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  if (Number(req.headers['content-length']) > limit) {
+    req.resume();
+    return Promise.resolve(undefined);
+  }
   return new Promise((done, failed) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const take = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) return void chunks.push(chunk);
+      chunks.length = 0;
+      req.off('data', take);
+      req.resume();
+      done(undefined);
+    };
+    req.on('data', take);
     req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', failed);
   });

@@ -19,7 +19,7 @@ import {
   type AppHarness,
 } from './fixtures.ts';
 import { keepDialledLinks } from './otp.helpers.ts';
-import { chooseOnProvider, endWithSlash, payments } from './payments.helpers.ts';
+import { chooseOnProvider, endWithSlash, expectProviderCutOff, payments } from './payments.helpers.ts';
 import { takePicture, testPicture } from './pictures.helpers.ts';
 
 const lookUpPath = '/index.php/motor/check_renewal';
@@ -165,13 +165,15 @@ describe('motor renewal', () => {
       ],
     ]);
     const [payment] = payments(app.sim.state);
+    // The provider's page is the provider's own; the pass page it sends the frame to is the backend's.
+    await expectProviderCutOff(app);
     await chooseOnProvider(page, 'Pay');
     await waitForRequests(app.sim, confirmPath);
     await expect.poll(() => page.getByRole('dialog', { name: 'Payment Success!' }).isVisible()).toBe(true);
     // The pass page again decides nothing more.
     await page.frames().find((f) => f.url().endsWith('/index.php/payment/pass'))!.evaluate(() => window.location.reload());
     await page.waitForTimeout(500);
-    const purl = `${app.sim.url}/pay/${payment.id}`;
+    const purl = `${app.sim.outsideUrl}/pay/${payment.id}`;
     expect(brokerBodies(app.sim, confirmPath)).toEqual([
       [
         ['pid', 'MP-51207'],
@@ -323,7 +325,7 @@ describe('motor renewal', () => {
     expect(brokerBodies(app.sim, confirmPath)).toEqual([
       [
         ['pid', 'MP-51207'],
-        ['purl', `${app.sim.url}/pay/${payment.id}`],
+        ['purl', `${app.sim.outsideUrl}/pay/${payment.id}`],
       ],
     ]);
     await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);

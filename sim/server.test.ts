@@ -80,9 +80,11 @@ describe('control endpoints', () => {
     expect(sim.state.scripts.size).toBe(0);
   });
 
+  const outside = () => `http://127.0.0.1:${sim.outsidePort}`;
   it.each([
     ['another site', () => ({ origin: 'http://attacker.example' })],
     ['a sandboxed page', () => ({ origin: 'null' })],
+    ['the outside pages’ port', () => ({ origin: outside() })],
     ['a name of another’s DNS pointing here', () => ({ host: `attacker.example:${sim.port}` })],
     ['another port', () => ({ host: `127.0.0.1:${sim.port + 7}` })],
   ])('answer a request from %s with 403', async (_name, headers) => {
@@ -107,6 +109,18 @@ describe('control endpoints', () => {
     for (const body of ['{', '[]', '{"status":500}']) {
       expect((await send('/__sim/script', { method: 'POST', headers: json, body })).status).toBe(400);
     }
+  });
+
+  it('are not on the outside pages’ port', async () => {
+    const reply = await new Promise<number>((done) =>
+      request(`${outside()}/__sim/log`, (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      })
+        .on('error', () => done(0))
+        .end(),
+    );
+    expect(reply).toBe(404);
   });
 });
 

@@ -19,7 +19,7 @@ import {
   type AppHarness,
 } from './fixtures.ts';
 import { keepDialledLinks } from './otp.helpers.ts';
-import { chooseOnProvider, endWithSlash, expectProviderCutOff, payments } from './payments.helpers.ts';
+import { chooseOnProvider, endWithSlash, expectProviderCutOff, passWithoutPaying, payments } from './payments.helpers.ts';
 import { takePicture, testPicture } from './pictures.helpers.ts';
 
 const lookUpPath = '/index.php/motor/check_renewal';
@@ -192,6 +192,22 @@ describe('motor renewal', () => {
     await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);
     await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Payment Method');
     expect(app.sim.requests(confirmPath)).toHaveLength(0);
+  });
+
+  it('a card payment whose frame reached the pass page without "Pay" is refused: "Payment Failed! Please Try Again", back to the payment method', async () => {
+    const page = await openDetails(app, comprehensive);
+    await openCardPage(page);
+    const payment = await passWithoutPaying(app);
+    await waitForRequests(app.sim, confirmPath);
+    expect(brokerBodies(app.sim, confirmPath)).toEqual([
+      [
+        ['pid', 'MP-51207'],
+        ['purl', payment.address],
+      ],
+    ]);
+    await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);
+    await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Payment Method');
+    expect(renewalConfirmations(app.sim.state)).toEqual([{ pid: 'MP-51207', purl: payment.address, accepted: false }]);
   });
 
   it('takes the pass page followed by "/" for no end of the payment', async () => {

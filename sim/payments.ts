@@ -10,9 +10,10 @@
 // site: the simulator serves it on the outside sites' origin, the port after the app's, as a phone
 // meets it. It shows the amount with a "Pay" and a "Cancel" button; "Pay" lands on the pass end page
 // and "Cancel" on the fail end page, in place (no step in the frame's history), back on the origin
-// of the backend that made the payment, the app's own, so the app can read where it landed. Tests read
-// the payments made with `payments(sim)` and may make the provider land on the end pages' form with a
-// trailing "/" with `endWithSlash(sim)`.
+// of the backend that made the payment, the app's own, so the app can read where it landed. A backend
+// confirms a payment only once the provider saw it paid (`isPaid`). Tests read the payments made with
+// `payments(sim)` and may make the provider land on the end pages' form with a trailing "/" with
+// `endWithSlash(sim)`.
 import type { SimRequest, SimState } from './core.ts';
 
 /** The end pages of the three backends that make payments; each is served also with a trailing "/". */
@@ -82,6 +83,24 @@ export function payments(sim: SimState): Payment[] {
 
 export function findPayment(sim: SimState, id: string): Payment | undefined {
   return provider(sim).payments.get(id);
+}
+
+/** The payment whose provider page has this address, exactly as it was handed out. */
+export function paymentAt(sim: SimState, address: string): Payment | undefined {
+  return payments(sim).find((p) => p.address === address);
+}
+
+/** The last payment a backend made for its reference: the one its purchase waits for. */
+export function latestPayment(sim: SimState, reference: string): Payment | undefined {
+  return payments(sim).findLast((p) => p.reference === reference);
+}
+
+/**
+ * Whether the customer paid on the provider's page. A backend confirms nothing else: reaching the
+ * pass page says nothing, as any page can send the frame there.
+ */
+export function isPaid(payment: Payment | undefined): payment is Payment {
+  return payment?.outcome === 'paid';
 }
 
 /** From now on the provider lands on the end pages followed by "/" (until the simulator is reset). */

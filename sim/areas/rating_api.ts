@@ -274,8 +274,8 @@ function paymentLink(sim: SimState, request: SimRequest, reference: string): str
 }
 
 // A purchase's payment reference; its latest payment is the one the purchase waits for.
-const compReference = (quoteId: unknown, option: unknown) => `comp-${String(quoteId)}-${String(option)}`;
-const tpReference = (code: unknown) => `tp-${String(code)}`;
+const compReference = (quoteId: string | null, option: string | null) => `comp-${quoteId}-${option}`;
+const tpReference = (code: string | null) => `tp-${code}`;
 
 export const handlers: HandlerTable = {
   [`${api}login`]: (request, sim) => {

@@ -24,7 +24,10 @@ const everyPage = [
   'allow-top-navigation-to-custom-protocols',
 ];
 
-/** Where the backends keep their own pages: the broker's (the chat, its payment end pages) and the rating API's (its payment end pages). */
+/**
+ * Where the backends keep their own pages: the broker's (the chat, its payment end pages) and the
+ * rating API's (its payment end pages).
+ */
 const backendPages = () => [`${settings.backendAddress}/index.php/`, `${settings.ratingApiHost}/public/index.php/api/`];
 
 /** Whether the page at this address may keep its own origin in the view (see `webViewSandbox`). */
@@ -49,9 +52,11 @@ function keepsItsOrigin(address: string): boolean {
  * Any other page of the app's origin (the app itself, a tuition-fee address that points there) runs
  * in an origin of its own, cut off from the app.
  *
- * The flags hold for the frame, so they follow from the page it is given first: the payment view's
- * provider page, on the provider's origin, keeps it, and the backend's end page it sends the frame to
- * then has the app's origin, so the payment view reads its address.
+ * The flags hold for the frame, so they follow from the page it is given first, whatever page it
+ * goes on to: the payment view's provider page, on the provider's origin, keeps its origin, and the
+ * backend's end page it sends the frame to then has the app's, so the payment view reads its address.
+ * So a page of another site can send its frame to a page of the app's origin that keeps that origin:
+ * the app's origin serves only the app and its backends.
  */
 export function webViewSandbox(address: string): string {
   return [...everyPage, ...(keepsItsOrigin(address) ? ['allow-same-origin'] : [])].join(' ');

@@ -123,6 +123,8 @@ describe('chat and tuition-fee web views', () => {
     await screen.frameLocator('iframe[title="Tuition Fees"]').getByRole('heading', { name: 'Tuition fee protection' }).waitFor();
     const [request] = await waitForRequests(app.sim, '/sanad/', 1);
     expect(request.method).toBe('GET');
+    // The insurer's page comes from a site of its own, as on a phone.
+    expect(`http://${request.headers.host}`).toBe(app.sim.outsideUrl);
     await page.goBack();
     await expect.poll(() => routeOf(page)).toBe('/');
   });
@@ -196,6 +198,29 @@ describe('web views and the back button', () => {
     await frame.evaluate((address) => void window.open(address, '_blank'), `${app.sim.url}/index.php/bot/help`);
     await expect.poll(async () => (await popup).url()).toBe(`${app.sim.url}/index.php/bot/help`);
     expect(page.url()).toBe(`${app.sim.url}/#${route}`);
+    expect(await routeOf(page)).toBe(route);
+  });
+
+  it.each([
+    ['/Chat', "the broker's own page keeps the app's origin and its trust", 'Norvik Chat Assistance', true],
+    ['/Tuition', "the insurer's page has an origin of its own and cannot reach the app", 'Tuition Fees', false],
+  ])('%s: %s', async (route, _name, title, trusted) => {
+    const page = await openApp(app, route);
+    await topScreen(page).frameLocator(`iframe[title="${title}"]`).locator('h1').waitFor();
+    const frame = await webViewFrame(page);
+    expect(await frame.evaluate(() => window.location.origin)).toBe(trusted ? app.sim.url : app.sim.outsideUrl);
+    const moved = await frame.evaluate((address) => {
+      try {
+        // The app's own timer would run this text in the app's window.
+        (window.parent as unknown as { setTimeout(code: string): void }).setTimeout(`window.reachedFrom = ${JSON.stringify(address)}`);
+        return 'reached';
+      } catch {
+        return 'blocked';
+      }
+    }, route);
+    expect(moved).toBe(trusted ? 'reached' : 'blocked');
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as unknown as { reachedFrom?: string }).reachedFrom)).toBe(trusted ? route : undefined);
     expect(await routeOf(page)).toBe(route);
   });
 

@@ -20,7 +20,14 @@ import {
   tpDocuments,
   uploadedPaths,
 } from './motor_purchase.helpers.ts';
-import { chooseOnProvider, endPages, endWithSlash, paymentFrame } from './payments.helpers.ts';
+import {
+  chooseOnProvider,
+  endPages,
+  endWithSlash,
+  expectProviderCutOff,
+  passWithoutPaying,
+  paymentFrame,
+} from './payments.helpers.ts';
 
 const jsonType = 'application/json; charset=UTF-8';
 const uploadPath = `/v0/b/${settings.firebase.storageBucket}/o`;
@@ -150,6 +157,18 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
     expect(pay.headers['content-type']).toBe(jsonType);
     expect(pay.headers.authorization).toBe('Bearer sim-rating-token-1');
     expect(pay.body).toBe(JSON.stringify({ quote_id: quote, option: chosenOffer.option }));
+  });
+
+  it('a payment whose frame reached the pass page without "Pay" is refused: the failure, back to the details', async () => {
+    const page = await openCompPayment();
+    await expectProviderCutOff(app);
+    await passWithoutPaying(app);
+    await expect.poll(() => dialogText(page, 'Payment Failed! Please Try Again')).toBe(1);
+    await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Client Details');
+    expect(ratingRequests(app.sim, 'comp_pay').map((request) => request.body)).toEqual([
+      JSON.stringify({ quote_id: quote, option: chosenOffer.option }),
+    ]);
+    expect(confirmations(app.sim, `${quote}/${chosenOffer.option}`)).toBe(0);
   });
 
   /** The details filled and sent: the provider's page on top. */
@@ -356,6 +375,21 @@ describe('buying a third party policy', () => {
     await expect.poll(() => dialogText(page, 'Payment Failed! Please Try Again')).toBe(1);
     await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Client Details');
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('a TP payment whose frame reached the pass page without "Pay" is refused: the failure, back to the details', async () => {
+    const page = await openTpDetails(app);
+    await fillTp(page);
+    await photograph(page, tpDocuments);
+    await submit(page);
+    await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
+    await passWithoutPaying(app);
+    await waitForRequests(app.sim, `${ratingApi}tp_pay`);
+    await expect.poll(() => dialogText(page, 'Payment Failed! Please Try Again')).toBe(1);
+    await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Client Details');
+    const code = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { request_code: string }).request_code;
+    expect(ratingRequests(app.sim, 'tp_pay').map((request) => request.body)).toEqual([JSON.stringify({ request_id: code })]);
+    expect(confirmations(app.sim, code)).toBe(0);
   });
 
   it.each([

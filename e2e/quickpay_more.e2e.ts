@@ -5,7 +5,7 @@ import { fgClients, malClients } from '../sim/data/quickpay_more.ts';
 import { objectForDownloadAddress, storageUploads } from '../sim/areas/firebase.ts';
 import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests, type AppHarness } from './fixtures.ts';
 import { expectNoCodesInConsole, expectText, expectTitle, screenTitle, typeVerificationCode } from './otp.helpers.ts';
-import { chooseOnProvider, endWithSlash, payments } from './payments.helpers.ts';
+import { chooseOnProvider, endWithSlash, passWithoutPaying, payments } from './payments.helpers.ts';
 import { testPicture, takePicture } from './pictures.helpers.ts';
 import {
   cardValue,
@@ -54,11 +54,15 @@ describe('quick pay after the look-ups', () => {
     );
   }
 
-  /** Presses the button, chooses on the provider's page, and waits for the outcome dialog. */
-  async function pay(page: Page, choice: 'Pay' | 'Cancel', payTitle: string, outcome = choice === 'Pay') {
+  /**
+   * Presses the button, chooses on the provider's page (or, for "neither", sends its frame to the pass
+   * page without paying), and waits for the outcome dialog.
+   */
+  async function pay(page: Page, choice: 'Pay' | 'Cancel' | 'neither', payTitle: string, outcome = choice === 'Pay') {
     await topScreen(page).getByRole('button', { name: 'Proceed', exact: true }).click();
     await expectTitle(page, payTitle);
-    await chooseOnProvider(page, choice);
+    if (choice === 'neither') await passWithoutPaying(app);
+    else await chooseOnProvider(page, choice);
     await expectDialog(page, outcome ? 'Payment Success!' : 'Payment Failed! Please Try Again');
     // The end page loading again decides nothing more.
     await reloadCoveredPaymentFrame(page);
@@ -497,5 +501,56 @@ describe('quick pay after the look-ups', () => {
         ['purl', providerAddress(app, payments(app.sim.state)[1].id)],
       ]);
     });
+  });
+  describe('a payment never paid', () => {
+    /** From the dial through the look-up and the code to the details of one policy of the line. */
+    async function openPolicy(line: 'Fire and General' | 'Medical and Life', client: { cpr: string; otp: string }, row: RegExp) {
+      const page = await openFromDial(line, `Quick Pay for ${line} Policies`);
+      await lookUp(page, client.cpr);
+      await verify(page, client.otp, `Your ${line} Policies`);
+      await topScreen(page).getByRole('button', { name: row }).click();
+      return page;
+    }
+
+    it.each([
+      [
+        'motor',
+        async () => {
+          await app.page.clock.install({ time: new Date('2025-06-10T12:00:00+03:00') });
+          return motorLookUp(khalid, 'Payment Details');
+        },
+        'Motor Quick Pay',
+        'motor_pass_payment',
+        'Payment Details',
+      ],
+      [
+        'fire and general',
+        () => openPolicy('Fire and General', seef, /^PAR\/2026\/00102/),
+        'Fire and General Quick Pay',
+        'fg_pass_payment',
+        'Policy Details',
+      ],
+      [
+        'medical and life',
+        () => openPolicy('Medical and Life', noorMal, /^GL\/2026\/00455/),
+        'Medical and Life Quick Pay',
+        'mal_pass_payment',
+        'Policy Details',
+      ],
+    ])(
+      '%s: a frame sent to the pass page without "Pay" is refused: "Payment Failed! Please Try Again", back to the details',
+      async (_line, openDetails, payTitle, confirmPath, details) => {
+        const page = await openDetails();
+        await expectTitle(page, details);
+        await pay(page, 'neither', payTitle, false);
+        await expectTitle(page, details);
+        const [payment] = payments(app.sim.state);
+        expect(payment.outcome).toBeUndefined();
+        expect(brokerBodies(app.sim, path(confirmPath)).map((body) => body.find(([name]) => name === 'purl'))).toEqual([
+          ['purl', providerAddress(app, payment.id)],
+        ]);
+        expect(quickpayArea(app.sim.state).confirmations).toEqual([]);
+      },
+    );
   });
 });

@@ -52,4 +52,4 @@ export async function reloadCoveredPaymentFrame(page: Page): Promise<void> {
 }
 
 /** The address of the provider page made by the n-th payment, as the app was handed it. */
-export const providerAddress = (app: AppHarness, id: string) => `${app.sim.url}/pay/${id}`;
+export const providerAddress = (app: AppHarness, id: string) => `${app.sim.outsideUrl}/pay/${id}`;

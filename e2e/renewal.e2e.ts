@@ -19,7 +19,7 @@ import {
   type AppHarness,
 } from './fixtures.ts';
 import { keepDialledLinks } from './otp.helpers.ts';
-import { chooseOnProvider, endWithSlash, payments } from './payments.helpers.ts';
+import { chooseOnProvider, endWithSlash, expectProviderCutOff, passWithoutPaying, payments } from './payments.helpers.ts';
 import { takePicture, testPicture } from './pictures.helpers.ts';
 
 const lookUpPath = '/index.php/motor/check_renewal';
@@ -165,13 +165,15 @@ describe('motor renewal', () => {
       ],
     ]);
     const [payment] = payments(app.sim.state);
+    // The provider's page is the provider's own; the pass page it sends the frame to is the backend's.
+    await expectProviderCutOff(app);
     await chooseOnProvider(page, 'Pay');
     await waitForRequests(app.sim, confirmPath);
     await expect.poll(() => page.getByRole('dialog', { name: 'Payment Success!' }).isVisible()).toBe(true);
     // The pass page again decides nothing more.
     await page.frames().find((f) => f.url().endsWith('/index.php/payment/pass'))!.evaluate(() => window.location.reload());
     await page.waitForTimeout(500);
-    const purl = `${app.sim.url}/pay/${payment.id}`;
+    const purl = `${app.sim.outsideUrl}/pay/${payment.id}`;
     expect(brokerBodies(app.sim, confirmPath)).toEqual([
       [
         ['pid', 'MP-51207'],
@@ -190,6 +192,22 @@ describe('motor renewal', () => {
     await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);
     await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Payment Method');
     expect(app.sim.requests(confirmPath)).toHaveLength(0);
+  });
+
+  it('a card payment whose frame reached the pass page without "Pay" is refused: "Payment Failed! Please Try Again", back to the payment method', async () => {
+    const page = await openDetails(app, comprehensive);
+    await openCardPage(page);
+    const payment = await passWithoutPaying(app);
+    await waitForRequests(app.sim, confirmPath);
+    expect(brokerBodies(app.sim, confirmPath)).toEqual([
+      [
+        ['pid', 'MP-51207'],
+        ['purl', payment.address],
+      ],
+    ]);
+    await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);
+    await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Payment Method');
+    expect(renewalConfirmations(app.sim.state)).toEqual([{ pid: 'MP-51207', purl: payment.address, accepted: false }]);
   });
 
   it('takes the pass page followed by "/" for no end of the payment', async () => {
@@ -323,7 +341,7 @@ describe('motor renewal', () => {
     expect(brokerBodies(app.sim, confirmPath)).toEqual([
       [
         ['pid', 'MP-51207'],
-        ['purl', `${app.sim.url}/pay/${payment.id}`],
+        ['purl', `${app.sim.outsideUrl}/pay/${payment.id}`],
       ],
     ]);
     await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);

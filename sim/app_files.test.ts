@@ -24,9 +24,11 @@ interface Reply {
   body: Buffer;
 }
 
+/** A request to the app's origin, or to the outside sites' origin for a path given as "outside:/path". */
 function get(sim: Sim, path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
+  const address = path.startsWith('outside:') ? `${sim.outsideUrl}${path.slice('outside:'.length)}` : `${sim.url}${path}`;
   return new Promise((done, failed) => {
-    const req = request(`${sim.url}${path}`, { method, headers }, (res) => {
+    const req = request(address, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -147,7 +149,7 @@ describe('the built app on the simulator', () => {
     expect(post.status).toBe(404);
   });
 
-  it.each(['/__sim/log', '/index.php/bot', '/sanad/', '/pay/1'])(
+  it.each(['/__sim/log', '/index.php/bot', 'outside:/sanad/', 'outside:/pay/1'])(
     'the simulator’s own %s stays uncompressed and never kept',
     async (path) => {
       const reply = await get(sim, path, { 'accept-encoding': 'br, gzip' });

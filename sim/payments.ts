@@ -6,11 +6,14 @@
 //   const link = createPayment(sim, request, { pass: endPages.ratingPass, fail: endPages.ratingFail, amount: '123.450' });
 //   return { json: { result: 1, link } };
 //
-// The provider's page (/pay/<id>, served by sim/areas/payments.ts) shows the amount with a "Pay" and
-// a "Cancel" button; "Pay" lands on the pass end page and "Cancel" on the fail end page, in place
-// (no step in the frame's history), on the same origin as the app so the app can read where it
-// landed. Tests read the payments made with `payments(sim)` and may make the provider land on the
-// end pages' form with a trailing "/" with `endWithSlash(sim)`.
+// The provider's page (/pay/<id>, served by sim/areas/payments.ts) is a page of the provider's own
+// site: the simulator serves it on the outside sites' origin, the port after the app's, as a phone
+// meets it. It shows the amount with a "Pay" and a "Cancel" button; "Pay" lands on the pass end page
+// and "Cancel" on the fail end page, in place (no step in the frame's history), back on the origin
+// of the backend that made the payment, the app's own, so the app can read where it landed. A backend
+// confirms a payment only once the provider saw it paid (`isPaid`). Tests read the payments made with
+// `payments(sim)` and may make the provider land on the end pages' form with a trailing "/" with
+// `endWithSlash(sim)`.
 import type { SimRequest, SimState } from './core.ts';
 
 /** The end pages of the three backends that make payments; each is served also with a trailing "/". */
@@ -26,7 +29,7 @@ export const endPages = {
 export const providerPrefix = '/pay/';
 
 export interface PaymentOrder {
-  /** Where the provider sends a paid payment: a path on the simulator's origin, or a whole address. */
+  /** Where the provider sends a paid payment: a path on the origin the backend was asked on. */
   pass: string;
   /** Where the provider sends a failed or cancelled payment. */
   fail: string;
@@ -38,6 +41,8 @@ export interface PaymentOrder {
 
 export interface Payment extends PaymentOrder {
   id: string;
+  /** The whole address of the provider's page, as the backend handed it out. */
+  address: string;
   /** What the customer last chose on the provider's page. */
   outcome?: 'paid' | 'cancelled';
 }
@@ -52,12 +57,23 @@ function provider(sim: SimState): ProviderState {
   return sim.area<ProviderState>('payment_provider', () => ({ payments: new Map(), nextId: 1, endWithSlash: false }));
 }
 
-/** Makes a payment and returns the whole address of its provider page, on the origin the app asked. */
+/** The origin of the outside sites' pages: the port after the one the app was asked on. */
+function outsideOrigin(request: SimRequest): string {
+  const asked = new URL(`http://${request.headers.host ?? 'localhost'}`);
+  return `http://${asked.hostname}:${Number(asked.port || 80) + 1}`;
+}
+
+/**
+ * Makes a payment and returns the whole address of its provider page, on the outside sites' origin;
+ * its end pages are on the origin the backend was asked on.
+ */
 export function createPayment(sim: SimState, request: SimRequest, order: PaymentOrder): string {
   const state = provider(sim);
   const id = String(state.nextId++);
-  state.payments.set(id, { ...order, id });
-  return `http://${request.headers.host ?? 'localhost'}${providerPrefix}${id}`;
+  const asked = `http://${request.headers.host ?? 'localhost'}`;
+  const address = `${outsideOrigin(request)}${providerPrefix}${id}`;
+  state.payments.set(id, { ...order, pass: `${asked}${order.pass}`, fail: `${asked}${order.fail}`, id, address });
+  return address;
 }
 
 /** The payments made so far, oldest first. */
@@ -67,6 +83,24 @@ export function payments(sim: SimState): Payment[] {
 
 export function findPayment(sim: SimState, id: string): Payment | undefined {
   return provider(sim).payments.get(id);
+}
+
+/** The payment whose provider page has this address, exactly as it was handed out. */
+export function paymentAt(sim: SimState, address: string): Payment | undefined {
+  return payments(sim).find((p) => p.address === address);
+}
+
+/** The last payment a backend made for its reference: the one its purchase waits for. */
+export function latestPayment(sim: SimState, reference: string): Payment | undefined {
+  return payments(sim).findLast((p) => p.reference === reference);
+}
+
+/**
+ * Whether the customer paid on the provider's page. A backend confirms nothing else: reaching the
+ * pass page says nothing, as any page can send the frame there.
+ */
+export function isPaid(payment: Payment | undefined): payment is Payment {
+  return payment?.outcome === 'paid';
 }
 
 /** From now on the provider lands on the end pages followed by "/" (until the simulator is reset). */

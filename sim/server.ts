@@ -1,8 +1,9 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdirSync, existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { AddressInfo } from 'node:net';
+import { isIP, type AddressInfo } from 'node:net';
 import {
   HttpError,
   SimState,
@@ -20,24 +21,49 @@ import { checkSettings } from '../src/settings.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** Loads every area module's handler table; later areas do not override earlier paths silently. */
-export async function loadHandlers(): Promise<HandlerTable> {
+/**
+ * Every area module's handler tables: `handlers` for the backends, on the app's own origin, and
+ * `outsideHandlers` for the pages of outside sites (an insurer's, the payment provider's), on an
+ * origin of their own. A path handled twice stops the simulator.
+ */
+export async function loadHandlers(): Promise<{ own: HandlerTable; outside: HandlerTable }> {
   const dir = join(here, 'areas');
-  const table: HandlerTable = {};
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)) : [];
-  for (const file of files.sort()) {
-    const module = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: HandlerTable };
-    for (const [path, handler] of Object.entries(module.handlers ?? {})) {
+  const own: HandlerTable = {};
+  const outside: HandlerTable = {};
+  const add = (table: HandlerTable, from: HandlerTable | undefined, file: string) => {
+    for (const [path, handler] of Object.entries(from ?? {})) {
       if (table[path]) throw new Error(`sim: ${path} is handled twice (${file})`);
       table[path] = handler;
     }
+  };
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)) : [];
+  for (const file of files.sort()) {
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as {
+      handlers?: HandlerTable;
+      outsideHandlers?: HandlerTable;
+    };
+    add(own, module.handlers, file);
+    add(outside, module.outsideHandlers, file);
   }
-  return table;
+  return { own, outside };
 }
 
+/**
+ * The largest request body read, on every port. The largest the app sends is the motor quote's five
+ * pictures in one multipart request, JPEGs of a phone's camera at the app's quality: a few megabytes
+ * each. A larger body is answered 413 and thrown away as it comes, so it never fills the memory.
+ */
+export const bodyLimit = 64 * 1024 * 1024;
+
 export interface SimOptions {
+  /** The app's port; by default a free one, with a free one after it for the outside pages. */
   port?: number;
   host?: string;
+  /**
+   * The port of a server in front that passes the app's requests on to this one (Vite's dev
+   * server): the app's pages are then served there, and the outside pages on the port after it.
+   */
+  pagePort?: number;
   /** The built app to serve at "/", if any. */
   appDir?: string;
   /** Print each request to the console. */
@@ -45,8 +71,12 @@ export interface SimOptions {
 }
 
 export interface Sim {
+  /** The app's origin: the app, both backends, their pages and the control endpoints. */
   url: string;
   port: number;
+  /** The origin of the outside sites' pages: the tuition-fee page and the payment provider's pages. */
+  outsideUrl: string;
+  outsidePort: number;
   state: SimState;
   /** Entries of the log for one path, oldest first. */
   requests(path: string): LogEntry[];
@@ -61,19 +91,30 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const handlers = await loadHandlers();
   const state = new SimState();
   const app = options.appDir ? appFiles(options.appDir) : undefined;
+  const host = options.host ?? '127.0.0.1';
 
-  const server = createServer((req, res) => {
-    void handle(req, res).catch((error) => {
-      if (!res.headersSent) {
-        res.writeHead(500, { 'content-type': 'text/plain' });
-        res.end(String(error));
-      }
+  const serve = (side: 'own' | 'outside') =>
+    createServer((req, res) => {
+      void handle(side, req, res).catch((error) => {
+        if (!res.headersSent) {
+          res.writeHead(500, { 'content-type': 'text/plain' });
+          res.end(String(error));
+        }
+      });
     });
-  });
+  const server = serve('own');
+  const outsideServer = serve('outside');
+  // Known once the ports are: "host:port" and the origins of the simulator's own pages.
+  let ownHosts = new Set<string>();
+  let ownOrigins = new Set<string>();
 
-  async function handle(req: IncomingMessage, res: ServerResponse) {
+  async function handle(side: 'own' | 'outside', req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://sim.local');
-    const body = await readBody(req);
+    const body = await readBody(req, bodyLimit);
+    if (!body) {
+      // Said once, then the connection ends: what is still coming is read and dropped.
+      return send(res, { status: 413, body: `sim: a request body takes at most ${bodyLimit} bytes`, headers: { connection: 'close' } });
+    }
     const request: SimRequest = {
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -83,11 +124,11 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       text: body.toString('utf8'),
     };
 
-    if (url.pathname.startsWith('/__sim/')) return control(request, res);
+    if (side === 'own' && url.pathname.startsWith('/__sim/')) return control(request, res);
 
-    const handler = findHandler(handlers, url.pathname);
+    const handler = findHandler(handlers[side], url.pathname);
     if (!handler) {
-      if (options.appDir && (request.method === 'GET' || request.method === 'HEAD')) {
+      if (side === 'own' && options.appDir && (request.method === 'GET' || request.method === 'HEAD')) {
         if (!app) return send(res, { status: 404, body: 'not built: run npm run build' });
         return app(req, res, url.pathname, () => send(res, { status: 404, body: `sim: no file ${url.pathname}` }));
       }
@@ -143,7 +184,20 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     }
   }
 
+  /**
+   * The log holds the request key, the codes and the customers' numbers, and a script decides what
+   * the app's pages run: only the simulator's own pages and the tests reach them. A page of another
+   * site says so in its Origin; one that sends no preflight can send only a form or plain text, not
+   * JSON; and one that a name of someone else's DNS points here says that name as its Host.
+   */
   function control(request: SimRequest, res: ServerResponse) {
+    const { origin, host: hostName } = request.headers;
+    if (!ownHosts.has(String(hostName).toLowerCase()) || (origin !== undefined && !ownOrigins.has(origin))) {
+      return send(res, { status: 403, body: "sim: the control endpoints answer only the simulator's own pages" });
+    }
+    if (request.method === 'POST' && !/^application\/json\s*(;|$)/i.test(String(request.headers['content-type'] ?? ''))) {
+      return send(res, { status: 415, body: 'sim: the control endpoints take only application/json' });
+    }
     const path = request.path.slice('/__sim/'.length);
     if (path === 'log') {
       const only = request.query.get('path');
@@ -154,28 +208,103 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       return send(res, { json: { ok: true } });
     }
     if (path === 'script' && request.method === 'POST') {
-      const { path: target, ...reply } = JSON.parse(request.text) as ScriptedReply & { path: string };
+      const script = readScript(request.text);
+      if (typeof script === 'string') return send(res, { status: 400, body: `sim: ${script}` });
+      const { path: target, ...reply } = script;
       state.script(target, reply);
       return send(res, { json: { ok: true } });
     }
     return send(res, { status: 404, body: 'sim: unknown control' });
   }
 
-  await new Promise<void>((ready) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ready));
-  const port = (server.address() as AddressInfo).port;
+  const { port, outsidePort } = await listenBeside(server, outsideServer, host, options.port, options.pagePort);
+  const names = hostNames(host);
+  const ports = [port, ...(options.pagePort === undefined ? [] : [options.pagePort])];
+  // A browser leaves out port 80, in the Host and in the Origin alike.
+  ownHosts = new Set(names.flatMap((name) => ports.map((p) => (p === 80 ? name : `${name}:${p}`))));
+  ownOrigins = new Set([...ownHosts].map((h) => `http://${h}`));
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : (names[0] ?? host);
+  const closing = (s: Server) =>
+    new Promise<void>((done) => {
+      s.closeAllConnections();
+      s.close(() => done());
+    });
   return {
-    url: `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`,
+    url: `http://${shownHost}:${port}`,
     port,
+    outsideUrl: `http://${shownHost}:${outsidePort}`,
+    outsidePort,
     state,
     requests: (path) => state.log.filter((e) => e.path === path),
     script: (path, reply) => state.script(path, reply),
     reset: () => state.reset(),
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
+    close: async () => {
+      await Promise.all([closing(server), closing(outsideServer)]);
+    },
   };
+}
+
+/** A script for the next requests to a path, or what is wrong with it. */
+function readScript(text: string): (ScriptedReply & { path: string }) | string {
+  let script: unknown;
+  try {
+    script = JSON.parse(text);
+  } catch {
+    return 'a script is a JSON object';
+  }
+  if (typeof script !== 'object' || script === null || Array.isArray(script)) return 'a script is a JSON object';
+  if (typeof (script as { path?: unknown }).path !== 'string') return 'a script names its "path"';
+  return script as ScriptedReply & { path: string };
+}
+
+const listen = (server: Server, port: number, host: string) =>
+  new Promise<number>((ready, failed) => {
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      ready((server.address() as AddressInfo).port);
+    });
+  });
+
+const stop = (server: Server) => new Promise<void>((done) => server.close(() => done()));
+
+/**
+ * Listens with the app on its port and the outside pages on the port after the app's page (the app
+ * finds them there). Without a port, free ones: a free port whose next is free too.
+ */
+async function listenBeside(own: Server, outside: Server, host: string, port?: number, pagePort?: number) {
+  for (let attempt = 1; ; attempt++) {
+    const ownPort = await listen(own, port ?? 0, host);
+    const outsidePort = (pagePort ?? ownPort) + 1;
+    try {
+      await listen(outside, outsidePort, host);
+      return { port: ownPort, outsidePort };
+    } catch (error) {
+      await stop(own);
+      const fixed = port !== undefined && port !== 0;
+      if (fixed || pagePort !== undefined || attempt === 20 || (error as { code?: string }).code !== 'EADDRINUSE') {
+        throw new Error(`sim: the outside pages cannot listen on port ${outsidePort}: ${(error as Error).message}`, { cause: error });
+      }
+    }
+  }
+}
+
+const bracketed = (address: string) => (isIP(address) === 6 ? `[${address}]` : address);
+
+/**
+ * The names a browser gives as Host for the address the simulator listens on: the address, and
+ * "localhost" for a loopback one; for every address of the machine (HOST=0.0.0.0), each of them.
+ * Any other name is one that someone's DNS points here.
+ */
+function hostNames(host: string): string[] {
+  const loopback = ['localhost', '127.0.0.1', '[::1]'];
+  if (host === '0.0.0.0' || host === '::') {
+    const addresses = Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((i) => bracketed(i.address)));
+    return [...new Set([...loopback, ...addresses])];
+  }
+  const name = bracketed(host.toLowerCase());
+  if (name === 'localhost') return loopback;
+  return /^127\./.test(name) || name === '[::1]' ? [name, 'localhost'] : [name];
 }
 
 /** Exact paths first; then a handler registered as "/prefix/*" for anything below it. */
@@ -206,10 +335,24 @@ function describeBody(request: SimRequest): Pick<LogEntry, 'members' | 'json'> {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The whole body, or undefined once it is longer than `limit` (the rest is then read and dropped). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  if (Number(req.headers['content-length']) > limit) {
+    req.resume();
+    return Promise.resolve(undefined);
+  }
   return new Promise((done, failed) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const take = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) return void chunks.push(chunk);
+      chunks.length = 0;
+      req.off('data', take);
+      req.resume();
+      done(undefined);
+    };
+    req.on('data', take);
     req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', failed);
   });

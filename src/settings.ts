@@ -165,6 +165,12 @@ const inBrowser = typeof window !== 'undefined';
 /** Where the app is served from: the simulator, or a host in front of both backends. */
 const pageOrigin = inBrowser ? window.location.origin : 'http://localhost:8080';
 const pageHost = inBrowser ? window.location.host : 'localhost:8080';
+/** Where the simulator serves the outside sites' pages: an origin of their own, the port after the app's. */
+const outsideOrigin = (() => {
+  const page = new URL(pageOrigin);
+  page.port = String(Number(page.port || (page.protocol === 'https:' ? 443 : 80)) + 1);
+  return page.origin;
+})();
 
 /** Reads every setting from the given variables, with each problem found; nothing is thrown. */
 export function readSettings(env: Env) {
@@ -220,7 +226,7 @@ export function readSettings(env: Env) {
     /** Click-to-chat prefix; the agent's number as stored is appended. */
     whatsappChatAddress: setting('VITE_WHATSAPP_CHAT_ADDRESS', 'https://wa.me/', forms.web),
     /** An outside insurer's tuition-fee page, path `/sanad/`. */
-    tuitionPageAddress: setting('VITE_TUITION_PAGE_ADDRESS', `${pageOrigin}/sanad/`, forms.web),
+    tuitionPageAddress: setting('VITE_TUITION_PAGE_ADDRESS', `${outsideOrigin}/sanad/`, forms.web),
     /** The three illustrations of the verification pages. */
     verificationPictures: setting(
       'VITE_VERIFICATION_PICTURES',

@@ -40,6 +40,14 @@ describe('motor/send2', () => {
     expect(kept.files.map((f) => [f.name, f.fileName])).toEqual(quoteFiles.map((name, n) => [name, `picture${n + 1}.jpg`]));
   });
 
+  it("takes five large pictures of a phone's camera in one request", async () => {
+    // Ten megabytes each, more than a 50-megapixel photo takes at the app's JPEG quality.
+    const large = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(10 * 1024 * 1024), new Uint8Array([0xff, 0xd9])]);
+    const reply = await quote({ file: large });
+    expect(await reply.json()).toEqual({ result: 'success' });
+    expect(motorQuotes(sim.state)[0].files.map((f) => f.bytes.length)).toEqual(Array(5).fill(10 * 1024 * 1024 + 5));
+  });
+
   it.each([
     ['a wrong key', { key: 'not the key' }, 403, /wrong request key/],
     ['two fields swapped', { fields: [...quoteFields.slice(0, 4), 'mobile', ...quoteFields.slice(5)] }, 400, /text fields must be/],

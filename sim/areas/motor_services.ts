@@ -3,7 +3,7 @@
 // payment on the simulated provider that ends on the backend's pass or fail page, then the
 // confirmation), and the bank-transfer report, a multipart upload.
 import { HttpError, badRequest, broker, fail, requestKey, success, type Handler, type HandlerTable, type SimState } from '../core.ts';
-import { createPayment, endPages, findPayment, providerPrefix } from '../payments.ts';
+import { createPayment, endPages, isPaid, paymentAt } from '../payments.ts';
 import { renewalPolicies } from '../data/motor_services.ts';
 import { readMultipartRelated } from './firebase.ts';
 
@@ -41,18 +41,6 @@ export function transferReports(sim: SimState): readonly TransferReport[] {
 }
 
 const policyByPid = (pid: string) => renewalPolicies.find((p) => p.MPID === pid);
-
-/** The payment a provider address names: the simulator's own "/pay/<id>" page, on whatever host. */
-function paymentOfAddress(sim: SimState, address: string) {
-  let path: string;
-  try {
-    path = new URL(address).pathname;
-  } catch {
-    return undefined;
-  }
-  if (!path.startsWith(providerPrefix)) return undefined;
-  return findPayment(sim, path.slice(providerPrefix.length));
-}
 
 export interface FormDataPart {
   name: string;
@@ -131,8 +119,8 @@ export const handlers: HandlerTable = {
 
   // Confirmed only for a payment that the provider saw paid, for the policy it was made for.
   '/index.php/payment/pass_payment': broker(['pid', 'purl'], ({ pid, purl }, sim) => {
-    const payment = paymentOfAddress(sim, purl);
-    const accepted = payment?.outcome === 'paid' && payment.reference === pid;
+    const payment = paymentAt(sim, purl);
+    const accepted = isPaid(payment) && payment.reference === pid;
     area(sim).confirmations.push({ pid, purl, accepted });
     return { json: accepted ? { status: 0, result: 'success' } : { status: 1, result: 'fail' } };
   }),

@@ -1,6 +1,7 @@
-// Web pages the app shows in its web views: the broker's chat assistant and a stand-in for the
-// outside insurer's tuition-fee page. Plain GET pages with nothing loaded from elsewhere. Like real
-// pages they move on by link, by script and by form, and open a page of their own in a new window.
+// Web pages the app shows in its web views: the broker's chat assistant, on the backend's origin, and
+// a stand-in for the outside insurer's tuition-fee page, on the outside sites' origin. Plain GET pages
+// with nothing loaded from elsewhere. Like real pages they move on by link, by script and by form,
+// and open a page of their own in a new window.
 import { HttpError, type Handler, type HandlerTable } from '../core.ts';
 
 function page(title: string, body: string): string {
@@ -87,6 +88,9 @@ const tuitionQuote = page(
 export const handlers: HandlerTable = {
   '/index.php/bot': htmlPage(chat),
   '/index.php/bot/help': htmlPage(chatHelp),
+};
+
+export const outsideHandlers: HandlerTable = {
   '/sanad/': htmlPage(tuition),
   '/sanad/quote': htmlPage(tuitionQuote),
 };

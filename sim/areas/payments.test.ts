@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError, SimState, type SimReply, type SimRequest } from '../core.ts';
 import { createPayment, endPages, endWithSlash, payments } from '../payments.ts';
-import { handlers } from './payments.ts';
+import { handlers, outsideHandlers } from './payments.ts';
 
 function get(path: string, method = 'GET'): SimRequest {
   return { method, path, query: new URLSearchParams(), headers: { host: 'sim.test:8080' }, body: Buffer.alloc(0), text: '' };
@@ -10,7 +10,7 @@ function get(path: string, method = 'GET'): SimRequest {
 
 /** Answers a request as the server would: an exact path first, then the provider's "/pay/*". */
 async function open(sim: SimState, path: string, method = 'GET'): Promise<SimReply> {
-  const handler = handlers[path] ?? (path.startsWith('/pay/') ? handlers['/pay/*'] : undefined);
+  const handler = handlers[path] ?? (path.startsWith('/pay/') ? outsideHandlers['/pay/*'] : undefined);
   if (!handler) return { status: 404 };
   try {
     return await handler(get(path, method), sim);
@@ -31,10 +31,15 @@ function newPayment(sim: SimState, amount = '123.450') {
 }
 
 describe('payment provider', () => {
-  it('gives a whole address on the origin the backend was asked on, a new one per payment', () => {
+  it("gives a whole address on the provider's own origin, the port after the one the backend was asked on, a new one per payment", () => {
     const sim = new SimState();
-    expect(newPayment(sim).link).toBe('http://sim.test:8080/pay/1');
-    expect(newPayment(sim).link).toBe('http://sim.test:8080/pay/2');
+    expect(newPayment(sim).link).toBe('http://sim.test:8081/pay/1');
+    expect(newPayment(sim).link).toBe('http://sim.test:8081/pay/2');
+  });
+
+  it("serves the provider's pages on the outside origin only, and the end pages on the backend's only", () => {
+    expect(Object.keys(outsideHandlers)).toEqual(['/pay/*']);
+    expect(Object.keys(handlers).every((path) => path.startsWith('/index.php/') || path.startsWith('/public/index.php/api/'))).toBe(true);
   });
 
   it('shows the amount with a Pay and a Cancel button that leave the page in place', async () => {
@@ -60,7 +65,8 @@ describe('payment provider', () => {
     const { path } = newPayment(sim);
     const reply = await open(sim, `${path}/${action}`);
     expect(reply.status).toBe(303);
-    expect(reply.headers?.location).toBe(end);
+    // Back on the origin of the backend that made the payment.
+    expect(reply.headers?.location).toBe(`http://sim.test:8080${end}`);
     expect(payments(sim)).toEqual([expect.objectContaining({ reference: 'tp-7', outcome })]);
   });
 
@@ -68,8 +74,8 @@ describe('payment provider', () => {
     const sim = new SimState();
     const { path } = newPayment(sim);
     endWithSlash(sim);
-    expect((await open(sim, `${path}/pay`)).headers?.location).toBe(`${endPages.ratingPass}/`);
-    expect((await open(sim, `${path}/cancel`)).headers?.location).toBe(`${endPages.ratingFail}/`);
+    expect((await open(sim, `${path}/pay`)).headers?.location).toBe(`http://sim.test:8080${endPages.ratingPass}/`);
+    expect((await open(sim, `${path}/cancel`)).headers?.location).toBe(`http://sim.test:8080${endPages.ratingFail}/`);
   });
 
   it.each(['/pay/9', '/pay/', '/pay/1/refund', '/pay/1/pay/again'])('knows no page %s', async (path) => {

@@ -1,8 +1,8 @@
-// The card payment provider's pages and the backends' payment end pages. The provider's page of a
-// payment (/pay/<id>, made by createPayment in sim/payments.ts) offers "Pay" and "Cancel"; each
-// choice is recorded and answered with a redirect to the payment's pass or fail end page. Its
-// "Terms" and the terms page's "Back to the payment" move between pages by script, as a provider's
-// pages do, each a step in the frame's history. The end
+// The card payment provider's pages, on the outside sites' origin, and the backends' payment end
+// pages, on the app's. The provider's page of a payment (/pay/<id>, made by createPayment in
+// sim/payments.ts) offers "Pay" and "Cancel"; each choice is recorded and answered with a redirect to
+// the payment's pass or fail end page. Its "Terms" and the terms page's "Back to the payment" move
+// between pages by script, as a provider's pages do, each a step in the frame's history. The end
 // pages are plain pages of the backends, each also at its address followed by "/", which the app
 // tells apart by address alone.
 import { HttpError, type Handler, type HandlerTable, type SimReply } from '../core.ts';
@@ -93,8 +93,11 @@ function bothForms(path: string, handler: Handler): HandlerTable {
   return { [path]: handler, [`${path}/`]: handler };
 }
 
-export const handlers: HandlerTable = {
+export const outsideHandlers: HandlerTable = {
   [`${providerPrefix}*`]: provider,
+};
+
+export const handlers: HandlerTable = {
   ...bothForms(endPages.ratingPass, passPage),
   ...bothForms(endPages.ratingFail, failPage),
   ...bothForms(endPages.cardPass, passPage),

@@ -4,7 +4,8 @@ import { HttpError, SimState, type SimReply } from '../core.ts';
 import { motorPolicies } from '../data/quickpay.ts';
 import { fgClients } from '../data/quickpay_more.ts';
 import { settings } from '../../src/settings.ts';
-import { handlers } from './quickpay_more.ts';
+import { outsideHandlers } from './payments.ts';
+import { handlers, quickpayArea } from './quickpay_more.ts';
 
 const [layla, hamad] = motorPolicies;
 
@@ -20,6 +21,13 @@ async function post(sim: SimState, path: string, members: Record<string, string>
     if (error instanceof HttpError) return { status: error.status, body: error.message };
     throw error;
   }
+}
+
+/** The customer's choice on the provider's page of a payment. */
+async function choose(sim: SimState, address: string, choice: 'pay' | 'cancel') {
+  const path = `${new URL(address).pathname}/${choice}`;
+  const request = { method: 'GET', path, query: new URLSearchParams(), headers: {}, body: Buffer.alloc(0), text: '' };
+  expect((await outsideHandlers['/pay/*'](request, sim)).status).toBe(303);
 }
 
 const documents = (overrides: Record<string, string>) => ({
@@ -75,7 +83,11 @@ describe('quick pay simulator', () => {
       desc: `Payment for: ${p.POLICY_TYPE}, Insured with: ${p.COMPANY_NAME} `,
     })).json as Record<string, string>;
     const confirm = (purl: string) => post(sim, '/index.php/quickpay/fg_pass_payment', { pid: p.NMPID, purl, op: p.op });
+    expect((await confirm('http://sim.test:8081/pay/99')).status).toBe(400);
+    // Landing on the pass page is not paying: the provider's "Pay" is.
+    expect((await confirm(link['payment-url'])).json).toEqual({ status: 1, result: 'fail' });
+    await choose(sim, link['payment-url'], 'pay');
     expect((await confirm(link['payment-url'])).json).toEqual({ status: 0, result: 'success' });
-    expect((await confirm('http://sim.test/pay/99')).status).toBe(400);
+    expect(quickpayArea(sim).confirmations).toHaveLength(1);
   });
 });

@@ -1,11 +1,12 @@
 // Quick pay after the motor look-up: the renewed identity documents, the motor payment link and its
 // confirmation, and the fire-and-general and medical-and-life look-ups, links and confirmations.
 // The links make payments on the simulated provider that end on the quick-pay pass or fail page;
-// a confirmation is taken only for a payment page this simulator made for that policy.
+// a confirmation is taken only for a payment page this simulator made for that policy, and succeeds
+// only once the customer paid on it.
 import { badRequest, broker, fail, type HandlerTable, type SimState } from '../core.ts';
 import { motorPolicies, type SimMotorPolicy } from '../data/quickpay.ts';
 import { fgClients, malClients, type SimClient } from '../data/quickpay_more.ts';
-import { createPayment, endPages } from '../payments.ts';
+import { createPayment, endPages, isPaid, paymentAt } from '../payments.ts';
 import { objectForDownloadAddress } from './firebase.ts';
 
 export type Line = 'motor' | 'fg' | 'mal';
@@ -82,6 +83,7 @@ function findEntry<P extends { CPR_CR: string }>(clients: readonly SimClient<P>[
 function confirm(sim: SimState, line: Line, pid: string, purl: string, op?: string) {
   const link = quickpayArea(sim).links.find((l) => l.line === line && l.pid === pid && l.url === purl);
   if (!link) badRequest(`purl ${JSON.stringify(purl)} is not a payment page made for ${pid}`);
+  if (!isPaid(paymentAt(sim, purl))) return { json: { status: 1, result: 'fail' } };
   quickpayArea(sim).confirmations.push({ line, pid, purl, ...(op === undefined ? {} : { op }) });
   return { json: { status: 0, result: 'success' } };
 }

@@ -13,7 +13,7 @@ import {
 } from '../core.ts';
 import { settings } from '../../src/settings.ts';
 import { currentInsurers, offers, sortedOffers, tpPremiums, type SimOffer } from '../data/rating.ts';
-import { createPayment, endPages } from '../payments.ts';
+import { createPayment, endPages, isPaid, latestPayment } from '../payments.ts';
 import { objectForDownloadAddress } from './firebase.ts';
 
 export const api = '/public/index.php/api/';
@@ -273,6 +273,10 @@ function paymentLink(sim: SimState, request: SimRequest, reference: string): str
   return createPayment(sim, request, { pass: endPages.ratingPass, fail: endPages.ratingFail, reference });
 }
 
+// A purchase's payment reference; its latest payment is the one the purchase waits for.
+const compReference = (quoteId: string | null, option: string | null) => `comp-${quoteId}-${option}`;
+const tpReference = (code: string | null) => `tp-${code}`;
+
 export const handlers: HandlerTable = {
   [`${api}login`]: (request, sim) => {
     if (request.headers.authorization !== undefined) badRequest('the login carries no Authorization header');
@@ -321,13 +325,15 @@ export const handlers: HandlerTable = {
     if (Number(body.price) !== premium(offer))
       return declined(`price ${body.price} is not the premium ${premium(offer)} of offer ${body.option}`);
     state.compPurchases.set(Number(body.quote_id), body);
-    return { json: { result: 1, link: paymentLink(sim, request, `comp-${body.quote_id}-${body.option}`) } };
+    return { json: { result: 1, link: paymentLink(sim, request, compReference(body.quote_id, body.option)) } };
   }),
 
-  [`${api}comp_pay`]: withToken('comp_pay', (body, state) => {
+  [`${api}comp_pay`]: withToken('comp_pay', (body, state, _request, sim) => {
     const purchase = state.compPurchases.get(Number(body.quote_id));
     if (!purchase || purchase.option !== body.option)
       return declined(`no purchase of offer ${body.option} for quote ${body.quote_id}`);
+    if (!isPaid(latestPayment(sim, compReference(body.quote_id, body.option))))
+      return declined(`the payment of offer ${body.option} for quote ${body.quote_id} was not paid`);
     const key = `${body.quote_id}/${body.option}`;
     state.confirmations.set(key, (state.confirmations.get(key) ?? 0) + 1);
     return { json: { result: 1 } };
@@ -336,12 +342,13 @@ export const handlers: HandlerTable = {
   [`${api}tp_payment`]: withToken('tp_payment', (body, state, request, sim) => {
     checkPictures(sim, body, `tp/${body.request_code}`);
     state.tpPurchases.set(body.request_code as string, body);
-    return { json: { result: 1, link: paymentLink(sim, request, `tp-${body.request_code}`) } };
+    return { json: { result: 1, link: paymentLink(sim, request, tpReference(body.request_code)) } };
   }),
 
-  [`${api}tp_pay`]: withToken('tp_pay', (body, state) => {
+  [`${api}tp_pay`]: withToken('tp_pay', (body, state, _request, sim) => {
     const code = body.request_id as string;
     if (!state.tpPurchases.has(code)) return declined(`no TP purchase ${code}`);
+    if (!isPaid(latestPayment(sim, tpReference(code)))) return declined(`the payment of TP purchase ${code} was not paid`);
     state.confirmations.set(code, (state.confirmations.get(code) ?? 0) + 1);
     return { json: { result: 1 } };
   }),

@@ -43,10 +43,15 @@ describe('BrowserPaymentView', () => {
     expect(finished).not.toHaveBeenCalled();
   });
 
-  it("sandboxes the provider's pages but keeps their origin, so that the app's own end pages can be read", () => {
-    const { frame } = showView(`${window.location.origin}/pay/3`);
-    expect(frame.getAttribute('sandbox')?.split(' ')).toContain('allow-same-origin');
-    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
+  it.each([
+    ["the provider's page on its own origin keeps it, so that the backend's end page it sends the frame to can be read", 'http://pay.example/pay/3', true],
+    ["a provider's page on the app's origin does not, as it could reach the app", `${window.location.origin}/pay/3`, false],
+  ])('sandboxes the payment: %s', (_name, url, keeps) => {
+    const { frame } = showView(url);
+    const tokens = frame.getAttribute('sandbox')?.split(' ');
+    expect(tokens?.includes('allow-same-origin')).toBe(keeps);
+    expect(tokens).toContain('allow-scripts');
+    expect(tokens).not.toContain('allow-top-navigation');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { settings } from '../settings';
 import { WebView } from './web_view';
 
 describe('WebView', () => {
@@ -27,13 +28,22 @@ describe('WebView', () => {
     'allow-top-navigation-to-custom-protocols',
   ];
 
+  const app = window.location.origin;
   it.each([
-    ["the app's own origin (the chat)", `${window.location.origin}/index.php/bot`],
-    ['another origin (an insurer)', 'https://insurer.example/sanad/'],
-  ])('sandboxes a page of %s: it keeps its origin, yet never may it navigate the app', (_name, url) => {
+    ['the chat, the broker backend’s own page on the app’s origin', `${settings.backendAddress}/index.php/bot`, true],
+    ['a broker payment end page', `${settings.backendAddress}/index.php/quickpay/motorpass/`, true],
+    ['a rating API payment end page', `${settings.ratingApiHost}/public/index.php/api/motor_pass`, true],
+    ['an insurer’s page on another origin', 'https://insurer.example/sanad/', true],
+    ['the payment provider’s page on another origin', 'http://localhost:8081/pay/3', true],
+    ['a tuition-fee address on the app’s origin', `${app}/sanad/`, false],
+    ['the app itself', `${app}/`, false],
+    ['a provider page on the app’s origin', `${app}/pay/3`, false],
+    ['an address that only starts like the backend’s', `${app}/index.php.evil/bot`, false],
+    ['an address that climbs out of the backend’s', `${app}/index.php/../sanad/`, false],
+  ])('sandboxes %s (%s); it keeps its own origin: %s', (_name, url, keeps) => {
     render(<WebView url={url} title="Page" />);
     const frame = screen.getByTitle('Page');
-    expect(tokens(frame)).toEqual([...everyPageNeeds, 'allow-same-origin'].sort());
+    expect(tokens(frame)).toEqual([...everyPageNeeds, ...(keeps ? ['allow-same-origin'] : [])].sort());
     expect(tokens(frame).some((token) => token.startsWith('allow-top-navigation') && !token.endsWith('custom-protocols'))).toBe(false);
   });
 

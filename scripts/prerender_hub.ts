@@ -224,7 +224,11 @@ export function prerenderHub(): Plugin {
         const standIns: Record<string, string> = {};
         const pictures: Record<string, string[]> = {};
         for (const route of Object.keys(modules)) {
-          const content = standInPage(await module.renderScreen(route));
+          const drawn = await module.renderScreen(route);
+          // A screen that threw while drawn leaves its boundary to the browser: its stand-in would
+          // be an empty page.
+          if (drawn.html.includes('<!--$!-->')) throw new Error(`prerender: ${route} could not be drawn`);
+          const content = standInPage(drawn);
           const name = standInFile(route, content);
           writeFileSync(join(outDir, name), content);
           standIns[route] = `./${name}`;

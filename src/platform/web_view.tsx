@@ -32,6 +32,9 @@ const backendPages = () => [`${settings.backendAddress}/index.php/`, `${settings
 
 /** Whether the page at this address may keep its own origin in the view (see `webViewSandbox`). */
 function keepsItsOrigin(address: string): boolean {
+  // The build draws a web view's screen with no page of its own to compare with (and leaves the
+  // frame out of the drawing): the safer answer.
+  if (typeof window === 'undefined') return false;
   const page = new URL(address);
   if (page.origin !== window.location.origin) return true;
   return backendPages().some((prefix) => page.href.startsWith(new URL(prefix).href));

@@ -9,7 +9,7 @@ export interface WebViewProps {
   /** What assistive technology calls the frame. */
   title: string;
   /** Called with the frame each time a page in it has finished loading. */
-  onPageLoad?(frame: HTMLIFrameElement): void;
+  onPageLoad?: (frame: HTMLIFrameElement) => void;
 }
 
 /**

@@ -104,7 +104,7 @@ function start(routes: string[] = []) {
   return { stack, history, ids };
 }
 
-const names = (stack: RouteStack) => stack.snapshot().map((r) => String(r.element)).join(' ');
+const names = (stack: RouteStack) => stack.snapshot().map((r) => r.element as string).join(' ');
 
 describe('HistoryMirror', () => {
   it('gives every route an entry: one back closes one screen, and back at the hub leaves the app', async () => {

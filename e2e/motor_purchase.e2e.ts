@@ -349,7 +349,7 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    expect(JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body).price).toBe('114.4');
+    expect((JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { price: string }).price).toBe('114.4');
 
     app.sim.script(`${ratingApi}tp_pay`, { status: 500, json: { result: 1 } });
     await chooseOnProvider(page, 'Pay');
@@ -437,7 +437,7 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    const first = JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body).request_code as string;
+    const first = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { request_code: string }).request_code;
 
     await page.goBack();
     await page.goBack();
@@ -450,7 +450,7 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    const second = JSON.parse(ratingRequests(app.sim, 'tp_payment')[1].body).request_code as string;
+    const second = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[1].body) as { request_code: string }).request_code;
     expect(second).not.toBe(first);
     expect(uploadedPaths(app.sim).filter((path) => path.startsWith(`tp/${second}/`))).toHaveLength(6);
   });

@@ -28,7 +28,7 @@ export async function loadHandlers(): Promise<HandlerTable> {
   for (const file of files.sort()) {
     const module = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: HandlerTable };
     for (const [path, handler] of Object.entries(module.handlers ?? {})) {
-      if (table[path]) throw new Error(`sim: ${path} is handled twice (${file})`);
+      if (Object.hasOwn(table, path)) throw new Error(`sim: ${path} is handled twice (${file})`);
       table[path] = handler;
     }
   }
@@ -180,7 +180,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
 /** Exact paths first; then a handler registered as "/prefix/*" for anything below it. */
 function findHandler(handlers: HandlerTable, path: string): Handler | undefined {
-  if (handlers[path]) return handlers[path];
+  if (Object.hasOwn(handlers, path)) return handlers[path];
   let best: string | undefined;
   for (const key of Object.keys(handlers)) {
     if (key.endsWith('/*') && path.startsWith(key.slice(0, -1)) && (!best || key.length > best.length)) best = key;

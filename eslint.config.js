@@ -39,15 +39,29 @@ const below = {
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e-out', 'node_modules'] },
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommended, prettier],
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked, prettier],
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser, ...globals.node },
+      // The types of each file come from the project that holds it (tsconfig.json names them all).
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks, 'react-refresh': reactRefresh },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A comparison or a fallback that the types say can never matter is a check that checks nothing.
+      '@typescript-eslint/no-unnecessary-condition': 'error',
     },
+  },
+  {
+    // A fake keeps the async shape of what it stands in for, and act(async () => ...) flushes the
+    // work a tap starts: in tests an async function without an await is deliberate. So it is in a
+    // device service, whose browser side is async so that whatever throws becomes a rejection.
+    files: ['**/*.{test,fake}.{ts,tsx}', 'e2e/**/*.ts', 'src/test/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/require-await': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

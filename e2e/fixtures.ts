@@ -148,7 +148,7 @@ export async function webViewFrame(page: Page): Promise<Frame> {
   const frame = await topScreen(page)
     .locator('iframe')
     .elementHandle()
-    .then((handle) => handle?.contentFrame());
+    .then((handle) => handle.contentFrame());
   if (!frame) throw new Error('no web view on the top screen');
   return frame;
 }

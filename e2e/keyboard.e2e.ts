@@ -12,7 +12,7 @@ const focused = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return 'nothing';
-    return element.getAttribute('aria-label') ?? element.textContent ?? '';
+    return element.getAttribute('aria-label') ?? element.textContent;
   });
 
 /** Presses Tab `count` times and gives the name of each control the focus reached. */

@@ -3,7 +3,6 @@ import { describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
 import { expect, expectBackLeavesApp, stopClock, topScreen, useApp, waitForRequests, webViewLoaded } from './fixtures.ts';
 import {
-  boxLook,
   chosenOffer,
   confirmations,
   customer,
@@ -28,6 +27,7 @@ import {
   passWithoutPaying,
   paymentFrame,
 } from './payments.helpers.ts';
+import { expectPressSendsNothing, slotLook } from './pictures.helpers.ts';
 
 const jsonType = 'application/json; charset=UTF-8';
 const uploadPath = `/v0/b/${settings.firebase.storageBucket}/o`;
@@ -121,7 +121,7 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(ratingRequests(app.sim, 'comp_pay')).toHaveLength(0);
     expect(await topScreen(page).getByLabel('Full Name', { exact: true }).inputValue()).toBe(customer.name);
-    expect(await boxLook(page, 'Current insurance card')).toBe('picture');
+    expect(await slotLook(page, 'Current insurance card')).toBe('picture');
 
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
@@ -219,17 +219,18 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
     await expectBackLeavesApp(page);
   });
 
-  it('missing documents turn their boxes red and send nothing', async () => {
+  it.each([
+    ['no document', 0],
+    ['the ownership back and the insurance card missing', 5],
+  ])('%s: SUBMIT turns the empty boxes red, signs in nowhere and sends nothing', async (_name, taken) => {
     const page = await openCompDetails(app);
     await fillCustomer(page);
-    await photograph(page, documents.slice(0, 5));
-    await submit(page);
-    const looks = await Promise.all(documents.map(([label]) => boxLook(page, label)));
-    expect(looks).toEqual(['picture', 'picture', 'picture', 'picture', 'picture', 'red', 'red']);
-    await page.waitForTimeout(500);
-    expect(uploadedPaths(app.sim)).toEqual([]);
-    expect(ratingRequests(app.sim, 'update_comp')).toHaveLength(0);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await photograph(page, documents.slice(0, taken));
+    await expectPressSendsNothing(app, 'SUBMIT');
+    const looks = await Promise.all(documents.map(([label]) => slotLook(page, label)));
+    expect(looks).toEqual(documents.map((_document, i) => (i < taken ? 'picture' : 'red')));
+    // The form itself is complete: no field shows a message.
+    expect(await topScreen(page).locator('[aria-invalid="true"]').count()).toBe(0);
   });
 
   it.each([
@@ -367,7 +368,7 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    expect(JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body).price).toBe('114.4');
+    expect((JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { price: string }).price).toBe('114.4');
 
     app.sim.script(`${ratingApi}tp_pay`, { status: 500, json: { result: 1 } });
     await chooseOnProvider(page, 'Pay');
@@ -452,6 +453,15 @@ describe('buying a third party policy', () => {
     },
   );
 
+  it('SUBMIT without the documents turns their six boxes red, signs in nowhere and sends nothing', async () => {
+    const page = await openTpDetails(app);
+    await fillTp(page);
+    await expectPressSendsNothing(app, 'SUBMIT');
+    const looks = await Promise.all(tpDocuments.map(([label]) => slotLook(page, label)));
+    expect(looks).toEqual(tpDocuments.map(() => 'red'));
+    expect(await topScreen(page).locator('[aria-invalid="true"]').count()).toBe(0);
+  });
+
   it('two visits of the details make two request codes', async () => {
     const page = await openTpDetails(app);
     await page.goBack();
@@ -461,7 +471,7 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    const first = JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body).request_code as string;
+    const first = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { request_code: string }).request_code;
 
     await page.goBack();
     await page.goBack();
@@ -469,12 +479,12 @@ describe('buying a third party policy', () => {
     await topScreen(page).getByRole('button', { name: 'PROCEED' }).click();
     await expect.poll(() => title(page)).toBe('Client Details');
     // A new visit starts with empty boxes.
-    expect(await boxLook(page, 'CPR card, front')).toBe('plain');
+    expect(await slotLook(page, 'CPR card, front')).toBe('plain');
     await fillTp(page);
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    const second = JSON.parse(ratingRequests(app.sim, 'tp_payment')[1].body).request_code as string;
+    const second = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[1].body) as { request_code: string }).request_code;
     expect(second).not.toBe(first);
     expect(uploadedPaths(app.sim).filter((path) => path.startsWith(`tp/${second}/`))).toHaveLength(6);
   });

@@ -116,14 +116,6 @@ export async function reloadEndPage(page: Page, path: string) {
   await Promise.all([frame.waitForNavigation(), frame.evaluate(() => window.location.reload())]);
 }
 
-/** The border colour a box shows, as the browser computes it, and whether it holds a picture. */
-export async function boxLook(page: Page, label: string): Promise<string> {
-  const box = topScreen(page).getByRole('button', { name: label, exact: true });
-  if ((await box.getByRole('img').count()) > 0) return 'picture';
-  const colour = await box.evaluate((element) => getComputedStyle(element).borderTopColor);
-  return colour === 'rgb(244, 67, 54)' ? 'red' : 'plain';
-}
-
 /** Picks a day of the shown month in a year of the past for the date of birth; the date as the field shows it. */
 export async function pickBirthDate(page: Page, year: number, dayOfMonth: number): Promise<string> {
   await pickDayInYear(page, 'Date of Birth', year, dayOfMonth);

@@ -3,7 +3,7 @@ import { motorQuotes } from '../sim/areas/motor_documents.ts';
 import { brokerBodies, expect, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
 import { settings } from '../src/settings.ts';
 import { expectText, expectTitle, keepDialledLinks, typeVerificationCode, waitUntilGone } from './otp.helpers.ts';
-import { jpegSize } from './pictures.helpers.ts';
+import { expectPressSendsNothing, jpegSize, slotLook } from './pictures.helpers.ts';
 import {
   fillQuote,
   lookUpDocuments,
@@ -11,7 +11,6 @@ import {
   pagePixel,
   photographQuote,
   quoteSlots,
-  slotLook,
   type QuoteEntry,
 } from './motor_services.helpers.ts';
 
@@ -60,11 +59,18 @@ describe('motor quote request', () => {
   it('an empty SUBMIT shows every field message and five red boxes, and sends nothing', async () => {
     const page = await openApp(app, '/Motor');
     await expectTitle(page, 'Motor Insurance Quote');
-    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await expectPressSendsNothing(app, 'SUBMIT');
     await expectText(page, 'Please enter full name!');
     await expectText(page, 'Please choose car type!');
     for (const { label } of quoteSlots) expect(await slotLook(page, label)).toBe('red');
-    expect(app.sim.requests(send2)).toHaveLength(0);
+  });
+
+  it('a filled form without pictures turns the five boxes red and sends nothing', async () => {
+    const page = await openApp(app, '/Motor');
+    await fillQuote(page, entry);
+    await expectPressSendsNothing(app, 'SUBMIT');
+    for (const { label } of quoteSlots) expect(await slotLook(page, label)).toBe('red');
+    expect(await topScreen(page).locator('[aria-invalid="true"]').count()).toBe(0);
   });
 
   it('a missing ownership back turns only its box red; with it, five pictures go as their file parts', async () => {
@@ -73,10 +79,9 @@ describe('motor quote request', () => {
     const withoutBack = quoteSlots.filter((slot) => slot.part !== 'userfile5');
     await photographQuote(page, withoutBack);
     const screen = topScreen(page);
-    await screen.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect.poll(() => slotLook(page, 'Ownership card, back')).toBe('red');
+    await expectPressSendsNothing(app, 'SUBMIT');
+    expect(await slotLook(page, 'Ownership card, back')).toBe('red');
     for (const { label } of withoutBack) expect(await slotLook(page, label)).toBe('picture');
-    expect(app.sim.requests(send2)).toHaveLength(0);
 
     await photographQuote(page, quoteSlots.filter((slot) => slot.part === 'userfile5'));
     expect(await slotLook(page, 'Ownership card, back')).toBe('picture');

@@ -70,14 +70,6 @@ export async function photographQuote(page: Page, slots: readonly { label: strin
   }
 }
 
-/** The border a box shows, as the browser computes it, or that it holds a picture. */
-export async function slotLook(page: Page, label: string): Promise<string> {
-  const box = topScreen(page).getByRole('button', { name: label, exact: true });
-  if ((await box.getByRole('img').count()) > 0) return 'picture';
-  const colour = await box.evaluate((element) => getComputedStyle(element).borderTopColor);
-  return colour === 'rgb(244, 67, 54)' ? 'red' : 'plain';
-}
-
 /** Goes from the hub through the motor menu's "My Insurance" to the documents look-up. */
 export async function openDocumentsLookup(page: Page) {
   await topScreen(page).getByText('Motor Insurance', { exact: true }).click();

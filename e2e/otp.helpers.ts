@@ -54,10 +54,10 @@ export async function keepDialledLinks(page: Page): Promise<() => Promise<string
   await page.addInitScript(() => {
     const store = window as unknown as { dialled?: string[] };
     store.dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
     HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
       if (this.protocol === 'tel:') store.dialled?.push(this.href);
-      else click.call(this);
+      // The anchor's own click is the one every element inherits.
+      else HTMLElement.prototype.click.call(this);
     };
   });
   return () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);

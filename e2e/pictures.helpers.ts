@@ -1,9 +1,9 @@
 // End-to-end helpers for picture slots: a test picture made here, taking it for a slot through the
-// file chooser (and the source sheet and the cropper where the screen has them), and reading the
-// size of a stored JPEG.
+// file chooser (and the source sheet and the cropper where the screen has them), how a box looks, a
+// press that must send nothing while pictures are missing, and reading the size of a stored JPEG.
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { topScreen } from './fixtures.ts';
+import { expect, topScreen, type AppHarness } from './fixtures.ts';
 
 export interface TestPicture {
   name: string;
@@ -81,6 +81,34 @@ export async function takePicture(page: Page, slotLabel: string, picture: TestPi
     await cropper.getByRole('button', { name: 'Done' }).click();
   }
   await topScreen(page).getByRole('img', { name: slotLabel, exact: true }).waitFor();
+}
+
+/** The border a box shows, as the browser computes it, or that it holds a picture. */
+export async function slotLook(page: Page, label: string): Promise<'picture' | 'red' | 'plain'> {
+  const box = topScreen(page).getByRole('button', { name: label, exact: true });
+  if ((await box.getByRole('img').count()) > 0) return 'picture';
+  const colour = await box.evaluate((element) => getComputedStyle(element).borderTopColor);
+  return colour === 'rgb(244, 67, 54)' ? 'red' : 'plain';
+}
+
+/**
+ * Presses a screen's button while pictures are missing and shows that the press went no further: the
+ * simulator heard nothing after it (Firebase's sign-in and storage included), and no dialog, message,
+ * spinner or screen came up. What the screen itself shows (red boxes, field messages) is the test's.
+ */
+export async function expectPressSendsNothing(app: AppHarness, button: string): Promise<void> {
+  const { page, sim } = app;
+  const heard = sim.state.log.length;
+  const layers = await page.locator('#root .nav-page').count();
+  expect(await page.getByRole('status').count()).toBe(0);
+  await topScreen(page).getByRole('button', { name: button, exact: true }).click();
+  // A press that goes on shows its dialog or spinner and reaches the simulator well within this.
+  await page.waitForTimeout(500);
+  expect(sim.state.log.slice(heard).map((entry) => `${entry.method} ${entry.path}`)).toEqual([]);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  expect(await page.getByRole('status').count()).toBe(0);
+  expect(await page.getByRole('progressbar').count()).toBe(0);
+  expect(await page.locator('#root .nav-page').count()).toBe(layers);
 }
 
 /** Width and height of a JPEG, read from its frame header. */

@@ -6,7 +6,7 @@ import { objectForDownloadAddress, storageUploads } from '../sim/areas/firebase.
 import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests, type AppHarness } from './fixtures.ts';
 import { expectNoCodesInConsole, expectText, expectTitle, screenTitle, typeVerificationCode } from './otp.helpers.ts';
 import { chooseOnProvider, endWithSlash, passWithoutPaying, payments } from './payments.helpers.ts';
-import { testPicture, takePicture } from './pictures.helpers.ts';
+import { expectPressSendsNothing, slotLook, testPicture, takePicture } from './pictures.helpers.ts';
 import {
   cardValue,
   cards,
@@ -75,11 +75,9 @@ describe('quick pay after the look-ups', () => {
       expect(await screen.getByText('Attach CPR Front and Back Side').isVisible()).toBe(true);
       expect(await screen.getByText('Attach Drivers Licence Front and Back Side').count()).toBe(0);
 
-      // An empty box turns red and nothing is sent.
-      await screen.getByRole('button', { name: 'Upload' }).click();
-      await page.waitForTimeout(300);
-      expect(app.sim.requests(path('add_client_id'))).toHaveLength(0);
-      expect(storageUploads(app.sim.state)).toHaveLength(0);
+      // Empty boxes turn red and nothing is sent.
+      await expectPressSendsNothing(app, 'Upload');
+      expect([await slotLook(page, 'CPR card, front'), await slotLook(page, 'CPR card, back')]).toEqual(['red', 'red']);
 
       await attach(page, ['CPR card, front', 'CPR card, back']);
       await screen.getByRole('button', { name: 'Upload' }).click();
@@ -239,7 +237,14 @@ describe('quick pay after the look-ups', () => {
     it('renews an expired driving licence, then opens the bank transfer for a third party renewal', async () => {
       const page = await motorLookUp(dilmun, idTitle);
       expect(await topScreen(page).getByText('Attach CPR Front and Back Side').count()).toBe(0);
-      await attach(page, ['Driving licence, front', 'Driving licence, back']);
+      // Only the box still empty turns red.
+      await attach(page, ['Driving licence, front']);
+      await expectPressSendsNothing(app, 'Upload');
+      expect([await slotLook(page, 'Driving licence, front'), await slotLook(page, 'Driving licence, back')]).toEqual([
+        'picture',
+        'red',
+      ]);
+      await attach(page, ['Driving licence, back']);
       await topScreen(page).getByRole('button', { name: 'Upload' }).click();
       await expectTitle(page, 'Renewal Details');
       const [documents] = brokerBodies(app.sim, path('add_client_id'));

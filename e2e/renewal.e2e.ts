@@ -18,9 +18,10 @@ import {
   waitForRequests,
   type AppHarness,
 } from './fixtures.ts';
+import { attentionSaid } from './axe.helpers.ts';
 import { keepDialledLinks } from './otp.helpers.ts';
 import { chooseOnProvider, endWithSlash, expectProviderCutOff, passWithoutPaying, payments } from './payments.helpers.ts';
-import { takePicture, testPicture } from './pictures.helpers.ts';
+import { expectPressSendsNothing, slotLook, takePicture, testPicture } from './pictures.helpers.ts';
 
 const lookUpPath = '/index.php/motor/check_renewal';
 const otherPath = '/index.php/motor/other';
@@ -232,6 +233,11 @@ describe('motor renewal', () => {
     const screen = topScreen(page);
     expect(await screen.getByText('BD 95.700', { exact: true }).isVisible()).toBe(true);
 
+    // Without a picture SUBMIT does nothing at all: no message, no sign-in, no request, no red box.
+    await expectPressSendsNothing(app, 'SUBMIT');
+    expect(await slotLook(page, 'Transaction report')).toBe('plain');
+    expect(await attentionSaid(page)).toBe('');
+
     await screen.getByRole('button', { name: 'Copy IBAN' }).click();
     await expect.poll(() => page.getByRole('status').innerText()).toBe('The IBAN number has been copied.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(settings.iban);
@@ -252,11 +258,6 @@ describe('motor renewal', () => {
     // A full-screen dialog page: closed by its cross.
     await topScreen(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => heading(page)).toBe('Policy Payment');
-
-    // Without a picture SUBMIT does nothing.
-    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
-    await page.waitForTimeout(300);
-    expect(app.sim.requests(transferPath)).toHaveLength(0);
 
     await topScreen(page).getByRole('button', { name: 'Transaction report' }).click();
     // The gallery's file input is held open for the test, which puts the picture into it.

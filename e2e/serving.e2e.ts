@@ -41,7 +41,7 @@ describe('serving the build', () => {
     expect(seen.get('/')).toMatchObject({
       encoding: 'br',
       cache: 'no-cache',
-      accepted: expect.stringContaining('br'),
+      accepted: expect.stringContaining('br') as unknown,
     });
     for (const file of entryFiles()) {
       expect(seen.get(`/${file}`), file).toMatchObject({

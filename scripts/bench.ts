@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { type Flags } from 'lighthouse';
 import { screenEmulationMetrics } from 'lighthouse/core/config/constants.js';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumFlags, findChromium } from '../e2e/chromium.ts';
@@ -103,7 +103,9 @@ async function phonePage(): Promise<Page> {
     handleSIGINT: false,
     handleSIGTERM: false,
   });
-  const { width, height, deviceScaleFactor } = screenEmulationMetrics.mobile;
+  // The constants' declaration names a type the package no longer has: typed by the flag it fills.
+  const phone = screenEmulationMetrics.mobile as Required<NonNullable<Flags['screenEmulation']>>;
+  const { width, height, deviceScaleFactor } = phone;
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor,
@@ -155,10 +157,10 @@ async function inspect(server: Sim): Promise<Map<string, Shown>> {
     });
     await page.goto(`${server.url}${benchPage.path}`, { waitUntil: 'networkidle' });
     await page.locator(`.nav-page[data-route="${benchPage.route}"]:not([aria-hidden])`).waitFor();
-    const { element, screen } = (await page.evaluate('window.largestPaint')) as {
+    const { element, screen } = await page.evaluate<{
       element: string;
       screen: string;
-    };
+    }>('window.largestPaint');
     await page.context().close();
     shown.set(benchPage.name, { lcpElement: element, lcpScreen: screen, files });
   }
@@ -206,10 +208,10 @@ async function tapAtFirstPaint(server: Sim): Promise<EarlyTap> {
   await tile.waitFor({ state: 'visible' });
   await tile.tap();
   await page.waitForFunction('window.earlyTap.screenShown !== undefined', undefined, { timeout: 60_000 });
-  const times = (await page.evaluate(`({
+  const times = await page.evaluate<EarlyTap>(`({
     ...window.earlyTap,
     entryArrived: performance.getEntriesByType('resource').find((entry) => /\\/assets\\/index-[\\w-]+\\.js$/.test(entry.name))?.responseEnd,
-  })`)) as EarlyTap;
+  })`);
   await page.context().close();
   return times;
 }
@@ -246,16 +248,18 @@ async function measure(url: string, route: string): Promise<Run> {
     const { formFactor, throttlingMethod, throttling } = lhr.configSettings;
     measuredWith =
       `Lighthouse ${lhr.lighthouseVersion}, ${formFactor}, throttling: ${throttlingMethod} ` +
-      `(${throttling.rttMs} ms round trip, ${((throttling.throughputKbps ?? 0) / 1024).toFixed(1)} Mbit/s, ` +
+      `(${throttling.rttMs} ms round trip, ${(throttling.throughputKbps / 1024).toFixed(1)} Mbit/s, ` +
       `CPU slowed ${throttling.cpuSlowdownMultiplier} times)`;
+    // An audit that could not run is left out.
+    const audits: Partial<typeof lhr.audits> = lhr.audits;
     const metric = (id: string) => {
-      const value = lhr.audits[id]?.numericValue;
+      const value = audits[id]?.numericValue;
       if (value === undefined)
-        throw new Error(`Lighthouse gave no ${id} for ${url}: ${lhr.audits[id]?.errorMessage}`);
+        throw new Error(`Lighthouse gave no ${id} for ${url}: ${audits[id]?.errorMessage}`);
       return value;
     };
     const requests =
-      (lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
+      (audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
     const origin = new URL(url).origin;
     const code = requests.filter(
       (r) => ['Script', 'Stylesheet'].includes(r.resourceType ?? '') && r.url.startsWith(origin),
@@ -264,7 +268,7 @@ async function measure(url: string, route: string): Promise<Run> {
     const start = new Set(startFiles(outDir, route === '/' ? undefined : route));
     const size = (list: string[]) => list.reduce((sum, file) => sum + gzippedSize(outDir, file), 0);
     return {
-      score: lhr.categories.performance?.score ?? 0,
+      score: (lhr.categories as Partial<typeof lhr.categories>).performance?.score ?? 0,
       fcp: metric('first-contentful-paint'),
       lcp: metric('largest-contentful-paint'),
       tbt: metric('total-blocking-time'),

@@ -65,12 +65,12 @@ const recorder = `
 `;
 
 const start = (page: Page) => page.evaluate('window.__bench.start()');
-const stop = (page: Page) => page.evaluate('window.__bench.stop()') as Promise<Frame[]>;
+const stop = (page: Page) => page.evaluate<Frame[]>('window.__bench.stop()');
 
 const styleRules = (page: Page) =>
-  page.evaluate(
+  page.evaluate<number>(
     '[...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0)',
-  ) as Promise<number>;
+  );
 function measure(frames: Frame[], from = -Infinity, to = Infinity): Measure {
   const times = frames.map((f) => f.at).filter((at) => at >= from && at <= to);
   if (times.length < 2) return { fps: NaN, worst: NaN };
@@ -157,7 +157,7 @@ async function oneRun(browser: Browser, url: string, rate: number) {
   const bar = await box(page, '[data-testid="pacman-slider"]');
   const py = pacman.y + pacman.height / 2;
   await start(page);
-  const grabbed = (await page.evaluate('performance.now()')) as number;
+  const grabbed = await page.evaluate<number>('performance.now()');
   await drag(page, { x: pacman.x + 8, y: py }, { x: bar.x + bar.width * 0.6, y: py }, 15);
   // A fixed wait, so that no look-up of the page's text runs in the page while frames are counted:
   // the pacman's run (400 ms at most), the submit (2000 ms), the fade (500 ms) and some more.

@@ -1,10 +1,11 @@
 import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { inlineGlyphs } from './inline_glyphs';
 
 /** Runs a module's text as written by the build and gives back what it defines. */
-const definitions = (code: string) => new Function(`${code}\nreturn { faUser, faPen };`)() as Record<string, unknown>;
+const definitions = (code: string) => runInNewContext(`${code}\n({ faUser, faPen });`) as Record<string, unknown>;
 
 describe('glyphs written into the importing module', () => {
   const source = [

@@ -52,8 +52,8 @@ describe('stand-ins', () => {
     expect(content).toBe(
       '<!--start-screen--><style data-emotion="css x">.x{}</style><div><label>Name</label></div><!--/start-screen-->',
     );
-    expect(standInFile('/Office', content!)).toMatch(/^assets\/start-Office-[\w-]{8}\.html$/);
-    expect(standInFile('/Office', content!)).not.toBe(standInFile('/Office', `${content!} `));
+    expect(standInFile('/Office', content)).toMatch(/^assets\/start-Office-[\w-]{8}\.html$/);
+    expect(standInFile('/Office', content)).not.toBe(standInFile('/Office', `${content} `));
   });
 
   it('name the pictures they show, so the page asks for them beside the stand-in', () => {

@@ -42,7 +42,8 @@ export function routeModules(routesSource: string, routesFile = 'src/app/routes.
   const modules: Record<string, string> = {};
   const entry = new RegExp(String.raw`'(/\w*)':\s*(?:${loader}|(\w+),)`, 'g');
   for (const [, route, path, variable] of routesSource.matchAll(entry)) {
-    const target = path ?? named.get(variable);
+    // One of the two groups took part; the other is undefined.
+    const target = (path as string | undefined) ?? named.get(variable);
     if (target) modules[route] = posix.join(dir, target);
   }
   return modules;
@@ -50,7 +51,7 @@ export function routeModules(routesSource: string, routesFile = 'src/app/routes.
 
 /** A chunk's file and every file it imports statically, the entry's own files left out. */
 function chunkFiles(manifest: Manifest, key: string, files: string[] = [], seen = new Set<string>()): string[] {
-  const chunk = manifest[key];
+  const chunk = manifest[key] as Manifest[string] | undefined;
   if (!chunk || seen.has(key) || chunk.isEntry) return files;
   seen.add(key);
   files.push(chunk.file);
@@ -62,7 +63,7 @@ function chunkFiles(manifest: Manifest, key: string, files: string[] = [], seen 
 export function routePreloads(manifest: Manifest, modules: Record<string, string>): Record<string, string[]> {
   const preloads: Record<string, string[]> = {};
   for (const [route, module] of Object.entries(modules)) {
-    const key = ['.tsx', '.ts', ''].map((ext) => `${module}${ext}`).find((k) => manifest[k]);
+    const key = ['.tsx', '.ts', ''].map((ext) => `${module}${ext}`).find((k) => k in manifest);
     if (!key) throw new Error(`prerender: no chunk for ${route} (${module})`);
     preloads[route] = chunkFiles(manifest, key).map((file) => `./${file}`);
   }

@@ -16,7 +16,7 @@ export function startFiles(dir: string, route?: string): string[] | undefined {
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, Chunk>;
   const files = new Set<string>();
   const walk = (key: string) => {
-    const chunk = manifest[key];
+    const chunk = manifest[key] as Chunk | undefined;
     if (!chunk || files.has(chunk.file)) return;
     files.add(chunk.file);
     chunk.css?.forEach((css) => files.add(css));
@@ -24,7 +24,7 @@ export function startFiles(dir: string, route?: string): string[] | undefined {
   };
   walk(Object.keys(manifest).find((k) => manifest[k].isEntry)!);
   const module = route === undefined ? undefined : routeModules(readFileSync('src/app/routes.tsx', 'utf8'))[route];
-  if (module !== undefined) walk(['.tsx', '.ts'].map((ext) => module + ext).find((key) => manifest[key]) ?? module);
+  if (module !== undefined) walk(['.tsx', '.ts'].map((ext) => module + ext).find((key) => key in manifest) ?? module);
   return [...files];
 }
 

@@ -32,7 +32,7 @@ export async function loadHandlers(): Promise<{ own: HandlerTable; outside: Hand
   const outside: HandlerTable = {};
   const add = (table: HandlerTable, from: HandlerTable | undefined, file: string) => {
     for (const [path, handler] of Object.entries(from ?? {})) {
-      if (table[path]) throw new Error(`sim: ${path} is handled twice (${file})`);
+      if (Object.hasOwn(table, path)) throw new Error(`sim: ${path} is handled twice (${file})`);
       table[path] = handler;
     }
   };
@@ -309,7 +309,7 @@ function hostNames(host: string): string[] {
 
 /** Exact paths first; then a handler registered as "/prefix/*" for anything below it. */
 function findHandler(handlers: HandlerTable, path: string): Handler | undefined {
-  if (handlers[path]) return handlers[path];
+  if (Object.hasOwn(handlers, path)) return handlers[path];
   let best: string | undefined;
   for (const key of Object.keys(handlers)) {
     if (key.endsWith('/*') && path.startsWith(key.slice(0, -1)) && (!best || key.length > best.length)) best = key;

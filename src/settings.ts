@@ -38,7 +38,8 @@ export interface EmulatorAddress {
 export function parseEmulatorHost(text: string): EmulatorAddress | undefined {
   const match = /^(\[[^\]]+\]|[^:[\]]+)(?::(\d+))?$/.exec(text.trim());
   if (!match) return undefined;
-  const port = match[2] === undefined ? 80 : Number(match[2]);
+  // No port written: its group is undefined.
+  const port = Number(match.at(2) ?? 80);
   return port > 0 && port < 65536 ? { host: match[1], port } : undefined;
 }
 
@@ -65,7 +66,7 @@ interface Form<T> {
   /** What a value must be, in words. */
   says: string;
   /** The value of a given text; what it gives is then checked by `holds`. */
-  read(text: string): unknown;
+  read: (text: string) => unknown;
   holds(value: unknown): value is T;
 }
 

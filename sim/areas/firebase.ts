@@ -254,7 +254,7 @@ function knownBucket(bucket: string): boolean {
 }
 
 interface Part {
-  headers: Record<string, string>;
+  headers: Partial<Record<string, string>>;
   body: Buffer;
 }
 
@@ -315,7 +315,7 @@ function upload(request: SimRequest, sim: SimState, bucket: string, authorizatio
     return storageError(400, `the metadata content type "${metadata.contentType}" differs from the part's "${contentType}"`);
   }
   if (metadata.size !== undefined && Number(metadata.size) !== filePart.body.length) {
-    return storageError(400, `the metadata size ${String(metadata.size)} differs from the ${filePart.body.length} bytes sent`);
+    return storageError(400, `the metadata size ${JSON.stringify(metadata.size)} differs from the ${filePart.body.length} bytes sent`);
   }
   const state = area(sim);
   const object: StoredObject = {
@@ -347,7 +347,7 @@ const storage: Handler = (request, sim) => {
   const bucket = decode(match[1]);
   if (!knownBucket(bucket)) return storageError(404, `no bucket "${bucket}"`);
 
-  if (match[2] === undefined) {
+  if (match.at(2) === undefined) {
     if (request.method !== 'POST') return storageError(405, 'objects are created by POST');
     return upload(request, sim, bucket, uploader(request, sim));
   }

@@ -56,7 +56,7 @@ describe('motor/send2', () => {
     ['file parts out of order', { files: ['userfile', 'userfile2', 'userfile3', 'userfile5', 'userfile4'] }, 400, /file parts must be/],
     ['a file that is no JPEG', { file: () => new Blob(['not a picture']) }, 400, /not a JPEG/],
   ] as const)('refuses %s', async (_name, form, status, message) => {
-    const reply = await quote(form as QuoteForm);
+    const reply = await quote(form);
     expect(reply.status).toBe(status);
     expect(await reply.text()).toMatch(message);
     expect(motorQuotes(sim.state)).toHaveLength(0);

@@ -3,7 +3,7 @@
 // the key first, the text fields in their order, then the five file parts in theirs.
 import { HttpError, badRequest, broker, requestKey, type HandlerTable, type SimRequest, type SimState } from '../core.ts';
 import { documentTexts, documentsPolicies, type SimDocumentsPolicy } from '../data/motor_documents.ts';
-import { readFormData } from './motor_services.ts';
+import { readFormData, type FormDataPart } from './motor_services.ts';
 
 /** The text fields of a quote request after "key", in the order the backend reads them. */
 export const quoteFields = [
@@ -49,7 +49,7 @@ function isJpeg(bytes: Buffer): boolean {
 function readQuote(request: SimRequest): ReceivedQuote {
   if (request.method !== 'POST') throw new HttpError(405, 'POST only');
   const parts = readFormData(String(request.headers['content-type'] ?? ''), request.body);
-  const [first, ...rest] = parts;
+  const [first, ...rest] = parts as [FormDataPart?, ...FormDataPart[]];
   if (!first || first.name !== 'key' || first.fileName !== undefined) badRequest('the first field is not "key"');
   if (first.body.toString('utf8') !== requestKey()) throw new HttpError(403, 'wrong request key');
 

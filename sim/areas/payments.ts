@@ -69,7 +69,7 @@ function termsPage(payment: Payment): SimReply {
  */
 const provider: Handler = (request, sim) => {
   if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405, 'GET only');
-  const [id, action, ...rest] = request.path.slice(providerPrefix.length).split('/');
+  const [id, action, ...rest] = request.path.slice(providerPrefix.length).split('/') as [string, string?, ...string[]];
   const payment = findPayment(sim, id);
   if (!payment || rest.length > 0) return html('No such payment', '<p>This payment does not exist.</p>', 404);
   if (action === undefined) return providerPage(payment);

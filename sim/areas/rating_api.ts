@@ -227,7 +227,7 @@ const pictureNames: Record<string, string> = {
 function checkPictures(sim: SimState, body: Body, folder: string): void {
   for (const [member, name] of Object.entries(pictureNames)) {
     const address = body[member];
-    if (address === undefined || address === null) continue;
+    if (!Object.hasOwn(body, member) || address === null) continue;
     const object = objectForDownloadAddress(sim, address);
     if (!object) badRequest(`member "${member}" is not a download address of a stored object; got "${address}"`);
     const path = `${folder}/${name}.jpg`;

@@ -54,7 +54,7 @@ export function BMI() {
               // Whole steps: the height is the slider's value rounded, so finer steps would only
               // make the keyboard's arrows stick.
               step={1}
-              onChange={(_event, value) => setHeight(roundHalfAwayFromZero(value as number))}
+              onChange={(_event, value) => setHeight(roundHalfAwayFromZero(value))}
               sx={{
                 color: '#fff',
                 height: 2,

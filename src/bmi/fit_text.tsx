@@ -45,16 +45,21 @@ function measuredWidth(text: string, font: string): number {
  */
 function fontsLoaded(): number {
   let loaded = 0;
-  globalThis.document?.fonts?.forEach((face) => {
+  pageFonts()?.forEach((face) => {
     if (face.status === 'loaded') loaded++;
   });
   return loaded;
 }
 
+/** The page's fonts; there are none where the app is drawn without a browser (the build, jsdom). */
+function pageFonts(): FontFaceSet | undefined {
+  return (globalThis as { document?: { fonts?: FontFaceSet } }).document?.fonts;
+}
+
 function subscribeToFonts(onChange: () => void) {
-  const fonts = globalThis.document?.fonts;
-  fonts?.addEventListener?.('loadingdone', onChange);
-  return () => fonts?.removeEventListener?.('loadingdone', onChange);
+  const fonts = pageFonts();
+  fonts?.addEventListener('loadingdone', onChange);
+  return () => fonts?.removeEventListener('loadingdone', onChange);
 }
 
 /** The count of fonts the widths were measured with. */
@@ -142,7 +147,7 @@ export function FitText({
       <Box
         component="span"
         style={{ fontSize: size, fontWeight, letterSpacing }}
-        sx={[{ display: 'inline-block', whiteSpace: 'nowrap', maxWidth: 'none' }, ...(Array.isArray(sx) ? sx : [sx])]}
+        sx={[{ display: 'inline-block', whiteSpace: 'nowrap', maxWidth: 'none' }, ...[sx ?? []].flat()]}
       >
         {text}
       </Box>

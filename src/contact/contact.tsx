@@ -57,7 +57,7 @@ export function Contact() {
   });
 
   return (
-    <Screen title="Contact Us" bodyPadding={10} fab={<Fb onPress={submit} />}>
+    <Screen title="Contact Us" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
         <IntroCard icon={<FaGlyph icon={faEnvelopeOpenText} size={24} color={colors.text} />}>
           Please fill out the below details and we will get back to you soon

@@ -90,7 +90,7 @@ export function MotorPayment({ record }: { record: PolicyRecord }) {
 
   // Held from the tap until the outcome, through the wait before the screens close.
   const submit = useRequestAction<Reply, AcceptedReply>({
-    check: () => transferReport.picture('userfile') !== undefined,
+    check: () => transferReport.picture('userfile') !== null,
     unfocus: 'afterDialog',
     request: async () => {
       const picture = transferReport.picture('userfile')!;

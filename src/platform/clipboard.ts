@@ -9,7 +9,8 @@ export interface Clipboard {
 
 export const browserClipboard: Clipboard = {
   async copyText(text) {
-    const clipboard = globalThis.navigator?.clipboard;
+    // A page that is not secure has no clipboard.
+    const clipboard = (globalThis.navigator as Partial<Navigator> | undefined)?.clipboard;
     if (!clipboard) throw new Error('no clipboard on this page');
     await clipboard.writeText(text);
   },

@@ -15,7 +15,7 @@ export interface PaymentViewProps {
   /** What assistive technology calls the frame. */
   title: string;
   /** Called with the address of each page that finished loading, whenever that address can be read. */
-  onPageFinished(address: string): void;
+  onPageFinished: (address: string) => void;
 }
 
 export type PaymentView = ComponentType<PaymentViewProps>;

@@ -172,22 +172,24 @@ function PdfPageCanvas({
 
   useEffect(() => {
     const stop = new AbortController();
+    // Asked afresh each time: the page may go while it is read or drawn.
+    const stopped = () => stop.signal.aborted;
     const target = canvas.current;
     if (!target) return;
     setDrawn(false);
     document
       .page(number)
       .then(async (page) => {
-        if (stop.signal.aborted) return;
+        if (stopped()) return;
         // Until the viewer has been measured, a page is drawn at its own size.
         const fit = width > 0 ? width / page.width : 1;
         setShownHeight(page.height * fit);
         // Drawn at the screen's pixel density so that the text stays sharp.
         await page.render(target, fit * (window.devicePixelRatio || 1), stop.signal);
-        if (!stop.signal.aborted) setDrawn(true);
+        if (!stopped()) setDrawn(true);
       })
       .catch(() => {
-        if (!stop.signal.aborted) onFailed();
+        if (!stopped()) onFailed();
       });
     return () => stop.abort();
   }, [document, number, width, onFailed]);

@@ -10,7 +10,7 @@ export interface WebViewProps {
   /** What assistive technology calls the frame. */
   title: string;
   /** Called with the frame each time a page in it has finished loading. */
-  onPageLoad?(frame: HTMLIFrameElement): void;
+  onPageLoad?: (frame: HTMLIFrameElement) => void;
 }
 
 /** What every page in the view may do, as a page in a phone's web view does; never navigate the app. */

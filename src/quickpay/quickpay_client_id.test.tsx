@@ -34,7 +34,7 @@ beforeEach(() => {
   transport.fetch = vi.fn(async (_address: RequestInfo | URL, init?: RequestInit) => {
     bodies.push(JSON.parse(JSON.parse(init!.body as string) as string) as Record<string, string>);
     return new Response('{"result":"success"}', { status: 200 });
-  }) as unknown as typeof fetch;
+  });
 });
 
 afterEach(() => {

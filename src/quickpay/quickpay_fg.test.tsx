@@ -15,7 +15,7 @@ beforeEach(() => {
   transport.fetch = vi.fn(() => {
     calls++;
     return new Promise<Response>((resolve) => (answer = resolve));
-  }) as unknown as typeof fetch;
+  });
 });
 afterEach(() => {
   transport.fetch = realFetch;

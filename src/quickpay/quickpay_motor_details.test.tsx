@@ -20,7 +20,7 @@ beforeEach(() => {
     bodies.push(JSON.parse(JSON.parse(init!.body as string) as string) as Record<string, string>);
     const next = replies.shift();
     return next ? next() : new Response('{"result":"fail"}');
-  }) as unknown as typeof fetch;
+  });
 });
 
 afterEach(() => {
@@ -95,7 +95,7 @@ describe('motor quick-pay details', () => {
     await act(async () => answer(new Response('{"result":"fail"}')));
     expect(bodies).toEqual([
       {
-        key: expect.any(String),
+        key: expect.any(String) as unknown,
         pid: 'MP-9',
         amount: '42.000',
         customer: 'Hamad "Abu Ali" Al Sayed',

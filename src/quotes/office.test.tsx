@@ -5,7 +5,7 @@ import { renderScreen } from '../test/render_screen';
 import { fakePhoneConnection } from '../test/connection';
 import { fakeBackend } from './test_support';
 
-const amount = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const amount = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const type = (label: string, text: string) => fireEvent.change(amount(label), { target: { value: text } });
 
 fakePhoneConnection();

@@ -6,11 +6,11 @@ import { transport } from '../frame/requests';
 export function fakeBackend(reply: unknown = { result: 'success' }) {
   const received: { url: string; members: [string, string][] }[] = [];
   const original = transport.fetch;
-  transport.fetch = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-    const inner = JSON.parse(String(init?.body)) as string;
+  transport.fetch = vi.fn((url: RequestInfo | URL, init?: RequestInit) => {
+    const inner = JSON.parse(init?.body as string) as string;
     const members = Object.entries(JSON.parse(inner) as Record<string, string>);
-    received.push({ url: String(url), members: members.slice(1) });
-    return new Response(JSON.stringify(reply), { status: 200 });
-  }) as typeof fetch;
+    received.push({ url: url as string, members: members.slice(1) });
+    return Promise.resolve(new Response(JSON.stringify(reply), { status: 200 }));
+  });
   return { received, restore: () => (transport.fetch = original) };
 }

@@ -43,7 +43,8 @@ export function useDragGesture(gesture: DragGesture) {
 
   return {
     onPointerDown(event: Event) {
-      event.currentTarget.setPointerCapture?.(event.pointerId);
+      // Not every page has pointer capture (jsdom has none).
+      (event.currentTarget as Partial<Element>).setPointerCapture?.(event.pointerId);
       const at = along(event);
       const draggable = gesture.canDrag?.(event) ?? true;
       press.current = { pointerId: event.pointerId, down: at, last: at, draggable, dragging: false, moved: false };

@@ -189,7 +189,7 @@ export function dragStrip(offset: number, delta: number, width: number): number 
 
 // ---- Keyboard ---------------------------------------------------------------------------------
 
-const keySteps: Readonly<Record<string, number>> = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1 };
+const keySteps: Readonly<Partial<Record<string, number>>> = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1 };
 
 /**
  * The value a key gives a slider at `value`: one step per arrow (up and right raise it), Home and End

@@ -112,7 +112,7 @@ describe('animated calculator page', () => {
     await advance(2000);
     expect(stack.depth).toBe(3);
     expect(screen.queryByText('BMI Calculator Result')).not.toBeInTheDocument();
-    act(() => stack.pop());
+    act(() => void stack.pop());
     expect(screen.queryByTestId('transition-dot')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Slide to calculate' })).toBeInTheDocument();
   });

@@ -112,7 +112,8 @@ export function useMeasuredSize(): [RefObject<HTMLDivElement | null>, Size] {
       return;
     }
     const observer = new ResizeObserver(([entry]) => {
-      const box = entry.borderBoxSize?.[0];
+      // Browsers before 2022 give no border box.
+      const box = (entry as Partial<ResizeObserverEntry>).borderBoxSize?.[0];
       const width = box ? box.inlineSize : entry.contentRect.width;
       const height = box ? box.blockSize : entry.contentRect.height;
       flushSync(() => update(width, height));

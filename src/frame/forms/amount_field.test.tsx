@@ -20,7 +20,7 @@ function Harness({ initial = '', onText }: { initial?: string; onText?: (text: s
   );
 }
 
-const field = () => screen.getByLabelText('Car Value (BHD)') as HTMLInputElement;
+const field = () => screen.getByLabelText<HTMLInputElement>('Car Value (BHD)');
 
 describe('AmountField', () => {
   it('groups the digits as they are typed, with the caret at the end', async () => {

@@ -134,7 +134,7 @@ export function AmountField({
         input: {
           startAdornment: startAdornment ? <InputAdornment position="start">{startAdornment}</InputAdornment> : undefined,
           endAdornment: endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : undefined,
-          ...(slotProps?.input as object | undefined),
+          ...slotProps?.input,
         },
       }}
     />

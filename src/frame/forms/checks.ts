@@ -1,11 +1,11 @@
 // The checks of form fields. Each takes the field's value (undefined when absent) and gives its
 // message or nothing. Messages default to the form toolkit's standard ones.
+import { valueText } from './values';
 
 export type Check = (value: unknown) => string | undefined;
 
 function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return valueText(value) ?? '';
 }
 
 export function required(message = 'This field cannot be empty.'): Check {

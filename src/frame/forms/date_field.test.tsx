@@ -11,7 +11,7 @@ function showField(initial?: Date) {
   const form = new FormStore();
   if (initial) form.set('dob', initial);
   renderScreen(<DateFormField form={form} name="dob" label="Date of Birth" />);
-  return { form, field: screen.getByLabelText('Date of Birth') as HTMLInputElement };
+  return { form, field: screen.getByLabelText<HTMLInputElement>('Date of Birth') };
 }
 
 describe('DateFormField', () => {

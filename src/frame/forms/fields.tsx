@@ -11,6 +11,7 @@ import { FaGlyph } from '../widgets/fa_glyph';
 import { email, maxLength, minLength, numeric, required, type Check } from './checks';
 import { useFormVersion, type FormStore } from './form_store';
 import { PlainTextField, type PlainTextFieldProps } from './plain_text_field';
+import { valueText } from './values';
 
 export type Keyboard = 'text' | 'phone' | 'email' | 'number' | 'multiline';
 
@@ -70,7 +71,7 @@ export function FormTextField({
       variant="outlined"
       name={name}
       label={label}
-      value={typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)}
+      value={valueText(value) ?? ''}
       onFocus={() => form.touch(name)}
       onChange={(event) => {
         form.set(name, event.target.value);
@@ -94,7 +95,7 @@ export function FormTextField({
         input: {
           startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
           ...(multiline ? { inputComponent: 'textarea' } : {}),
-          ...(slotProps?.input as object | undefined),
+          ...slotProps?.input,
         },
       }}
       {...rest}

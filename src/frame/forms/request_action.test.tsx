@@ -134,7 +134,7 @@ describe('a request action', () => {
   });
 
   it.each([
-    ['a back', (stack: RouteStack) => act(() => void stack.back())],
+    ['a back', (stack: RouteStack) => act(async () => void stack.back())],
     ["the app bar's back", () => tap('Back')],
   ])('during the wait, %s closes the screens at once', async (_name, goBack) => {
     const stack = setup({ request: async () => accepted });

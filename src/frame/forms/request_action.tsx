@@ -69,7 +69,7 @@ export interface RequestActionOptions<R, S extends R> {
 export interface RequestAction<R, S extends R> {
   /** Runs the action, with this run's own parameters over the screen's; taps while it is held start nothing. */
   run(call?: Partial<RequestActionOptions<R, S>>): Promise<void>;
-  held(): boolean;
+  held: () => boolean;
 }
 
 const offline = Symbol('offline');
@@ -102,7 +102,7 @@ export function useRequestAction<R, S extends R>(options: RequestActionOptions<R
         if (gateFirst && !(await checkInternet())) return offlineNow();
         if (o.checkAfterGate && !o.checkAfterGate()) return latch.release();
 
-        const request = o.request ?? (async () => o.failed);
+        const request = o.request ?? (() => Promise.resolve(o.failed));
         const reply = await withProcessing<R | typeof offline>(
           navigation,
           async () => {

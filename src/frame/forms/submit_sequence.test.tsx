@@ -23,7 +23,7 @@ function TestForm({
   const form = useFormStore();
   const { submit } = useSubmitSequence({ form, gate, request, closeAfterError, closeCount });
   return (
-    <Screen title="Test form" fab={<Fb onPress={submit} />}>
+    <Screen title="Test form" fab={<Fb onPress={() => void submit()} />}>
       <FullNameField form={form} />
       <MobileNumberField form={form} />
     </Screen>
@@ -108,7 +108,7 @@ describe('the submit sequence', () => {
   });
 
   it.each([
-    ['a back', (stack: RouteStack) => act(() => void stack.back())],
+    ['a back', (stack: RouteStack) => act(async () => void stack.back())],
     ["the app bar's back", () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })))],
   ])('holds the screen during the wait, and %s closes its screens at once', async (_name, goBack) => {
     const stack = setup({ request: async () => true, closeCount: 2 }, 2);

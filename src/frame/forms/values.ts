@@ -15,6 +15,7 @@ export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map((v) => textForm(v)).join(', ')}]`;
   if (value instanceof Date) return localDateTimeText(value);
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- what no field holds (an object, NaN) is written as the language writes it
   return valueText(value) ?? String(value);
 }
 

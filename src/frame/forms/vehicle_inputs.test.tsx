@@ -41,7 +41,7 @@ describe('Car Model', () => {
     list.scrollTop = 600;
     fireEvent.click(screen.getByRole('combobox', { name: 'Car Model' }));
     const at = (ms: number) => {
-      act(() => vi.advanceTimersByTime(ms));
+      act(() => void vi.advanceTimersByTime(ms));
       return list.scrollTop;
     };
     // Slow off the mark, about half way at half time, still moving near the end, then there.
@@ -59,7 +59,7 @@ describe('Car Model', () => {
     fireEvent.focus(field);
     list.scrollTop = 600;
     fireEvent.click(screen.getByRole('option', { name: 'TOYOTA CAMRY' }));
-    act(() => vi.advanceTimersByTime(1200));
+    act(() => void vi.advanceTimersByTime(1200));
     expect(list.scrollTop).toBe(600);
   });
 });

@@ -20,8 +20,8 @@ export interface SnackMessage {
 }
 
 interface MessageAreaValue {
-  show(message: SnackMessage): void;
-  hide(): void;
+  show: (message: SnackMessage) => void;
+  hide: () => void;
 }
 
 const MessageAreaContext = createContext<MessageAreaValue | null>(null);

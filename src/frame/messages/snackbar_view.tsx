@@ -5,7 +5,7 @@ import type { ReactNode, Ref } from 'react';
 export interface SnackbarViewProps {
   open: boolean;
   /** Escape, or the toolkit's own close; a tap elsewhere leaves the message up. */
-  onClose(): void;
+  onClose: () => void;
   contentRef: Ref<HTMLDivElement>;
   color?: string;
   action?: ReactNode;

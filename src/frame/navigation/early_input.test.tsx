@@ -6,28 +6,25 @@ import { earlyInputScript } from '../../../scripts/prerender_hub';
 import { carryOverInput, takeEarlyTap } from './early_input';
 import { earlyInputGlobal, earlyPressedClass, earlyTapAttribute } from './start_page';
 
-/** Runs the page's head script as the browser would, before anything else. */
+/** Runs the page's head script as the browser would, before anything else, in the page's scope. */
 function runHeadScript() {
   const code = /<script>([\s\S]*)<\/script>/.exec(earlyInputScript())![1];
-  new Function(code)();
+  // An indirect eval runs the page's own script text in the window's scope, as a script element would.
+  (0, window.eval)(code);
 }
 
-let listeners: EventListener[] = [];
+// The head script's listeners stay on the document: taken off after each test.
+let listeners: [string, EventListenerOrEventListenerObject][] = [];
 beforeEach(() => {
-  // The head script's listener stays on the document: taken off after each test.
-  const add = document.addEventListener.bind(document);
-  vi.spyOn(document, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
-    listeners.push(listener as EventListener);
-    add(type, listener, options);
+  const spy = vi.spyOn(document, 'addEventListener').mockImplementation((type: string, listener, options) => {
+    listeners.push([type, listener]);
+    EventTarget.prototype.addEventListener.call(document, type, listener, options);
   });
   runHeadScript();
-  vi.mocked(document.addEventListener).mockRestore();
+  spy.mockRestore();
 });
 afterEach(() => {
-  for (const listener of listeners) {
-    document.removeEventListener('click', listener, true);
-    document.removeEventListener('submit', listener, true);
-  }
+  for (const [type, listener] of listeners) document.removeEventListener(type, listener, true);
   listeners = [];
   delete (window as unknown as Record<string, unknown>)[earlyInputGlobal];
   document.body.innerHTML = '';

@@ -72,10 +72,13 @@ export function carryOverInput(standIn: HTMLElement | null, live: HTMLElement | 
     if (drawn === focused && sameControl(drawn, twin)) twin.focus({ preventScroll: true });
   }
   if (tap && 'standIn' in tap) {
-    const [drawn, twin] = controls[tap.standIn] ?? [];
+    const pair = controls.at(tap.standIn);
     // Made once the screen has painted: by then its effects have run (a form's checks are in
     // place) and the values typed above are the form's, so a SUBMIT checks and sends what shows.
-    if (drawn && sameControl(drawn, twin)) afterPaint(() => press(twin));
+    if (pair && sameControl(...pair)) {
+      const twin = pair[1];
+      afterPaint(() => press(twin));
+    }
   }
 }
 

@@ -115,7 +115,7 @@ function start(routes: string[] = [], startScreen?: string) {
   return open(new JointHistory(), routes, startScreen);
 }
 
-const names = (stack: RouteStack) => stack.snapshot().map((r) => String(r.element)).join(' ');
+const names = (stack: RouteStack) => stack.snapshot().map((r) => r.element as string).join(' ');
 
 describe('HistoryMirror', () => {
   it('gives every route an entry: one back closes one screen, and back at the hub leaves the app', async () => {

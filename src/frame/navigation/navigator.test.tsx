@@ -78,7 +78,7 @@ describe('Navigator', () => {
       const { nav } = renderNavigator();
       act(() => void nav('hub').push(<Page name="form" />));
       act(() => void nav('form').showDialog(<Result closes={1} />));
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => void vi.advanceTimersByTime(1000));
       const layer = (name: string) =>
         screen.getByText(name, { selector: 'h1' }).closest('main')?.parentElement;
       expect(screen.getByRole('dialog')).toHaveTextContent('Done');
@@ -93,7 +93,7 @@ describe('Navigator', () => {
     const layerOf = (name: string) => screen.getByText(name, { selector: 'h1' }).closest('.nav-page');
 
     it('is drawn out of sight and reach, and pushed it is that same page, not drawn again', async () => {
-      const mounts = vi.fn();
+      const mounts = vi.fn<() => void>();
       function Result() {
         useEffect(() => mounts(), []);
         return <Page name="result" />;

@@ -25,7 +25,7 @@ import {
 } from './stack';
 
 export type RouteBuilder = () => ReactElement;
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+export type RouteTable = Readonly<Partial<Record<string, RouteBuilder>>>;
 
 interface NavigatorContextValue {
   stack: RouteStack;

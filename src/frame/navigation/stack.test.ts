@@ -24,7 +24,7 @@ function stackOf(picture: string) {
 function pictureOf(stack: RouteStack): string {
   return stack
     .snapshot()
-    .map((r) => (r.kind === 'dialog' ? `[${String(r.element)}]` : String(r.element)))
+    .map((r) => (r.kind === 'dialog' ? `[${r.element as string}]` : (r.element as string)))
     .join(' ');
 }
 
@@ -85,7 +85,7 @@ describe('RouteStack', () => {
       stack
         .snapshot()
         .filter((r) => stack.closingSnapshot().has(r.id))
-        .map((r) => String(r.element))
+        .map((r) => r.element as string)
         .join(' ');
 
     it('closes once the time is up, and holds the routes it will remove until then', async () => {
@@ -255,7 +255,7 @@ describe('RouteStack', () => {
   });
 
   describe('a page drawn ahead', () => {
-    const prepared = (stack: RouteStack) => stack.preparedSnapshot().map((r) => String(r.element));
+    const prepared = (stack: RouteStack) => stack.preparedSnapshot().map((r) => r.element as string);
 
     it('is no route until pushed: back and closes know nothing of it', () => {
       const { stack, ids } = stackOf('hub a');

@@ -82,23 +82,24 @@ const backendDate =
  * or zone, or any other form, reads as undefined.
  */
 export function readBackendDate(text: string | undefined): BackendDate | undefined {
-  const match = text === undefined ? null : backendDate.exec(text.trim());
+  // A group that took no part in the match is undefined, whatever the array's type says.
+  const match: (string | undefined)[] | null = text === undefined ? null : backendDate.exec(text.trim());
   if (!match) return undefined;
   const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match
     .slice(1, 7)
     .map((part) => (part === undefined ? undefined : Number(part)));
   const millis = match[7] === undefined ? 0 : Number(match[7].slice(0, 3).padEnd(3, '0'));
-  if (hours! > 23 || minutes! > 59 || seconds! > 59) return undefined;
-  const local = new Date(year!, month! - 1, day!);
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  const local = new Date(year!, month! - 1, day);
   // The Date constructor rolls 30 February over into March; the backend's day must exist as given.
   if (local.getFullYear() !== year || local.getMonth() !== month! - 1 || local.getDate() !== day) return undefined;
   const [zone, sign, zoneHours, zoneMinutes = '00'] = match.slice(8, 12);
   if (zone === undefined) {
-    return { moment: new Date(year!, month! - 1, day!, hours, minutes, seconds, millis), day: local };
+    return { moment: new Date(year, month! - 1, day, hours, minutes, seconds, millis), day: local };
   }
   if (Number(zoneHours ?? 0) > 23 || Number(zoneMinutes) > 59) return undefined;
   const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(zoneHours ?? 0) * 60 + Number(zoneMinutes));
-  const utc = Date.UTC(year!, month! - 1, day!, hours, minutes, seconds, millis) - offsetMinutes * 60_000;
+  const utc = Date.UTC(year, month! - 1, day, hours, minutes, seconds, millis) - offsetMinutes * 60_000;
   return { moment: new Date(utc), day: local };
 }
 

@@ -83,7 +83,7 @@ describe('sending', () => {
     ['a JSON array', reply(200, '[{"result":"success"}]')],
     ['a dropped connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
   ])('fails without throwing on %s', async (_name, fetch) => {
-    transport.fetch = fetch as unknown as typeof globalThis.fetch;
+    transport.fetch = fetch;
     await expect(sendRequest('http://backend/x', backendBody([]))).resolves.toBe(false);
   });
 
@@ -147,7 +147,7 @@ describe('the request time limit', () => {
     ['a reply whose body never ends', stalling],
   ])('ends %s after 30 seconds as a failure, for every poster', async (_name, fetch) => {
     vi.useFakeTimers();
-    transport.fetch = fetch as unknown as typeof globalThis.fetch;
+    transport.fetch = fetch;
     const posts: Promise<unknown>[] = [
       sendRequest('http://backend/x', backendBody([])),
       postBackend('http://backend/x', backendBody([])),
@@ -160,7 +160,7 @@ describe('the request time limit', () => {
 
   it('aborts the request it gave up on, and leaves no timer after a reply', async () => {
     vi.useFakeTimers();
-    transport.fetch = silent as unknown as typeof globalThis.fetch;
+    transport.fetch = silent;
     const outcome = postBackend('http://backend/x', backendBody([]));
     const signal = (silent.mock.calls.at(-1) as [string, RequestInit])[1].signal!;
     expect(signal.aborted).toBe(false);

@@ -28,7 +28,9 @@ interface GlyphImport {
 function glyphImports([file, text]: [string, string]): GlyphImport[] {
   const pattern = /^import \{ (\w+) \} from '@fortawesome\/free-(solid|regular|brands)-svg-icons\/(\w+)';(?: \/\/ U\+([0-9A-F]+))?$/gm;
   return [...text.matchAll(pattern)].map((match) => {
-    const [, name, style, fileName, named] = match;
+    const [, name, style, fileName] = match;
+    // An optional group: undefined when the line names no code point.
+    const named = match.at(4);
     const icon = packages[style as GlyphStyle][fileName] as IconDefinition;
     return {
       where: `${file}:${text.slice(0, match.index).split('\n').length}`,

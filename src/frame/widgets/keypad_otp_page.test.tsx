@@ -13,7 +13,7 @@ function pressKeys(sequence: string) {
   for (const k of sequence) fireEvent.click(screen.getByRole('button', { name: keyName(k) }));
 }
 
-const boxes = () => [1, 2, 3, 4, 5, 6].map((n) => (screen.getByLabelText(`Digit ${n}`) as HTMLInputElement).value);
+const boxes = () => [1, 2, 3, 4, 5, 6].map((n) => screen.getByLabelText<HTMLInputElement>(`Digit ${n}`).value);
 
 describe('keypad OTP page', () => {
   it('shows its header with the number line given', () => {

@@ -88,7 +88,7 @@ describe('PaymentPage', () => {
       />,
       { below: ['menu', 'choice', 'details'].map((name) => <div>{name} screen</div>) },
     );
-    return { stack, page, confirm, answer: (accepted: boolean) => act(() => answer(accepted)) };
+    return { stack, page, confirm, answer: (accepted: boolean) => act(async () => answer(accepted)) };
   }
 
   const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -73,7 +73,7 @@ export interface PaymentPageProps {
    * Tells the backend that the pass page was reached (signing in first where the page needs it);
    * true when it accepted the payment. Runs under the processing dialog; a rejection is a refusal.
    */
-  confirm(): Promise<boolean>;
+  confirm: () => Promise<boolean>;
   /** Routes closed after a confirmed payment, the result dialog included. */
   closeAfterSuccess: number;
   /** Routes closed after a failure, the result dialog included: the dialog and this page. */

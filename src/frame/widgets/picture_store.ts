@@ -21,9 +21,9 @@ export interface PictureStore<Id extends string = string> {
   checkSlots(ids?: readonly Id[]): boolean;
   /** The pictures of the slots (all, or `ids`) in order; null if any of them is missing. */
   pictures(ids?: readonly Id[]): File[] | null;
-  subscribe(listener: () => void): () => void;
+  subscribe: (listener: () => void) => () => void;
   /** Changes with every change of a picture or a flag. */
-  version(): number;
+  version: () => number;
 }
 
 export function createPictureStore<const Id extends string>(slotIds: readonly Id[]): PictureStore<Id> {

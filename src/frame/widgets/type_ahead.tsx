@@ -170,7 +170,8 @@ export function TypeAhead({
 
 /** The active suggestion stays in sight while the arrows move through a long list. */
 function scrollIntoSight(element: HTMLElement | null) {
-  element?.scrollIntoView?.({ block: 'nearest' });
+  // Not every page scrolls (jsdom does not).
+  (element as Partial<HTMLElement> | null)?.scrollIntoView?.({ block: 'nearest' });
 }
 
 /**

@@ -23,7 +23,7 @@ const flush = () => act(async () => {});
 
 function replyWith(body: string, status = 200) {
   const fetch = vi.fn(async () => new Response(body, { status }));
-  transport.fetch = fetch as unknown as typeof globalThis.fetch;
+  transport.fetch = fetch;
   return fetch;
 }
 

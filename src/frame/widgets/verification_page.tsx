@@ -304,7 +304,7 @@ function CodeInput({ onComplete }: { onComplete: (code: string) => void }) {
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           value={digit}
           onChange={(event) => {
-            const value = (event.target as HTMLInputElement).value;
+            const value = event.target.value;
             // A filled cell still holds its old digit beside the new one: the new one is what was typed.
             const typedText = digit !== '' && value.length === 2 ? value.replace(digit, '') : value;
             if (value === '') {

@@ -17,6 +17,7 @@ import {
   FormFields,
   RemarksField,
   StandardPrefixIcon,
+  valueText,
   type FieldEntry,
   type FormStore,
 } from '../../frame/forms';
@@ -73,8 +74,7 @@ export function ClientDetailsFields({ form, beforeRemarks }: ClientDetailsFields
 
 /** A field's text as typed; JSON null for a text field the customer never typed in. */
 function typed(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  return String(value);
+  return valueText(value) ?? null;
 }
 
 /** The customer's members, in the order the rating service reads them. The date of birth is not among them. */

@@ -24,8 +24,8 @@ export function fakeRatingService(byDefault: (endpoint: string) => FakeAnswer): 
   const queued = new Map<string, FakeAnswer[]>();
   const seen: SeenRequest[] = [];
   transport.fetch = async (input, init) => {
-    const endpoint = String(input).split('/').pop() ?? '';
-    const body = JSON.parse(String(init?.body)) as Record<string, string | null>;
+    const endpoint = (input as string).split('/').pop() ?? '';
+    const body = JSON.parse(init?.body as string) as Record<string, string | null>;
     seen.push({
       endpoint,
       headers: { ...(init?.headers as Record<string, string>) },

@@ -21,10 +21,10 @@ beforeEach(() => {
   answers = [];
   transport.fetch = async (input, init) => {
     sent.push({
-      url: String(input),
+      url: input as string,
       method: init?.method ?? 'GET',
       headers: { ...(init?.headers as Record<string, string>) },
-      body: String(init?.body),
+      body: init?.body as string,
     });
     const answer = answers.shift() ?? { body: '{"result":1}' };
     if (answer === 'drop') throw new TypeError('Failed to fetch');

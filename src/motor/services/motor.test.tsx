@@ -53,7 +53,7 @@ describe('the quote request\'s text fields', () => {
     ['a line break in the remarks, sent as typed', { remarks: 'two\nlines "as typed"' }, 'remarks', 'two\nlines "as typed"'],
     ['remarks never filled in', { remarks: undefined }, 'remarks', 'null'],
   ])('%s', (_name, changes, name, sent) => {
-    expect(member({ ...filled, ...changes }, name as string)).toBe(sent);
+    expect(member({ ...filled, ...changes }, name)).toBe(sent);
   });
 
   it('sends the car model as typed, escaped, whether or not it is in the list', () => {

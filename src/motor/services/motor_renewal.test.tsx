@@ -18,17 +18,17 @@ import { renderScreen } from '../../test/render_screen';
 type Answer = { status?: number; json?: unknown; body?: string } | 'drop';
 
 /** A broker backend answering by path, recording the members after "key" of every request. */
-function fakeBackend(answers: Record<string, Answer[]>) {
+function fakeBackend(answers: Partial<Record<string, Answer[]>>) {
   const received: { path: string; members: [string, string][] }[] = [];
   const original = transport.fetch;
   transport.fetch = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-    const path = new URL(String(url)).pathname;
-    const inner = JSON.parse(String(init?.body)) as string;
+    const path = new URL(url as string).pathname;
+    const inner = JSON.parse(init?.body as string) as string;
     received.push({ path, members: Object.entries(JSON.parse(inner) as Record<string, string>).slice(1) });
     const answer = answers[path]?.shift() ?? { json: { result: 'success' } };
     if (answer === 'drop') throw new TypeError('connection dropped');
     return new Response(answer.body ?? JSON.stringify(answer.json), { status: answer.status ?? 200 });
-  }) as typeof fetch;
+  });
   return { received, restore: () => (transport.fetch = original) };
 }
 
@@ -350,7 +350,7 @@ describe('MotorPayment', () => {
       parts.push([...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file ${value.name}`]));
       if (answer === 'drop') throw new TypeError('connection dropped');
       return new Response(answer.body ?? JSON.stringify(answer.json), { status: answer.status ?? 200 });
-    }) as typeof fetch;
+    });
     backend = { received: [], restore: () => (transport.fetch = original) };
     return parts;
   }

@@ -216,6 +216,19 @@ describe("downloads of the app's files that fail", () => {
     await expect.poll(() => topRoute(page)).toBe('/Life');
   });
 
+  it("the app's style sheet, failing once, is fetched again and applies", async () => {
+    const { page, sim } = app;
+    const sheet = await failFirst(page, /\/assets\/index-[\w-]+\.css$/);
+    await page.goto(`${sim.url}/`);
+    // Its rules are the page's: the page transitions among them.
+    const transitions = () =>
+      page.evaluate(() =>
+        [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule instanceof CSSKeyframesRule && rule.name === 'nav-page-in')),
+      );
+    await expect.poll(transitions, { timeout: 10_000 }).toBe(true);
+    expect(sheet.requests()).toBe(2);
+  });
+
   it('the start services, failing once, are fetched again and the hub goes on', async () => {
     const { page } = app;
     const services = await failFirst(page, /\/assets\/start_services-[\w-]+\.js$/);

@@ -1,6 +1,6 @@
 import type { Manifest } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { entryAfterPaint, routePreloads, standInFile, standInPage, standInPictures, withHub } from './prerender_hub';
+import { entryAfterPaint, routePreloads, standInFile, standInPage, standInPictures, styleRetry, withHub } from './prerender_hub';
 
 describe('preloads', () => {
   const manifest: Manifest = {
@@ -34,6 +34,13 @@ describe('withHub', () => {
       withHub(page, { html: '<main>hub</main>', styles: '<style>x</style>' }, '<script>early</script>'),
     ).toBe(
       `<html><head><title>App</title><script>early</script>${entryAfterPaint('./a.js')}<style>x</style></head><body><div id="root"><main>hub</main></div></body></html>`,
+    );
+  });
+
+  it("asks for the app's style sheet again when its download fails", () => {
+    const styled = page.replace('</head>', '<link rel="stylesheet" crossorigin href="./assets/index-1.css"></head>');
+    expect(withHub(styled, { html: '', styles: '' })).toContain(
+      `<link rel="stylesheet" crossorigin href="./assets/index-1.css" onerror="${styleRetry()}">`,
     );
   });
 

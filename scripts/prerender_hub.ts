@@ -171,6 +171,14 @@ export function entryAfterPaint(src: string, waits: readonly number[] = retryWai
   return `<script>(function(src,w){var c=document.documentElement.classList,now=c.contains('${deepLinkClass}'),loaded=now||document.readyState==='complete',painted=now,started=false,n=0,y,z=0;${load}function go(){if(started||!loaded||!painted||c.contains('${standInWaitClass}'))return;started=true;load()}addEventListener('online',function(){if(z===2){var m=document.getElementById('${notLoadedId}');if(m)m.style.display='none';n=0;load()}});addEventListener('${standInEvent}',go,{once:true});if(!loaded)addEventListener('load',function(){loaded=true;go()},{once:true});if(!painted)try{new PerformanceObserver(function(list,observer){observer.disconnect();painted=true;go()}).observe({type:'paint',buffered:true})}catch(e){painted=true}go()})(${JSON.stringify(src)},${JSON.stringify(waits)})</script>`;
 }
 
+/**
+ * The app's style sheet (its fonts, its page transitions) is asked for again when its download
+ * fails: after each of `waits`, or at once when the phone comes back online.
+ */
+export function styleRetry(waits: readonly number[] = retryWaitsMs): string {
+  return `var l=this,n=+(l.dataset.tries||0),w=${JSON.stringify(waits)},x=n<w.length?setTimeout(t,w[n]):0;function t(){removeEventListener('online',t);clearTimeout(x);var c=l.cloneNode();c.dataset.tries=n+1;l.replaceWith(c)}addEventListener('online',t)`;
+}
+
 /** Puts the hub's markup and styles into the page; fails loudly when the page has moved on. */
 export function withHub(page: string, hub: RenderedHub, head = ''): string {
   const root = '<div id="root"></div>';
@@ -183,6 +191,7 @@ export function withHub(page: string, hub: RenderedHub, head = ''): string {
   const at = title.index + title[0].length;
   return `${page.slice(0, at)}${head}${page.slice(at)}`
     .replace(entry[0], entryAfterPaint(entry[1]))
+    .replace(/<link rel="stylesheet"[^>]*>/g, (link) => link.replace(/>$/, ` onerror="${styleRetry()}">`))
     .replace('</head>', `${hub.styles}</head>`)
     .replace(root, `<div id="root">${hub.html}</div>`);
 }

@@ -216,54 +216,69 @@ describe("downloads of the app's files that fail", () => {
     await expect.poll(() => topRoute(page)).toBe('/Life');
   });
 
-  it("the app's style sheet, failing once, is fetched again and applies", async () => {
-    const { page, sim } = app;
-    const sheet = await failFirst(page, /\/assets\/index-[\w-]+\.css$/);
-    await page.goto(`${sim.url}/`);
-    // Its rules are the page's: the page transitions among them.
-    const transitions = () =>
-      page.evaluate(() =>
-        [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule instanceof CSSKeyframesRule && rule.name === 'nav-page-in')),
-      );
-    await expect.poll(transitions, { timeout: 10_000 }).toBe(true);
-    expect(sheet.requests()).toBe(2);
-  });
-
-  it('the start services, failing once, are fetched again and the hub goes on', async () => {
+  // Each file fails its first download; the app fetches it again and what it brings works.
+  it.each([
+    [
+      "the app's style sheet",
+      /\/assets\/index-[\w-]+\.css$/,
+      async (page: Page) => {
+        await page.goto(`${app.sim.url}/`);
+        // Its rules are the page's: the page transitions among them.
+        const transitions = () =>
+          page.evaluate(() =>
+            [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule instanceof CSSKeyframesRule && rule.name === 'nav-page-in')),
+          );
+        await expect.poll(transitions, { timeout: 10_000 }).toBe(true);
+      },
+    ],
+    [
+      'the start services',
+      /\/assets\/start_services-[\w-]+\.js$/,
+      async (page: Page) => {
+        const fetched = page.waitForEvent('requestfinished', {
+          predicate: (request) => /\/assets\/start_services-[\w-]+\.js$/.test(request.url()),
+          timeout: 10_000,
+        });
+        await openApp(app);
+        await fetched;
+        await expect(page.getByText('The app could not start', { exact: false }).count()).resolves.toBe(0);
+        await topScreen(page).getByRole('button', { name: 'Office Insurance' }).click();
+        await expect.poll(() => topRoute(page)).toBe('/Office');
+      },
+    ],
+    [
+      "the dial's children",
+      /\/assets\/quick_pay_dial-[\w-]+\.js$/,
+      async (page: Page) => {
+        await page.goto(`${app.sim.url}/`);
+        await expect.poll(() => page.locator('.MuiSpeedDialAction-fab').count(), { timeout: 10_000 }).toBe(3);
+        await page.getByRole('button', { name: 'Quick Pay' }).click();
+        await page.getByRole('menuitem', { name: 'Motor' }).click();
+        await expect.poll(() => topRoute(page)).not.toBe('/');
+      },
+    ],
+    [
+      'the message bar',
+      /\/assets\/snackbar_view-[\w-]+\.js$/,
+      async (page: Page) => {
+        await openApp(app, '/Contact');
+        await fillForm(page, [
+          ['Full Name', 'Sara Al Qasimi'],
+          ['Mobile Number', '33445566'],
+          ['Comments', 'Please call me today'],
+        ]);
+        app.sim.script(contactPath, { json: { result: 'fail' } });
+        await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+        await expect
+          .poll(() => page.getByRole('status').innerText(), { timeout: 10_000 })
+          .toBe('We apologized seams there was an error!\nPlease try again later.');
+      },
+    ],
+  ])('%s, failing once, is fetched again and works', async (_, file, works) => {
     const { page } = app;
-    const services = await failFirst(page, /\/assets\/start_services-[\w-]+\.js$/);
-    await openApp(app);
-    await expect.poll(() => services.requests(), { timeout: 10_000 }).toBe(2);
-    await expect(page.getByText('The app could not start', { exact: false }).count()).resolves.toBe(0);
-    await topScreen(page).getByRole('button', { name: 'Office Insurance' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/Office');
-  });
-
-  it("the dial's children, failing once, come all the same", async () => {
-    const { page, sim } = app;
-    const dial = await failFirst(page, /\/assets\/quick_pay_dial-[\w-]+\.js$/);
-    await page.goto(`${sim.url}/`);
-    await expect.poll(() => page.locator('.MuiSpeedDialAction-fab').count(), { timeout: 10_000 }).toBe(3);
-    expect(dial.requests()).toBe(2);
-    await page.getByRole('button', { name: 'Quick Pay' }).click();
-    await page.getByRole('menuitem', { name: 'Motor' }).click();
-    await expect.poll(() => topRoute(page)).not.toBe('/');
-  });
-
-  it("the message bar, failing once, shows a form's outcome", async () => {
-    const { page, sim } = app;
-    await failFirst(page, /\/assets\/snackbar_view-[\w-]+\.js$/);
-    await openApp(app, '/Contact');
-    await fillForm(page, [
-      ['Full Name', 'Sara Al Qasimi'],
-      ['Mobile Number', '33445566'],
-      ['Comments', 'Please call me today'],
-    ]);
-    sim.script(contactPath, { json: { result: 'fail' } });
-    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
-    await expect
-      .poll(() => page.getByRole('status').innerText(), { timeout: 10_000 })
-      .toBe('We apologized seams there was an error!\nPlease try again later.');
+    const downloads = await failFirst(page, file);
+    await works(page);
+    expect(downloads.requests()).toBe(2);
   });
 
   it('"No Internet" shows its picture with no connection at all', async () => {

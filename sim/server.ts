@@ -224,11 +224,6 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   ownHosts = new Set(names.flatMap((name) => ports.map((p) => (p === 80 ? name : `${name}:${p}`))));
   ownOrigins = new Set([...ownHosts].map((h) => `http://${h}`));
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : (names[0] ?? host);
-  const closing = (s: Server) =>
-    new Promise<void>((done) => {
-      s.closeAllConnections();
-      s.close(() => done());
-    });
   return {
     url: `http://${shownHost}:${port}`,
     port,
@@ -239,7 +234,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     script: (path, reply) => state.script(path, reply),
     reset: () => state.reset(),
     close: async () => {
-      await Promise.all([closing(server), closing(outsideServer)]);
+      await Promise.all([stop(server), stop(outsideServer)]);
     },
   };
 }
@@ -266,7 +261,12 @@ const listen = (server: Server, port: number, host: string) =>
     });
   });
 
-const stop = (server: Server) => new Promise<void>((done) => server.close(() => done()));
+/** Stops listening, ending the connections still open. */
+const stop = (server: Server) =>
+  new Promise<void>((done) => {
+    server.closeAllConnections();
+    server.close(() => done());
+  });
 
 /**
  * Listens with the app on its port and the outside pages on the port after the app's page (the app

@@ -5,7 +5,7 @@ import './app/global.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
-import { afterPaint, withRetries } from './frame/load_ahead';
+import { afterPaint, loadAhead, whenLoaded } from './frame/load_ahead';
 import { preloadScreen, routeNameFromHash } from './frame/navigation';
 import { deepLinkClass, notLoadedId } from './frame/navigation/start_page';
 import { routes } from './app/routes';
@@ -52,17 +52,14 @@ function couldNotStart(message?: string) {
 // a setting of the wrong form, or a Firebase start that fails, still takes the place of the hub. A
 // download of them that fails is no such failure: the app goes on, and the file is fetched again
 // (the phone coming back online starts the tries anew).
-function startServices() {
-  withRetries(() => import('./start_services')).then(
-    (services) => {
-      try {
-        const problem = services.startServices();
-        if (problem !== undefined) couldNotStart(problem);
-      } catch {
-        couldNotStart();
-      }
-    },
-    () => window.addEventListener('online', startServices, { once: true }),
-  );
-}
-afterPaint(startServices);
+const services = loadAhead(() => import('./start_services'));
+afterPaint(() => {
+  whenLoaded(services, (loaded) => {
+    try {
+      const problem = loaded.startServices();
+      if (problem !== undefined) couldNotStart(problem);
+    } catch {
+      couldNotStart();
+    }
+  });
+});

@@ -79,6 +79,25 @@ export function afterPaint(work: () => void): () => void {
 }
 
 /**
+ * Starts the module's fetch and hands the module to `use` once it has come; when every try has
+ * failed, the phone coming back online starts them again. The function returned stops the waiting.
+ */
+export function whenLoaded<M>(module: LoadAhead<M>, use: (module: M) => void): () => void {
+  let gone = false;
+  const start = () => {
+    module.start().then(
+      (m) => !gone && use(m),
+      () => !gone && window.addEventListener('online', start, { once: true }),
+    );
+  };
+  start();
+  return () => {
+    gone = true;
+    window.removeEventListener('online', start);
+  };
+}
+
+/**
  * The module once it has come. Its fetch starts after the calling screen's first paint, or at once
  * when the caller needs it now (a dialog being shown).
  */
@@ -86,20 +105,13 @@ export function useLoaded<M>(module: LoadAhead<M>, when: 'afterPaint' | 'now' = 
   const [loaded, setLoaded] = useState(() => module.loaded);
   useEffect(() => {
     if (loaded) return;
-    let gone = false;
-    const start = () => {
-      module.start().then(
-        // What comes later is drawn in short slices, so it never holds up a tap.
-        (m) => !gone && startTransition(() => setLoaded(m)),
-        // Every try failed: the phone coming back online starts them again.
-        () => !gone && window.addEventListener('online', start, { once: true }),
-      );
-    };
+    let stop: (() => void) | undefined;
+    // What comes later is drawn in short slices, so it never holds up a tap.
+    const start = () => void (stop = whenLoaded(module, (m) => startTransition(() => setLoaded(m))));
     const cancel = when === 'now' ? (start(), undefined) : afterPaint(start);
     return () => {
-      gone = true;
-      window.removeEventListener('online', start);
       cancel?.();
+      stop?.();
     };
   }, [module, loaded, when]);
   return loaded;

@@ -25,16 +25,22 @@ function stopKeeping(kept: EarlyInput): void {
   for (const pressed of document.querySelectorAll(`.${earlyPressedClass}`)) pressed.classList.remove(earlyPressedClass);
 }
 
+/** The tap the head script kept, once; from now on the app answers taps itself. */
+function takeKept(): EarlyInput['tap'] {
+  const kept = earlyInput();
+  if (!kept) return null;
+  const tap = kept.tap;
+  kept.tap = null;
+  stopKeeping(kept);
+  return tap;
+}
+
 /**
  * The hub's key of a tap made before the app ran, once; from now on the app answers taps itself.
  * Undefined when there was none (or it was taken already).
  */
 export function takeEarlyTap(): string | undefined {
-  const kept = earlyInput();
-  if (!kept) return undefined;
-  const tap = kept.tap;
-  kept.tap = null;
-  stopKeeping(kept);
+  const tap = takeKept();
   return tap && 'key' in tap ? tap.key : undefined;
 }
 
@@ -46,19 +52,14 @@ export function takeEarlyTap(): string | undefined {
  * carried to the wrong one.
  */
 export function carryOverInput(standIn: HTMLElement | null, live: HTMLElement | null, focused: Element | null): void {
-  const kept = earlyInput();
-  const tap = kept?.tap;
-  if (kept) {
-    kept.tap = null;
-    stopKeeping(kept);
-  }
+  const tap = takeKept();
   if (!standIn || !live) return;
-  const pairs = (selector: string) => {
-    const live = liveAll(selector);
-    return [...standIn.querySelectorAll<HTMLElement>(selector)].map((drawn, i) => [drawn, live[i]] as const);
+  // Each element of the drawn copy beside the live one in the same place among its kind.
+  const pairs = <E extends HTMLElement>(selector: string) => {
+    const twins = [...live.querySelectorAll<E>(selector)];
+    return [...standIn.querySelectorAll<E>(selector)].map((drawn, i) => [drawn, twins.at(i)] as const);
   };
-  const liveAll = (selector: string) => [...live.querySelectorAll<HTMLElement>(selector)];
-  for (const [drawn, twin] of pairs(fields) as (readonly [HTMLInputElement, HTMLInputElement | undefined])[]) {
+  for (const [drawn, twin] of pairs<HTMLInputElement>(fields)) {
     if (!twin || twin.tagName !== drawn.tagName || twin.type !== drawn.type) continue;
     if (drawn.type === 'checkbox' || drawn.type === 'radio') {
       if (drawn.checked !== drawn.defaultChecked && twin.checked !== drawn.checked) twin.click();
@@ -75,10 +76,8 @@ export function carryOverInput(standIn: HTMLElement | null, live: HTMLElement | 
     const pair = controls.at(tap.standIn);
     // Made once the screen has painted: by then its effects have run (a form's checks are in
     // place) and the values typed above are the form's, so a SUBMIT checks and sends what shows.
-    if (pair && sameControl(...pair)) {
-      const twin = pair[1];
-      afterPaint(() => press(twin));
-    }
+    const [drawn, twin] = pair ?? [];
+    if (drawn && sameControl(drawn, twin)) afterPaint(() => press(twin));
   }
 }
 

@@ -60,7 +60,12 @@ export default tseslint.config(
     // A fake keeps the async shape of what it stands in for, and act(async () => ...) flushes the
     // work a tap starts: in tests an async function without an await is deliberate. So it is in a
     // device service, whose browser side is async so that whatever throws becomes a rejection.
-    files: ['**/*.{test,fake}.{ts,tsx}', 'e2e/**/*.ts', 'src/test/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    files: [
+      '**/*.{test,fake}.{ts,tsx}',
+      'e2e/**/*.ts',
+      'src/test/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+    ],
     rules: { '@typescript-eslint/require-await': 'off' },
   },
   {

@@ -2,7 +2,8 @@ import type { Locator } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { expect, openApp, topScreen, useApp } from './fixtures.ts';
 
-const caretOf = (field: Locator) => field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
+const caretOf = (field: Locator) =>
+  field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
 const putCaret = (field: Locator, at: number) =>
   field.evaluate((input: HTMLInputElement, offset) => input.setSelectionRange(offset, offset), at);
 

@@ -54,7 +54,9 @@ async function slidePacman(page: Page) {
 
 /** The style rules the page has: every style sheet's rules, as the browser holds them. */
 async function styleRules(page: Page): Promise<number> {
-  return page.evaluate(() => [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0));
+  return page.evaluate(() =>
+    [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0),
+  );
 }
 
 /**
@@ -77,7 +79,9 @@ async function chosenWeight(page: Page) {
 
 async function resultTexts(page: Page) {
   const result = topScreen(page);
-  await expect.poll(() => result.locator('h1').textContent(), { timeout: 6000 }).toBe('BMI Calculator Result');
+  await expect
+    .poll(() => result.locator('h1').textContent(), { timeout: 6000 })
+    .toBe('BMI Calculator Result');
   return result;
 }
 
@@ -108,15 +112,22 @@ const within = (inner: Box, outer: Box) =>
  * the page, by a wheel over the space between the app bar and the bottom control (or the screen's
  * foot), ever shows whole in that space.
  */
-async function layoutFaults(page: Page, parts: readonly Part[], control?: Locator, crossing: readonly string[] = []) {
+async function layoutFaults(
+  page: Page,
+  parts: readonly Part[],
+  control?: Locator,
+  crossing: readonly string[] = [],
+) {
   const faults: string[] = [];
   const boxes = async () => Promise.all(parts.map(async ([, part]) => (await part.boundingBox())!));
   const drawn = await boxes();
-  const apart = (a: Part, b: Part) => a[1] !== b[2] && b[1] !== a[2] && !crossing.includes(a[0]) && !crossing.includes(b[0]);
+  const apart = (a: Part, b: Part) =>
+    a[1] !== b[2] && b[1] !== a[2] && !crossing.includes(a[0]) && !crossing.includes(b[0]);
   for (const [i, [name, , card]] of parts.entries()) {
     if (card && !within(drawn[i], (await card.boundingBox())!)) faults.push(`${name} outside its card`);
     for (let j = i + 1; j < parts.length; j++) {
-      if (apart(parts[i], parts[j]) && overlap(drawn[i], drawn[j])) faults.push(`${name} over ${parts[j][0]}`);
+      if (apart(parts[i], parts[j]) && overlap(drawn[i], drawn[j]))
+        faults.push(`${name} over ${parts[j][0]}`);
     }
   }
   const bar = (await topScreen(page).locator('header').boundingBox())!;
@@ -170,7 +181,9 @@ describe('animated BMI calculator', () => {
     for (const text of ['NORMAL', '23.4', 'BMI = 23.44 kg/m²']) {
       await expect.poll(() => result.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
-    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe('Normal BMI weight range for the height:\n47kg - 64kg');
+    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe(
+      'Normal BMI weight range for the height:\n47kg - 64kg',
+    );
 
     await page.goBack();
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
@@ -198,7 +211,9 @@ describe('animated BMI calculator', () => {
     for (const text of ['OVERWEIGHT', '27.7', 'BMI = 27.68 kg/m²']) {
       await expect.poll(() => result.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
-    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe('Normal BMI weight range for the height:\n53kg - 72kg');
+    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe(
+      'Normal BMI weight range for the height:\n53kg - 72kg',
+    );
 
     await result.getByRole('button', { name: 'Calculate again' }).click();
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
@@ -233,7 +248,9 @@ describe('animated BMI calculator', () => {
     for (const text of ['OBESE', 'BMI = 180.00 kg/m²']) {
       await expect.poll(() => result.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
-    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe('Normal BMI weight range for the height:\n19kg - 25kg');
+    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe(
+      'Normal BMI weight range for the height:\n19kg - 25kg',
+    );
     const card = (await result.locator('.MuiCard-root').boundingBox())!;
     const bmi = (await result.getByText('180.0', { exact: true }).boundingBox())!;
     expect(bmi.x).toBeGreaterThanOrEqual(card.x);
@@ -269,13 +286,18 @@ describe('animated BMI calculator', () => {
     const { page } = app;
     await openApp(app, '/NewBMI');
     await expect.poll(() => topScreen(page).getAttribute('data-route')).toBe('/NewBMI');
-    const rowHeight = async () => (await topScreen(page).getByRole('status', { name: 'Summary' }).boundingBox())!.height;
-    await expect.poll(async () => Math.abs((await rowHeight()) - 32 * (await screenUnit(page)))).toBeLessThan(0.5);
+    const rowHeight = async () =>
+      (await topScreen(page).getByRole('status', { name: 'Summary' }).boundingBox())!.height;
+    await expect
+      .poll(async () => Math.abs((await rowHeight()) - 32 * (await screenUnit(page))))
+      .toBeLessThan(0.5);
     await page.setViewportSize({ width: 390, height: 520 });
     await expect.poll(() => screenUnit(page)).toBeCloseTo(520 / 650, 3);
     await expect.poll(async () => Math.abs((await rowHeight()) - 32 * (520 / 650))).toBeLessThan(0.5);
     const pacman = topScreen(page).getByTestId('pacman');
-    await expect.poll(async () => Number(await pacman.getAttribute('data-position'))).toBeCloseTo(24 * (520 / 650), 6);
+    await expect
+      .poll(async () => Number(await pacman.getAttribute('data-position')))
+      .toBeCloseTo(24 * (520 / 650), 6);
   });
 
   it('draws the height slider and the person where the picker reads a height, before and after a resize', async () => {
@@ -291,9 +313,11 @@ describe('animated BMI calculator', () => {
       const slider = (await picker.getByTestId('height-slider').locator('..').boundingBox())!;
       const person = (await picker.locator('img').boundingBox())!;
       const position = 6.5 + ((height - 100) * (box.height - 42 * su - 13)) / 100;
-      return [box.y + box.height - (slider.y + slider.height) - position, person.height - position - 16 * su, person.width - person.height / 3].map(
-        (off) => Math.abs(off) < 0.5,
-      );
+      return [
+        box.y + box.height - (slider.y + slider.height) - position,
+        person.height - position - 16 * su,
+        person.width - person.height / 3,
+      ].map((off) => Math.abs(off) < 0.5);
     };
     expect(await drawnAsRead(160)).toEqual([true, true, true]);
     await topScreen(page).getByRole('slider', { name: 'Height' }).press('End');
@@ -352,7 +376,11 @@ describe('animated BMI calculator', () => {
     const height = input.getByRole('slider', { name: 'Height' });
     const weight = input.getByRole('slider', { name: 'Weight' });
     const range = (slider: typeof height) =>
-      Promise.all(['aria-valuemin', 'aria-valuenow', 'aria-valuemax', 'aria-orientation'].map((name) => slider.getAttribute(name)));
+      Promise.all(
+        ['aria-valuemin', 'aria-valuenow', 'aria-valuemax', 'aria-orientation'].map((name) =>
+          slider.getAttribute(name),
+        ),
+      );
     expect(await range(height)).toEqual(['100', '160', '200', 'vertical']);
     expect(await range(weight)).toEqual(['30', '60', '180', 'horizontal']);
 
@@ -394,7 +422,9 @@ describe('animated BMI calculator', () => {
     for (const text of ['OVERWEIGHT', '27.7', 'BMI = 27.68 kg/m²']) {
       await expect.poll(() => result.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
-    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe('Normal BMI weight range for the height:\n53kg - 72kg');
+    expect(await result.getByText(/Normal BMI weight range/).innerText()).toBe(
+      'Normal BMI weight range for the height:\n53kg - 72kg',
+    );
     expect(app.sim.state.log).toEqual([]);
   });
 
@@ -436,7 +466,9 @@ describe('classic BMI page', () => {
     result = topScreen(page);
     await expect.poll(() => result.getByText('OVERWEIGHT', { exact: true }).isVisible()).toBe(true);
     expect(await result.getByText('25.0', { exact: true }).isVisible()).toBe(true);
-    expect(await result.getByText('You have a higher than normal body weight. Try to exercise more!').isVisible()).toBe(true);
+    expect(
+      await result.getByText('You have a higher than normal body weight. Try to exercise more!').isVisible(),
+    ).toBe(true);
     await result.getByRole('button', { name: 'RE-CALCULATE' }).click();
 
     // The slider dragged to its right end: 220 cm.
@@ -445,13 +477,19 @@ describe('classic BMI page', () => {
     await page.mouse.down();
     await page.mouse.move(slider.x + slider.width + 40, slider.y + slider.height / 2, { steps: 8 });
     await page.mouse.up();
-    expect(await calculator.getByRole('group', { name: 'Height' }).getByText('220', { exact: true }).isVisible()).toBe(true);
-    expect(await calculator.getByRole('group', { name: 'Weight' }).getByText('64', { exact: true }).isVisible()).toBe(true);
+    expect(
+      await calculator.getByRole('group', { name: 'Height' }).getByText('220', { exact: true }).isVisible(),
+    ).toBe(true);
+    expect(
+      await calculator.getByRole('group', { name: 'Weight' }).getByText('64', { exact: true }).isVisible(),
+    ).toBe(true);
     await calculator.getByRole('button', { name: 'CALCULATE' }).click();
     result = topScreen(page);
     await expect.poll(() => result.getByText('UNDERWEIGHT', { exact: true }).isVisible()).toBe(true);
     expect(await result.getByText('13.2', { exact: true }).isVisible()).toBe(true);
-    expect(await result.getByText('You have a lower than normal body weight. You should eat more!').isVisible()).toBe(true);
+    expect(
+      await result.getByText('You have a lower than normal body weight. You should eat more!').isVisible(),
+    ).toBe(true);
     expect(app.sim.state.log).toEqual([]);
   });
 });
@@ -464,84 +502,106 @@ describe('both BMI calculators on any screen', () => {
     return openApp(harness, route);
   }
 
-  it.each(screens)('the animated page at %s by %s has its parts apart, each on its card, and scrolls to every one, and so has its result', async (width, height) => {
-    const page = await openSized(app, '/NewBMI', width, height);
-    const input = topScreen(page);
-    await expect.poll(() => input.getByRole('button', { name: 'Slide to calculate' }).isVisible()).toBe(true);
-    const summary = input.getByRole('status', { name: 'Summary' });
-    const gender = input.getByRole('group', { name: 'Gender' });
-    const weight = input.getByRole('group', { name: 'Weight' });
-    const heightCard = input.getByRole('group', { name: 'Height' });
-    const picker = heightCard.getByTestId('height-picker');
-    const labels = picker.locator('[aria-hidden="true"] > p');
-    expect(await labels.count()).toBe(21);
-    const parts: Part[] = [
-      ...['-', '60kg', '160cm'].map((text): Part => [text, summary.getByText(text, { exact: true }), summary]),
-      ['GENDER', gender.getByRole('heading', { name: 'GENDER' }), gender],
-      ['female icon', gender.getByRole('img', { name: 'Female' }), gender],
-      ['male icon', gender.getByRole('img', { name: 'Male', exact: true }), gender],
-      ['arrow', gender.getByTestId('gender-arrow'), gender],
-      ['WEIGHT', weight.getByRole('heading', { name: 'WEIGHT' }), weight],
-      ['weight strip', weight.getByTestId('weight-slider'), weight],
-      ['HEIGHT', heightCard.getByRole('heading', { name: 'HEIGHT' }), heightCard],
-      ['height', heightCard.getByRole('status', { name: 'Height' }), heightCard],
-      ...(await labels.all()).map((label, i): Part => [`label ${200 - 5 * i}`, label, heightCard]),
-      // The person stands under the slider, which runs across the scale.
-      ['person', picker.locator('img'), heightCard],
-    ];
-    expect(await layoutFaults(page, parts, input.getByTestId('pacman-slider'), ['person'])).toEqual([]);
+  it.each(screens)(
+    'the animated page at %s by %s has its parts apart, each on its card, and scrolls to every one, and so has its result',
+    async (width, height) => {
+      const page = await openSized(app, '/NewBMI', width, height);
+      const input = topScreen(page);
+      await expect
+        .poll(() => input.getByRole('button', { name: 'Slide to calculate' }).isVisible())
+        .toBe(true);
+      const summary = input.getByRole('status', { name: 'Summary' });
+      const gender = input.getByRole('group', { name: 'Gender' });
+      const weight = input.getByRole('group', { name: 'Weight' });
+      const heightCard = input.getByRole('group', { name: 'Height' });
+      const picker = heightCard.getByTestId('height-picker');
+      const labels = picker.locator('[aria-hidden="true"] > p');
+      expect(await labels.count()).toBe(21);
+      const parts: Part[] = [
+        ...['-', '60kg', '160cm'].map((text): Part => [
+          text,
+          summary.getByText(text, { exact: true }),
+          summary,
+        ]),
+        ['GENDER', gender.getByRole('heading', { name: 'GENDER' }), gender],
+        ['female icon', gender.getByRole('img', { name: 'Female' }), gender],
+        ['male icon', gender.getByRole('img', { name: 'Male', exact: true }), gender],
+        ['arrow', gender.getByTestId('gender-arrow'), gender],
+        ['WEIGHT', weight.getByRole('heading', { name: 'WEIGHT' }), weight],
+        ['weight strip', weight.getByTestId('weight-slider'), weight],
+        ['HEIGHT', heightCard.getByRole('heading', { name: 'HEIGHT' }), heightCard],
+        ['height', heightCard.getByRole('status', { name: 'Height' }), heightCard],
+        ...(await labels.all()).map((label, i): Part => [`label ${200 - 5 * i}`, label, heightCard]),
+        // The person stands under the slider, which runs across the scale.
+        ['person', picker.locator('img'), heightCard],
+      ];
+      expect(await layoutFaults(page, parts, input.getByTestId('pacman-slider'), ['person'])).toEqual([]);
 
-    await input.getByRole('button', { name: 'Slide to calculate' }).click();
-    const result = await resultTexts(page);
-    const card = result.locator('.MuiCard-root');
-    const shown: Part[] = [
-      ...['NORMAL', '23.4', 'BMI = 23.44 kg/m²'].map((text): Part => [text, result.getByText(text, { exact: true }), card]),
-      ['range', result.getByText(/Normal BMI weight range/), card],
-      ['Calculate again', result.getByRole('button', { name: 'Calculate again' })],
-    ];
-    expect(await layoutFaults(page, shown)).toEqual([]);
-  });
+      await input.getByRole('button', { name: 'Slide to calculate' }).click();
+      const result = await resultTexts(page);
+      const card = result.locator('.MuiCard-root');
+      const shown: Part[] = [
+        ...['NORMAL', '23.4', 'BMI = 23.44 kg/m²'].map((text): Part => [
+          text,
+          result.getByText(text, { exact: true }),
+          card,
+        ]),
+        ['range', result.getByText(/Normal BMI weight range/), card],
+        ['Calculate again', result.getByRole('button', { name: 'Calculate again' })],
+      ];
+      expect(await layoutFaults(page, shown)).toEqual([]);
+    },
+  );
 
-  it.each(screens)('the classic page at %s by %s has its parts apart, each on its card, and scrolls to every one, and so has its result', async (width, height) => {
-    const page = await openSized(app, '/BMI', width, height);
-    const calculator = topScreen(page);
-    const heightCard = calculator.getByRole('group', { name: 'Height' });
-    const parts: Part[] = [
-      ['HEIGHT', heightCard.getByText('HEIGHT', { exact: true }), heightCard],
-      ['160', heightCard.getByText('160', { exact: true }), heightCard],
-      ['cm', heightCard.getByText('cm', { exact: true }), heightCard],
-      ['slider', heightCard.locator('.MuiSlider-root'), heightCard],
-    ];
-    for (const [title, value] of [
-      ['WEIGHT', '60'],
-      ['AGE', '28'],
-    ]) {
-      const name = title.charAt(0) + title.slice(1).toLowerCase();
-      const card = calculator.getByRole('group', { name });
-      parts.push(
-        [title, card.getByText(title, { exact: true }), card],
-        [value, card.getByText(value, { exact: true }), card],
-        [`lower ${name}`, card.getByRole('button', { name: `Lower ${name.toLowerCase()}` }), card],
-        [`raise ${name}`, card.getByRole('button', { name: `Raise ${name.toLowerCase()}` }), card],
+  it.each(screens)(
+    'the classic page at %s by %s has its parts apart, each on its card, and scrolls to every one, and so has its result',
+    async (width, height) => {
+      const page = await openSized(app, '/BMI', width, height);
+      const calculator = topScreen(page);
+      const heightCard = calculator.getByRole('group', { name: 'Height' });
+      const parts: Part[] = [
+        ['HEIGHT', heightCard.getByText('HEIGHT', { exact: true }), heightCard],
+        ['160', heightCard.getByText('160', { exact: true }), heightCard],
+        ['cm', heightCard.getByText('cm', { exact: true }), heightCard],
+        ['slider', heightCard.locator('.MuiSlider-root'), heightCard],
+      ];
+      for (const [title, value] of [
+        ['WEIGHT', '60'],
+        ['AGE', '28'],
+      ]) {
+        const name = title.charAt(0) + title.slice(1).toLowerCase();
+        const card = calculator.getByRole('group', { name });
+        parts.push(
+          [title, card.getByText(title, { exact: true }), card],
+          [value, card.getByText(value, { exact: true }), card],
+          [`lower ${name}`, card.getByRole('button', { name: `Lower ${name.toLowerCase()}` }), card],
+          [`raise ${name}`, card.getByRole('button', { name: `Raise ${name.toLowerCase()}` }), card],
+        );
+      }
+      expect(await layoutFaults(page, parts, calculator.getByRole('button', { name: 'CALCULATE' }))).toEqual(
+        [],
       );
-    }
-    expect(await layoutFaults(page, parts, calculator.getByRole('button', { name: 'CALCULATE' }))).toEqual([]);
 
-    await calculator.getByRole('button', { name: 'CALCULATE' }).click();
-    const result = topScreen(page);
-    await expect.poll(() => result.getByText('Your Result').isVisible()).toBe(true);
-    // Once it has slid in.
-    await result.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
-    const category = result.getByText('NORMAL', { exact: true });
-    // The card holds the column of its three texts.
-    const card = category.locator('../..');
-    const shown: Part[] = [
-      ['Your Result', result.getByRole('heading', { name: 'Your Result' })],
-      ['NORMAL', category, card],
-      ['23.4', result.getByText('23.4', { exact: true }), card],
-      ['advice', result.getByText('You have a normal body weight. Good job!'), card],
-      ['card', card],
-    ];
-    expect(await layoutFaults(page, shown, result.getByRole('button', { name: 'RE-CALCULATE' }))).toEqual([]);
-  });
+      await calculator.getByRole('button', { name: 'CALCULATE' }).click();
+      const result = topScreen(page);
+      await expect.poll(() => result.getByText('Your Result').isVisible()).toBe(true);
+      // Once it has slid in.
+      await result.evaluate((element) =>
+        Promise.all(element.getAnimations().map((animation) => animation.finished)),
+      );
+      const category = result.getByText('NORMAL', { exact: true });
+      // The card holds the column of its three texts.
+      const card = category.locator('../..');
+      const shown: Part[] = [
+        ['Your Result', result.getByRole('heading', { name: 'Your Result' })],
+        ['NORMAL', category, card],
+        ['23.4', result.getByText('23.4', { exact: true }), card],
+        ['advice', result.getByText('You have a normal body weight. Good job!'), card],
+        ['card', card],
+      ];
+      expect(await layoutFaults(page, shown, result.getByRole('button', { name: 'RE-CALCULATE' }))).toEqual(
+        [],
+      );
+    },
+  );
 });

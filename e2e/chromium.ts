@@ -27,7 +27,10 @@ export function findChromium(): string {
   if (root && existsSync('/etc/debian_version')) {
     console.log('e2e: installing Debian package "chromium" with apt-get');
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execFileSync('apt-get', ['install', '-y', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     const installed = which('chromium');
     if (installed) return installed;
   }

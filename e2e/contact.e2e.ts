@@ -114,7 +114,9 @@ describe('contact screen', () => {
     const page = await openApp(app, '/Contact');
     await topScreen(page).getByText(`+973 ${settings.officePhone}`, { exact: true }).click();
     await topScreen(page).getByText(settings.contactEmail, { exact: true }).click();
-    await expect.poll(refused).toEqual([`tel:+973${settings.officePhone}`, `mailto:${settings.contactEmail}`]);
+    await expect
+      .poll(refused)
+      .toEqual([`tel:+973${settings.officePhone}`, `mailto:${settings.contactEmail}`]);
     await page.waitForTimeout(300);
     expect(pageErrors(app)).toEqual([]);
     expect(await page.getByRole('status').count()).toBe(0);

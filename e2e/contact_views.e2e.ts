@@ -37,9 +37,9 @@ describe('direct-sales agents', () => {
     const screen = topScreen(page);
     await expect.poll(() => screen.locator('h1').textContent()).toBe('Contact List Directory');
     const rows = screen.getByRole('listitem');
-    await expect.poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(
-      settings.agents.map((a) => a.name),
-    );
+    await expect
+      .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(settings.agents.map((a) => a.name));
     for (const agent of settings.agents) {
       const buttons = screen.getByRole('listitem', { name: agent.name }).getByRole('button');
       expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
@@ -64,7 +64,9 @@ describe('direct-sales agents', () => {
     const chat = app.context.waitForEvent('page');
     await row.getByRole('button', { name: `WhatsApp ${agent.name}` }).click();
     const opened = await chat;
-    await expect.poll(() => opened.url()).toBe(`${settings.whatsappChatAddress}${agent.mobile.replace(/\D/g, '')}`);
+    await expect
+      .poll(() => opened.url())
+      .toBe(`${settings.whatsappChatAddress}${agent.mobile.replace(/\D/g, '')}`);
     // The agents' screen stays as it was.
     expect(await routeOf(page)).toBe('/Contact_direct');
   });
@@ -114,13 +116,16 @@ describe('chat and tuition-fee web views', () => {
     expect(await again.getByText('You: first visit').count()).toBe(0);
   });
 
-  it('the hub\'s tuition tile shows the tuition-fee page; back returns to the hub', async () => {
+  it("the hub's tuition tile shows the tuition-fee page; back returns to the hub", async () => {
     const page = await openApp(app);
     await topScreen(page).getByText('Tuition           Fees', { exact: true }).click();
     await expect.poll(() => routeOf(page)).toBe('/Tuition');
     const screen = topScreen(page);
     expect(await screen.locator('h1').textContent()).toBe('Tuition Fees');
-    await screen.frameLocator('iframe[title="Tuition Fees"]').getByRole('heading', { name: 'Tuition fee protection' }).waitFor();
+    await screen
+      .frameLocator('iframe[title="Tuition Fees"]')
+      .getByRole('heading', { name: 'Tuition fee protection' })
+      .waitFor();
     const [request] = await waitForRequests(app.sim, '/sanad/', 1);
     expect(request.method).toBe('GET');
     // The insurer's page comes from a site of its own, as on a phone.
@@ -195,7 +200,10 @@ describe('web views and the back button', () => {
     }, `${app.sim.url}/index.php/bot/help`);
     expect(moved).toBe('blocked');
     const popup = app.context.waitForEvent('page');
-    await frame.evaluate((address) => void window.open(address, '_blank'), `${app.sim.url}/index.php/bot/help`);
+    await frame.evaluate(
+      (address) => void window.open(address, '_blank'),
+      `${app.sim.url}/index.php/bot/help`,
+    );
     await expect.poll(async () => (await popup).url()).toBe(`${app.sim.url}/index.php/bot/help`);
     expect(page.url()).toBe(`${app.sim.url}/#${route}`);
     expect(await routeOf(page)).toBe(route);
@@ -203,16 +211,25 @@ describe('web views and the back button', () => {
 
   it.each([
     ['/Chat', "the broker's own page keeps the app's origin and its trust", 'Norvik Chat Assistance', true],
-    ['/Tuition', "the insurer's page has an origin of its own and cannot reach the app", 'Tuition Fees', false],
+    [
+      '/Tuition',
+      "the insurer's page has an origin of its own and cannot reach the app",
+      'Tuition Fees',
+      false,
+    ],
   ])('%s: %s', async (route, _name, title, trusted) => {
     const page = await openApp(app, route);
     await topScreen(page).frameLocator(`iframe[title="${title}"]`).locator('h1').waitFor();
     const frame = await webViewFrame(page);
-    expect(await frame.evaluate(() => window.location.origin)).toBe(trusted ? app.sim.url : app.sim.outsideUrl);
+    expect(await frame.evaluate(() => window.location.origin)).toBe(
+      trusted ? app.sim.url : app.sim.outsideUrl,
+    );
     const moved = await frame.evaluate((address) => {
       try {
         // The app's own timer would run this text in the app's window.
-        (window.parent as unknown as { setTimeout(code: string): void }).setTimeout(`window.reachedFrom = ${JSON.stringify(address)}`);
+        (window.parent as unknown as { setTimeout(code: string): void }).setTimeout(
+          `window.reachedFrom = ${JSON.stringify(address)}`,
+        );
         return 'reached';
       } catch {
         return 'blocked';
@@ -220,14 +237,19 @@ describe('web views and the back button', () => {
     }, route);
     expect(moved).toBe(trusted ? 'reached' : 'blocked');
     await page.waitForTimeout(100);
-    expect(await page.evaluate(() => (window as unknown as { reachedFrom?: string }).reachedFrom)).toBe(trusted ? route : undefined);
+    expect(await page.evaluate(() => (window as unknown as { reachedFrom?: string }).reachedFrom)).toBe(
+      trusted ? route : undefined,
+    );
     expect(await routeOf(page)).toBe(route);
   });
 
   it("opens the chat page's link for a new window as a page of its own", async () => {
     const page = await openApp(app, '/Chat');
     const popup = app.context.waitForEvent('page');
-    await topScreen(page).frameLocator('iframe').getByRole('link', { name: 'Open the guide in a new window' }).click();
+    await topScreen(page)
+      .frameLocator('iframe')
+      .getByRole('link', { name: 'Open the guide in a new window' })
+      .click();
     const opened = await popup;
     await opened.getByRole('heading', { name: 'How the assistant works' }).waitFor();
     expect(await routeOf(page)).toBe('/Chat');

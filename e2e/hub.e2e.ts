@@ -33,7 +33,9 @@ describe('home hub', () => {
     const hub = topScreen(page);
     await expect(hub.getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
     await expect(hub.locator('header').count()).resolves.toBe(0);
-    const texts = await hub.locator('nav[aria-label="Services"] .tile-text').evaluateAll((els) => els.map((e) => e.textContent));
+    const texts = await hub
+      .locator('nav[aria-label="Services"] .tile-text')
+      .evaluateAll((els) => els.map((e) => e.textContent));
     expect(texts).toEqual(tileTexts);
     await expect(hub.getByText('Contact us', { exact: true }).isVisible()).resolves.toBe(true);
   });
@@ -98,7 +100,9 @@ describe('back and Escape', () => {
 
   it('closes one screen per back, and back at the hub leaves the app', async () => {
     const page = await openTile('Motor Insurance', '/Motor_menu');
-    await topScreen(page).getByRole('button', { name: /Policy Renewal/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /Policy Renewal/ })
+      .click();
     await expect.poll(() => topRoute(page)).toBe('/Quickpay');
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/Motor_menu');
@@ -133,8 +137,12 @@ describe('back and Escape', () => {
   /** From the hub, three screens deep: the motor menu, the insurance type and the vehicle details. */
   async function openVehicleDetails() {
     const page = await openTile('Motor Insurance', '/Motor_menu');
-    await topScreen(page).getByRole('button', { name: /New Policy/ }).click();
-    await topScreen(page).getByRole('button', { name: /Comprehensive Insurance/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /New Policy/ })
+      .click();
+    await topScreen(page)
+      .getByRole('button', { name: /Comprehensive Insurance/ })
+      .click();
     await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Vehicle Details');
     return page;
   }

@@ -3,7 +3,17 @@
 // leaves it dead.
 import type { Page, Route } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { brokerBodies, expect, expectBackLeavesApp, fillForm, openApp, topRoute, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  brokerBodies,
+  expect,
+  expectBackLeavesApp,
+  fillForm,
+  openApp,
+  topRoute,
+  topScreen,
+  useApp,
+  waitForRequests,
+} from './fixtures.ts';
 import { asPhone, entryFile, failFirst, holdFiles, slow3g, slow4g } from './phone.helpers.ts';
 import { officeFilled, radio } from './quotes.helpers.ts';
 
@@ -36,7 +46,9 @@ describe('the drawn hub, tapped before the app runs', () => {
     const tile = hub(page).locator('[data-early-tap="/Office"]');
     await tile.dblclick();
     // Pressed at once, by the page's own styles; nothing else happens before the app runs.
-    await expect(tile.evaluate((element) => getComputedStyle(element).filter)).resolves.toBe('brightness(0.85)');
+    await expect(tile.evaluate((element) => getComputedStyle(element).filter)).resolves.toBe(
+      'brightness(0.85)',
+    );
     expect(await appRunning(page)).toBe(false);
     const before = await historyLength(page);
     entry.release();
@@ -88,7 +100,13 @@ describe("a start address's drawn screen", () => {
     const name = topScreen(page).getByLabel('Full Name', { exact: true });
     await expect.poll(() => name.inputValue(), { timeout: 20_000 }).toBe('Sara Al');
     await expect(standIn(page).isVisible()).resolves.toBe(false);
-    await expect(name.evaluate((field: HTMLInputElement) => [document.activeElement === field, field.selectionStart, field.selectionEnd])).resolves.toEqual([true, 7, 7]);
+    await expect(
+      name.evaluate((field: HTMLInputElement) => [
+        document.activeElement === field,
+        field.selectionStart,
+        field.selectionEnd,
+      ]),
+    ).resolves.toEqual([true, 7, 7]);
     // The keys typed next go on where the drawn copy left off.
     await page.keyboard.type(' Qasimi');
     await fillForm(page, [
@@ -127,23 +145,35 @@ describe("a start address's drawn screen", () => {
     await standIn(page).getByRole('button', { name: 'SUBMIT' }).click();
     await standIn(page).getByRole('button', { name: 'SUBMIT' }).click();
     entry.release();
-    await expect.poll(() => topScreen(page).getByText('Please enter your message!').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => topScreen(page).getByText('Please enter your message!').isVisible(), { timeout: 20_000 })
+      .toBe(true);
     expect(sim.requests(contactPath)).toHaveLength(0);
   });
 
   it.each([
-    ['stalls', (route: Route) => new Promise<void>((resolve) => setTimeout(() => void route.abort().then(resolve, resolve), 20_000))],
+    [
+      'stalls',
+      (route: Route) =>
+        new Promise<void>((resolve) => setTimeout(() => void route.abort().then(resolve, resolve), 20_000)),
+    ],
     ['fails', (route: Route) => route.fulfill({ status: 503, body: 'Service Unavailable' })],
-    ['is not whole', (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Welcome to our network</h1>' })],
+    [
+      'is not whole',
+      (route: Route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Welcome to our network</h1>' }),
+    ],
   ])('whose stand-in %s is drawn by the app itself', async (_, answer) => {
     const { page, sim } = app;
     await page.route(/\/assets\/start-[\w-]+\.html$/, answer);
     await page.goto(`${sim.url}/#/Office`);
-    await expect.poll(() => topScreen(page).locator('h1').textContent(), { timeout: 10_000 }).toBe('Office Insurance Quote');
+    await expect
+      .poll(() => topScreen(page).locator('h1').textContent(), { timeout: 10_000 })
+      .toBe('Office Insurance Quote');
     await expect(page.getByText('Welcome to our network').count()).resolves.toBe(0);
   });
 
-  it("of the motor quote writes in the year the phone is in, as the live screen shows it", async () => {
+  it('of the motor quote writes in the year the phone is in, as the live screen shows it', async () => {
     const { page, sim } = app;
     await page.clock.setFixedTime(new Date('2031-03-01T10:00:00+03:00'));
     const entry = await holdFiles(page, entryFile);
@@ -154,11 +184,13 @@ describe("a start address's drawn screen", () => {
     await expect(topScreen(page).getByLabel('Year of Make value').textContent()).resolves.toBe('2031');
   });
 
-  it("of a web view shows its app bar at once and the page under it comes with the app", async () => {
+  it('of a web view shows its app bar at once and the page under it comes with the app', async () => {
     const { page, sim } = app;
     const entry = await holdFiles(page, entryFile);
     await page.goto(`${sim.url}/#/Chat`, { waitUntil: 'commit' });
-    await expect.poll(() => standIn(page).getByRole('heading', { name: 'Norvik Chat Assistance' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => standIn(page).getByRole('heading', { name: 'Norvik Chat Assistance' }).isVisible())
+      .toBe(true);
     await expect(standIn(page).locator('iframe').count()).resolves.toBe(0);
     entry.release();
     await expect.poll(() => topScreen(page).locator('iframe').count(), { timeout: 20_000 }).toBe(1);
@@ -183,14 +215,20 @@ describe("downloads of the app's files that fail", () => {
     await page.clock.install();
     let failing = true;
     let requests = 0;
-    await page.route(entryFile, (route: Route) => (++requests, failing ? route.abort('internetdisconnected') : route.continue()));
+    await page.route(
+      entryFile,
+      (route: Route) => (++requests, failing ? route.abort('internetdisconnected') : route.continue()),
+    );
     await page.goto(`${sim.url}/`);
     await hubPainted(page);
     const message = page.getByRole('alertdialog', { name: 'Not loaded' });
     // A few tries, each after a longer wait.
     const failedTry = (count: number) =>
       expect
-        .poll(async () => requests === count && (await page.locator('script[type="module"][src*="/index-"]').count()) === 0)
+        .poll(
+          async () =>
+            requests === count && (await page.locator('script[type="module"][src*="/index-"]').count()) === 0,
+        )
         .toBe(true);
     for (const [tried, wait] of [1000, 2000, 4000, 8000].entries()) {
       await failedTry(tried + 1);
@@ -199,7 +237,11 @@ describe("downloads of the app's files that fail", () => {
     }
     await failedTry(5);
     await expect.poll(() => message.isVisible()).toBe(true);
-    await expect(message.getByText('The app could not be loaded. Please check your internet connection and try again.').isVisible()).resolves.toBe(true);
+    await expect(
+      message
+        .getByText('The app could not be loaded. Please check your internet connection and try again.')
+        .isVisible(),
+    ).resolves.toBe(true);
     expect(requests).toBe(5);
 
     await message.getByRole('button', { name: 'Try again' }).click();
@@ -226,7 +268,11 @@ describe("downloads of the app's files that fail", () => {
         // Its rules are the page's: the page transitions among them.
         const transitions = () =>
           page.evaluate(() =>
-            [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule instanceof CSSKeyframesRule && rule.name === 'nav-page-in')),
+            [...document.styleSheets].some((sheet) =>
+              [...sheet.cssRules].some(
+                (rule) => rule instanceof CSSKeyframesRule && rule.name === 'nav-page-in',
+              ),
+            ),
           );
         await expect.poll(transitions, { timeout: 10_000 }).toBe(true);
       },
@@ -292,7 +338,9 @@ describe("downloads of the app's files that fail", () => {
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
     await expect.poll(() => topScreen(page).getByRole('heading', { name: 'No Internet' }).count()).toBe(1);
     const shown = topScreen(page).locator('img[src$="assests/no_connection.png"]');
-    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     await app.context.setOffline(false);
   });
 });

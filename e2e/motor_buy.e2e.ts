@@ -1,6 +1,16 @@
 import { describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
-import { expect, expectBackLeavesApp, fillForm, openApp, stopClock, topRoute, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  expect,
+  expectBackLeavesApp,
+  fillForm,
+  openApp,
+  stopClock,
+  topRoute,
+  topScreen,
+  useApp,
+  waitForRequests,
+} from './fixtures.ts';
 import {
   camry,
   fillVehicleForm,
@@ -371,7 +381,13 @@ describe('asking for other options', () => {
     await app.page.clock.install();
     const page = await openOffers(app);
     await sendOtherOptions(page, ['Layla Saeed', '880101234', '36001122', '4567'], 'WHATSAPP', 5);
-    await expect.poll(() => topScreen(page).getByText(/Your request has been submitted\./).count()).toBe(1);
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByText(/Your request has been submitted\./)
+          .count(),
+      )
+      .toBe(1);
     await stopClock(page);
 
     await page.goBack();

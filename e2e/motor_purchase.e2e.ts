@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
-import { expect, expectBackLeavesApp, stopClock, topScreen, useApp, waitForRequests, webViewLoaded } from './fixtures.ts';
+import {
+  expect,
+  expectBackLeavesApp,
+  stopClock,
+  topScreen,
+  useApp,
+  waitForRequests,
+  webViewLoaded,
+} from './fixtures.ts';
 import {
   chosenOffer,
   confirmations,
@@ -368,7 +376,9 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    expect((JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { price: string }).price).toBe('114.4');
+    expect((JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { price: string }).price).toBe(
+      '114.4',
+    );
 
     app.sim.script(`${ratingApi}tp_pay`, { status: 500, json: { result: 1 } });
     await chooseOnProvider(page, 'Pay');
@@ -388,8 +398,11 @@ describe('buying a third party policy', () => {
     await waitForRequests(app.sim, `${ratingApi}tp_pay`);
     await expect.poll(() => dialogText(page, 'Payment Failed! Please Try Again')).toBe(1);
     await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Client Details');
-    const code = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { request_code: string }).request_code;
-    expect(ratingRequests(app.sim, 'tp_pay').map((request) => request.body)).toEqual([JSON.stringify({ request_id: code })]);
+    const code = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { request_code: string })
+      .request_code;
+    expect(ratingRequests(app.sim, 'tp_pay').map((request) => request.body)).toEqual([
+      JSON.stringify({ request_id: code }),
+    ]);
     expect(confirmations(app.sim, code)).toBe(0);
   });
 
@@ -471,7 +484,8 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    const first = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { request_code: string }).request_code;
+    const first = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { request_code: string })
+      .request_code;
 
     await page.goBack();
     await page.goBack();
@@ -484,7 +498,8 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    const second = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[1].body) as { request_code: string }).request_code;
+    const second = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[1].body) as { request_code: string })
+      .request_code;
     expect(second).not.toBe(first);
     expect(uploadedPaths(app.sim).filter((path) => path.startsWith(`tp/${second}/`))).toHaveLength(6);
   });

@@ -2,7 +2,13 @@ import { describe, it } from 'vitest';
 import { motorQuotes } from '../sim/areas/motor_documents.ts';
 import { brokerBodies, expect, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
 import { settings } from '../src/settings.ts';
-import { expectText, expectTitle, keepDialledLinks, typeVerificationCode, waitUntilGone } from './otp.helpers.ts';
+import {
+  expectText,
+  expectTitle,
+  keepDialledLinks,
+  typeVerificationCode,
+  waitUntilGone,
+} from './otp.helpers.ts';
 import { expectPressSendsNothing, jpegSize, slotLook } from './pictures.helpers.ts';
 import {
   fillQuote,
@@ -83,7 +89,10 @@ describe('motor quote request', () => {
     expect(await slotLook(page, 'Ownership card, back')).toBe('red');
     for (const { label } of withoutBack) expect(await slotLook(page, label)).toBe('picture');
 
-    await photographQuote(page, quoteSlots.filter((slot) => slot.part === 'userfile5'));
+    await photographQuote(
+      page,
+      quoteSlots.filter((slot) => slot.part === 'userfile5'),
+    );
     expect(await slotLook(page, 'Ownership card, back')).toBe('picture');
     await screen.getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, send2);
@@ -137,7 +146,7 @@ describe('motor quote request', () => {
 describe('motor menu', () => {
   const app = useApp();
 
-  it('opens each row\'s screen by its title and keeps the tapped row selected below it', async () => {
+  it("opens each row's screen by its title and keeps the tapped row selected below it", async () => {
     const page = await openApp(app, '/Motor_menu');
     await expectTitle(page, 'Motor Insurance Services');
     const row = (title: RegExp) => topScreen(page).getByRole('button', { name: title });
@@ -191,11 +200,18 @@ describe('policy documents', () => {
     await expectTitle(page, 'Policy Details');
 
     const screen = topScreen(page);
-    for (const text of ['Layla Mansoor', 'Toyota Camry (2021)', '15/01/2026 - 14/01/2027', 'Gulf Shield Insurance']) {
+    for (const text of [
+      'Layla Mansoor',
+      'Toyota Camry (2021)',
+      '15/01/2026 - 14/01/2027',
+      'Gulf Shield Insurance',
+    ]) {
       await expect.poll(() => screen.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
     for (const caption of ['Policy Schedule', 'Receipt', 'Road Assist', 'Card']) {
-      await expect.poll(() => screen.getByRole('button', { name: caption, exact: true }).isVisible()).toBe(true);
+      await expect
+        .poll(() => screen.getByRole('button', { name: caption, exact: true }).isVisible())
+        .toBe(true);
     }
 
     await screen.getByRole('button', { name: 'Policy Schedule', exact: true }).click();
@@ -229,7 +245,9 @@ describe('policy documents', () => {
     await topScreen(page).getByRole('button', { name: 'Verify' }).click();
     await expectTitle(page, 'Policy Details');
     const screen = topScreen(page);
-    await expect.poll(() => screen.getByRole('button', { name: 'Road Assist', exact: true }).isVisible()).toBe(true);
+    await expect
+      .poll(() => screen.getByRole('button', { name: 'Road Assist', exact: true }).isVisible())
+      .toBe(true);
     expect(await screen.getByRole('button', { name: 'Card', exact: true }).count()).toBe(0);
 
     app.sim.script('/docs/receipt.pdf', { status: 404, body: 'gone' });
@@ -246,7 +264,15 @@ describe('policy documents', () => {
     await topScreen(page).getByRole('button', { name: 'Verify' }).click();
     await expectTitle(page, 'Policy Details');
     const screen = topScreen(page);
-    for (const text of ['Noor Abdulla', '950334567', 'Kia Sportage (2023)', '3344', '01/06/2026 - 31/05/2027', 'Third Party', 'Pearl Coast Takaful']) {
+    for (const text of [
+      'Noor Abdulla',
+      '950334567',
+      'Kia Sportage (2023)',
+      '3344',
+      '01/06/2026 - 31/05/2027',
+      'Third Party',
+      'Pearl Coast Takaful',
+    ]) {
       await expect.poll(() => screen.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
     // The back arrow is the only button.

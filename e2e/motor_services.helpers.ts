@@ -8,9 +8,21 @@ import { takePicture, testPicture, type TestPicture } from './pictures.helpers.t
 export const quoteSlots = [
   { label: 'CPR card, front', picture: testPicture(41, 30, '#cc3333', 'cpr_front.png'), part: 'userfile' },
   { label: 'CPR card, back', picture: testPicture(42, 30, '#33cc33', 'cpr_back.png'), part: 'userfile2' },
-  { label: 'Ownership card, front', picture: testPicture(43, 30, '#3333cc', 'ownership_front.png'), part: 'userfile3' },
-  { label: 'Ownership card, back', picture: testPicture(45, 30, '#cccc33', 'ownership_back.png'), part: 'userfile5' },
-  { label: 'Current insurance card or document', picture: testPicture(44, 30, '#33cccc', 'insurance.png'), part: 'userfile4' },
+  {
+    label: 'Ownership card, front',
+    picture: testPicture(43, 30, '#3333cc', 'ownership_front.png'),
+    part: 'userfile3',
+  },
+  {
+    label: 'Ownership card, back',
+    picture: testPicture(45, 30, '#cccc33', 'ownership_back.png'),
+    part: 'userfile5',
+  },
+  {
+    label: 'Current insurance card or document',
+    picture: testPicture(44, 30, '#33cccc', 'insurance.png'),
+    part: 'userfile4',
+  },
 ] as const;
 
 /** Picks a day of the current month in another year from a date field's calendar. */
@@ -52,13 +64,15 @@ export async function fillQuote(page: Page, entry: QuoteEntry) {
   await screen.getByRole('combobox', { name: 'Car Model' }).fill(entry.modelQuery);
   await page.getByRole('option', { name: entry.model, exact: true }).click();
   await screen.getByLabel('Car Value (BHD)', { exact: true }).fill(entry.value);
-  for (let n = 0; n < entry.yearsBack; n++) await screen.getByRole('button', { name: 'Previous year' }).click();
+  for (let n = 0; n < entry.yearsBack; n++)
+    await screen.getByRole('button', { name: 'Previous year' }).click();
   await screen
     .getByRole('group', { name: 'Registration Month' })
     .getByRole('button', { name: String(entry.month), exact: true })
     .click();
   await choose(page, 'Vehicle type', entry.carType);
-  for (const option of entry.options) await screen.getByRole('checkbox', { name: option, exact: true }).click();
+  for (const option of entry.options)
+    await screen.getByRole('checkbox', { name: option, exact: true }).click();
   await screen.getByLabel('Remarks', { exact: true }).fill(entry.remarks);
 }
 
@@ -73,7 +87,9 @@ export async function photographQuote(page: Page, slots: readonly { label: strin
 /** Goes from the hub through the motor menu's "My Insurance" to the documents look-up. */
 export async function openDocumentsLookup(page: Page) {
   await topScreen(page).getByText('Motor Insurance', { exact: true }).click();
-  await topScreen(page).getByRole('button', { name: /My Insurance/ }).click();
+  await topScreen(page)
+    .getByRole('button', { name: /My Insurance/ })
+    .click();
   await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('View Motor Policies Documents');
 }
 
@@ -91,7 +107,9 @@ export async function pagePixel(page: Page, x: number, y: number): Promise<numbe
   return canvas.evaluate(
     (element, [fx, fy]) => {
       const c = element as HTMLCanvasElement;
-      const data = c.getContext('2d')!.getImageData(Math.floor(c.width * fx), Math.floor(c.height * fy), 1, 1).data;
+      const data = c
+        .getContext('2d')!
+        .getImageData(Math.floor(c.width * fx), Math.floor(c.height * fy), 1, 1).data;
       return [data[0], data[1], data[2]];
     },
     [x, y],

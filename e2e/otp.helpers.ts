@@ -80,7 +80,8 @@ export async function refuseLinks(page: Page): Promise<() => Promise<string[]>> 
 }
 
 /** Errors the page raised and nobody handled, unhandled rejections included. */
-export const pageErrors = (app: AppHarness): string[] => app.console.filter((line) => line.startsWith('pageerror'));
+export const pageErrors = (app: AppHarness): string[] =>
+  app.console.filter((line) => line.startsWith('pageerror'));
 
 /** One-time codes, like the request key, never reach the console. */
 export function expectNoCodesInConsole(app: AppHarness, codes: readonly string[]): void {

@@ -47,6 +47,8 @@ export async function holdFiles(page: Page, pattern: RegExp): Promise<{ release:
 /** Fails the first `count` downloads of the files matching `pattern`; counts every request. */
 export async function failFirst(page: Page, pattern: RegExp, count = 1): Promise<{ requests: () => number }> {
   let requests = 0;
-  await page.route(pattern, (route: Route) => (++requests <= count ? route.abort('connectionfailed') : route.continue()));
+  await page.route(pattern, (route: Route) =>
+    ++requests <= count ? route.abort('connectionfailed') : route.continue(),
+  );
   return { requests: () => requests };
 }

@@ -33,7 +33,12 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A PNG of one colour ("#rrggbb"), as a phone's gallery might hand over. */
-export function testPicture(width: number, height: number, color = '#3366cc', name = 'photo.png'): TestPicture {
+export function testPicture(
+  width: number,
+  height: number,
+  color = '#3366cc',
+  name = 'photo.png',
+): TestPicture {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
   const row = Buffer.alloc(1 + width * 3);
   for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
@@ -63,7 +68,12 @@ export interface TakeOptions {
  * Takes a picture for the slot with this label on the top screen. A headless browser cancels a file
  * picker that nobody intercepts, so the file chooser is awaited before the tap that opens it.
  */
-export async function takePicture(page: Page, slotLabel: string, picture: TestPicture, options: TakeOptions = {}): Promise<void> {
+export async function takePicture(
+  page: Page,
+  slotLabel: string,
+  picture: TestPicture,
+  options: TakeOptions = {},
+): Promise<void> {
   const screen = topScreen(page);
   const chooser = page.waitForEvent('filechooser');
   await screen.getByRole('button', { name: slotLabel, exact: true }).click();
@@ -118,7 +128,8 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
   while (at + 9 < bytes.length) {
     if (bytes[at] !== 0xff) throw new Error(`no JPEG marker at ${at}`);
     const marker = bytes[at + 1];
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
     at += 2 + bytes.readUInt16BE(at + 2);
   }
   throw new Error('no JPEG frame header');

@@ -3,8 +3,23 @@ import { afterEach, describe, it } from 'vitest';
 import { motorPolicies } from '../sim/data/quickpay.ts';
 import { fgClients, malClients } from '../sim/data/quickpay_more.ts';
 import { objectForDownloadAddress, storageUploads } from '../sim/areas/firebase.ts';
-import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests, type AppHarness } from './fixtures.ts';
-import { expectNoCodesInConsole, expectText, expectTitle, screenTitle, typeVerificationCode } from './otp.helpers.ts';
+import {
+  brokerBodies,
+  expect,
+  fillForm,
+  openApp,
+  topScreen,
+  useApp,
+  waitForRequests,
+  type AppHarness,
+} from './fixtures.ts';
+import {
+  expectNoCodesInConsole,
+  expectText,
+  expectTitle,
+  screenTitle,
+  typeVerificationCode,
+} from './otp.helpers.ts';
 import { chooseOnProvider, endWithSlash, passWithoutPaying, payments } from './payments.helpers.ts';
 import { expectPressSendsNothing, slotLook, testPicture, takePicture } from './pictures.helpers.ts';
 import {
@@ -50,7 +65,9 @@ describe('quick pay after the look-ups', () => {
   /** The stored path behind each address member of the add_client_id body, "null" left as it is. */
   function storedPaths(app: AppHarness, members: [string, string][]) {
     return members.map(([name, value]) =>
-      name.startsWith('id') && value !== 'null' ? [name, objectForDownloadAddress(app.sim.state, value)?.path] : [name, value],
+      name.startsWith('id') && value !== 'null'
+        ? [name, objectForDownloadAddress(app.sim.state, value)?.path]
+        : [name, value],
     );
   }
 
@@ -58,7 +75,12 @@ describe('quick pay after the look-ups', () => {
    * Presses the button, chooses on the provider's page (or, for "neither", sends its frame to the pass
    * page without paying), and waits for the outcome dialog.
    */
-  async function pay(page: Page, choice: 'Pay' | 'Cancel' | 'neither', payTitle: string, outcome = choice === 'Pay') {
+  async function pay(
+    page: Page,
+    choice: 'Pay' | 'Cancel' | 'neither',
+    payTitle: string,
+    outcome = choice === 'Pay',
+  ) {
     await topScreen(page).getByRole('button', { name: 'Proceed', exact: true }).click();
     await expectTitle(page, payTitle);
     if (choice === 'neither') await passWithoutPaying(app);
@@ -77,7 +99,10 @@ describe('quick pay after the look-ups', () => {
 
       // Empty boxes turn red and nothing is sent.
       await expectPressSendsNothing(app, 'Upload');
-      expect([await slotLook(page, 'CPR card, front'), await slotLook(page, 'CPR card, back')]).toEqual(['red', 'red']);
+      expect([await slotLook(page, 'CPR card, front'), await slotLook(page, 'CPR card, back')]).toEqual([
+        'red',
+        'red',
+      ]);
 
       await attach(page, ['CPR card, front', 'CPR card, back']);
       await screen.getByRole('button', { name: 'Upload' }).click();
@@ -126,13 +151,20 @@ describe('quick pay after the look-ups', () => {
           ['op', 'payment'],
         ],
       ]);
-      await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/Quickpay');
+      await expect
+        .poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 })
+        .toBe('/Quickpay');
       expect(quickpayArea(app.sim.state).confirmations).toHaveLength(1);
     });
 
     it('uploads all four sides in order after a refused upload, and returns to the details when the payment is declined', async () => {
       const page = await motorLookUp(maryam, idTitle);
-      await attach(page, ['CPR card, front', 'CPR card, back', 'Driving licence, front', 'Driving licence, back']);
+      await attach(page, [
+        'CPR card, front',
+        'CPR card, back',
+        'Driving licence, front',
+        'Driving licence, back',
+      ]);
       app.sim.script(path('add_client_id'), { json: { result: 'fail' } });
       await topScreen(page).getByRole('button', { name: 'Upload' }).click();
       await expectSnack(page, errorText);
@@ -141,7 +173,9 @@ describe('quick pay after the look-ups', () => {
       // A new press uploads them all again.
       await topScreen(page).getByRole('button', { name: 'Upload' }).click();
       await expectTitle(page, 'Payment Details');
-      const sides = ['cprfront', 'cprback', 'licensefront', 'licenseback'].map((n) => `Clients/CL-4417/${n}.jpg`);
+      const sides = ['cprfront', 'cprback', 'licensefront', 'licenseback'].map(
+        (n) => `Clients/CL-4417/${n}.jpg`,
+      );
       expect(storageUploads(app.sim.state).map((o) => o.path)).toEqual([...sides, ...sides]);
       const bodies = brokerBodies(app.sim, path('add_client_id'));
       expect(bodies).toHaveLength(2);
@@ -173,7 +207,10 @@ describe('quick pay after the look-ups', () => {
         ['amount', maryam.AMOUNT],
         ['customer', maryam.CLIENT_NAME],
         ['mobile', maryam.MOBILE],
-        ['desc', `Motor Policy: ${maryam.BRAND} ${maryam.MODEL} (${maryam.MAKE_YEAR}), Registration No: ${maryam.REG_NO}`],
+        [
+          'desc',
+          `Motor Policy: ${maryam.BRAND} ${maryam.MODEL} (${maryam.MAKE_YEAR}), Registration No: ${maryam.REG_NO}`,
+        ],
         ['type', 'PAYMENT'],
       ];
       expect(brokerBodies(app.sim, path('motor_link'))).toEqual([link, link, link]);
@@ -240,10 +277,10 @@ describe('quick pay after the look-ups', () => {
       // Only the box still empty turns red.
       await attach(page, ['Driving licence, front']);
       await expectPressSendsNothing(app, 'Upload');
-      expect([await slotLook(page, 'Driving licence, front'), await slotLook(page, 'Driving licence, back')]).toEqual([
-        'picture',
-        'red',
-      ]);
+      expect([
+        await slotLook(page, 'Driving licence, front'),
+        await slotLook(page, 'Driving licence, back'),
+      ]).toEqual(['picture', 'red']);
       await attach(page, ['Driving licence, back']);
       await topScreen(page).getByRole('button', { name: 'Upload' }).click();
       await expectTitle(page, 'Renewal Details');
@@ -292,7 +329,9 @@ describe('quick pay after the look-ups', () => {
         'MC/2026/01244 (Pearl Coast Takaful)From: 2024-03-01  To: 2025-02-28',
         'FR/2025/00930 (Acme)From: 2025-11-15  To: 2026-11-14',
       ]);
-      await topScreen(page).getByRole('button', { name: /^MC\/2026\/01244/ }).click();
+      await topScreen(page)
+        .getByRole('button', { name: /^MC\/2026\/01244/ })
+        .click();
       await expectTitle(page, 'Policy Details');
       expect(await cards(page)).toEqual([
         ['Client Name', 'Noor Al Hashimi'],
@@ -325,12 +364,21 @@ describe('quick pay after the look-ups', () => {
       await expectTitle(page, list);
       // The list is not refreshed: the paid policy is still there, the tapped row selected.
       expect(await rows(page)).toHaveLength(3);
-      expect(await topScreen(page).getByRole('button', { name: /^MC\/2026\/01244/ }).getAttribute('aria-current')).toBe('true');
+      expect(
+        await topScreen(page)
+          .getByRole('button', { name: /^MC\/2026\/01244/ })
+          .getAttribute('aria-current'),
+      ).toBe('true');
     });
 
     it.each([
       ['an empty field', '', null, 'Please enter your CPR/CR!'],
-      ['a CPR without payments', '123456789', null, 'We apologized we canot find any payments for this CPR!\nPlease try again later.'],
+      [
+        'a CPR without payments',
+        '123456789',
+        null,
+        'We apologized we canot find any payments for this CPR!\nPlease try again later.',
+      ],
       ['a failed look-up', noorFg.cpr, { status: 500 }, errorText],
       ['a dropped connection', noorFg.cpr, { drop: true }, errorText],
     ])('stays open with the number on %s', async (_name, cpr, reply, text) => {
@@ -357,7 +405,9 @@ describe('quick pay after the look-ups', () => {
       const page = await openFromDial('Fire and General', title);
       await lookUp(page, seef.cpr);
       await verify(page, seef.otp, list);
-      await topScreen(page).getByRole('button', { name: /^PAR\/2026\/00102/ }).click();
+      await topScreen(page)
+        .getByRole('button', { name: /^PAR\/2026\/00102/ })
+        .click();
       await expectTitle(page, 'Policy Details');
       app.sim.script(path('fg_link'), reply);
       await topScreen(page).getByRole('button', { name: 'Proceed' }).click();
@@ -371,7 +421,9 @@ describe('quick pay after the look-ups', () => {
       const page = await openFromDial('Fire and General', title);
       await lookUp(page, seef.cpr);
       await verify(page, seef.otp, list);
-      await topScreen(page).getByRole('button', { name: /^PAR\/2026\/00102/ }).click();
+      await topScreen(page)
+        .getByRole('button', { name: /^PAR\/2026\/00102/ })
+        .click();
       await expectTitle(page, 'Policy Details');
 
       app.sim.script(path('fg_link'), { json: { result: 'fail' } });
@@ -405,7 +457,9 @@ describe('quick pay after the look-ups', () => {
         'GL/2026/00455 (Pearl Coast Takaful)From: 2026-02-01  To: 2027-01-31',
         'GM/2026/01990 (Acme)From: 2026-06-01  To: 2027-05-31',
       ]);
-      await topScreen(page).getByRole('button', { name: /^GM\/2026\/01990/ }).click();
+      await topScreen(page)
+        .getByRole('button', { name: /^GM\/2026\/01990/ })
+        .click();
       await expectTitle(page, 'Policy Details');
       expect(await cards(page)).toEqual([
         ['Client Name', 'Noor Al Hashimi'],
@@ -440,7 +494,7 @@ describe('quick pay after the look-ups', () => {
 
     it.each([
       ['an empty field', '', null, 'Please enter your CPR/CPR!'],
-      ['a CPR without payments, with this line\'s error text', '123456789', null, errorText],
+      ["a CPR without payments, with this line's error text", '123456789', null, errorText],
       ['a failed look-up', noorMal.cpr, { status: 500 }, errorText],
     ])('stays open on %s', async (_name, cpr, reply, text) => {
       const page = await openFromDial('Medical and Life', title);
@@ -489,7 +543,9 @@ describe('quick pay after the look-ups', () => {
       const page = await openFromDial('Medical and Life', title);
       await lookUp(page, noorMal.cpr);
       await verify(page, noorMal.otp, list);
-      await topScreen(page).getByRole('button', { name: /^GL\/2026\/00455/ }).click();
+      await topScreen(page)
+        .getByRole('button', { name: /^GL\/2026\/00455/ })
+        .click();
       await expectTitle(page, 'Policy Details');
       // The pass page with its trailing "/" is the pass page too.
       endWithSlash(app.sim.state);
@@ -509,7 +565,11 @@ describe('quick pay after the look-ups', () => {
   });
   describe('a payment never paid', () => {
     /** From the dial through the look-up and the code to the details of one policy of the line. */
-    async function openPolicy(line: 'Fire and General' | 'Medical and Life', client: { cpr: string; otp: string }, row: RegExp) {
+    async function openPolicy(
+      line: 'Fire and General' | 'Medical and Life',
+      client: { cpr: string; otp: string },
+      row: RegExp,
+    ) {
       const page = await openFromDial(line, `Quick Pay for ${line} Policies`);
       await lookUp(page, client.cpr);
       await verify(page, client.otp, `Your ${line} Policies`);
@@ -551,9 +611,9 @@ describe('quick pay after the look-ups', () => {
         await expectTitle(page, details);
         const [payment] = payments(app.sim.state);
         expect(payment.outcome).toBeUndefined();
-        expect(brokerBodies(app.sim, path(confirmPath)).map((body) => body.find(([name]) => name === 'purl'))).toEqual([
-          ['purl', providerAddress(app, payment.id)],
-        ]);
+        expect(
+          brokerBodies(app.sim, path(confirmPath)).map((body) => body.find(([name]) => name === 'purl')),
+        ).toEqual([['purl', providerAddress(app, payment.id)]]);
         expect(quickpayArea(app.sim.state).confirmations).toEqual([]);
       },
     );

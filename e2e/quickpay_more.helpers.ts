@@ -45,7 +45,11 @@ export async function expectSnack(page: Page, text: string): Promise<void> {
  * customer pulling to refresh would.
  */
 export async function reloadCoveredPaymentFrame(page: Page): Promise<void> {
-  const frame = await page.locator('.nav-page iframe').last().elementHandle().then((handle) => handle.contentFrame());
+  const frame = await page
+    .locator('.nav-page iframe')
+    .last()
+    .elementHandle()
+    .then((handle) => handle.contentFrame());
   if (!frame) throw new Error('no payment frame');
   await frame.evaluate(() => window.location.reload());
   await frame.waitForLoadState();

@@ -186,20 +186,23 @@ describe('motor quick pay', () => {
     ['status 500', { status: 500 }],
     ['"result" "fail"', { json: { result: 'fail' } }],
     ['a dropped connection', { drop: true }],
-  ])('shows the error form when a resend fails with %s, and counts down all the same', async (_name, reply) => {
-    const page = await openApp(app, '/Quickpay');
-    await lookUp(page, layla.CPR_CR, layla.REG_NO);
-    await expectTitle(page, 'Verification');
-    app.sim.script(resend, reply);
-    await topScreen(page).getByRole('button', { name: 'Resend' }).click();
-    await expectText(page, errorText);
-    expect(await page.getByText('Processing..').count()).toBe(0);
-    await expect
-      .poll(() =>
-        topScreen(page)
-          .getByRole('button', { name: /^Try again in \d+$/ })
-          .count(),
-      )
-      .toBe(1);
-  });
+  ])(
+    'shows the error form when a resend fails with %s, and counts down all the same',
+    async (_name, reply) => {
+      const page = await openApp(app, '/Quickpay');
+      await lookUp(page, layla.CPR_CR, layla.REG_NO);
+      await expectTitle(page, 'Verification');
+      app.sim.script(resend, reply);
+      await topScreen(page).getByRole('button', { name: 'Resend' }).click();
+      await expectText(page, errorText);
+      expect(await page.getByText('Processing..').count()).toBe(0);
+      await expect
+        .poll(() =>
+          topScreen(page)
+            .getByRole('button', { name: /^Try again in \d+$/ })
+            .count(),
+        )
+        .toBe(1);
+    },
+  );
 });

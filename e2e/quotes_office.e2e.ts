@@ -6,7 +6,6 @@ const path = '/index.php/office';
 const submitted = 'Your request has been submitted.\nWe will get back to you within our working hours.';
 const error = 'We apologized seams there was an error!\nPlease try again later.';
 
-
 // The filled form's members, in the order the backend reads them.
 const filledBody = [
   ['fname', 'Gulf Pearl Trading W.L.L.'],

@@ -20,7 +20,13 @@ import {
 } from './fixtures.ts';
 import { attentionSaid } from './axe.helpers.ts';
 import { keepDialledLinks } from './otp.helpers.ts';
-import { chooseOnProvider, endWithSlash, expectProviderCutOff, passWithoutPaying, payments } from './payments.helpers.ts';
+import {
+  chooseOnProvider,
+  endWithSlash,
+  expectProviderCutOff,
+  passWithoutPaying,
+  payments,
+} from './payments.helpers.ts';
 import { expectPressSendsNothing, slotLook, takePicture, testPicture } from './pictures.helpers.ts';
 
 const lookUpPath = '/index.php/motor/check_renewal';
@@ -63,28 +69,42 @@ async function openDetails(app: AppHarness, policy: typeof comprehensive) {
   return page;
 }
 
-const card = (page: Page, label: string) => topScreen(page).getByRole('group', { name: label }).locator('p').last().innerText();
+const card = (page: Page, label: string) =>
+  topScreen(page).getByRole('group', { name: label }).locator('p').last().innerText();
 
 describe('motor renewal', () => {
   const app = useApp();
 
   it.each([
-    ['a policy that is not due', '870415263', '999', 'We apologized as either the entered details is wrong or you car is not due for renewal this month!'],
-    ['a policy without a renewal premium', '850909123', '3310', 'We apologized as renewal details is not available, please contact us to assist you.'],
-  ])('tells of %s with "CONTACT US", which dials the office, and stays on the look-up', async (_name, cpr, regNo, text) => {
-    const dialled = await keepDialledLinks(app.page);
-    const page = await lookUp(app, cpr, regNo);
-    expect(brokerBodies(app.sim, lookUpPath)).toEqual([
-      [
-        ['cpr', cpr],
-        ['reg_no', regNo],
-      ],
-    ]);
-    await expect.poll(() => page.getByRole('status').innerText()).toContain(text);
-    await page.getByRole('button', { name: 'CONTACT US' }).click();
-    await expect.poll(dialled).toEqual([`tel:+973${settings.officePhone}`]);
-    expect(await heading(page)).toBe('Motor Policy Renewal');
-  });
+    [
+      'a policy that is not due',
+      '870415263',
+      '999',
+      'We apologized as either the entered details is wrong or you car is not due for renewal this month!',
+    ],
+    [
+      'a policy without a renewal premium',
+      '850909123',
+      '3310',
+      'We apologized as renewal details is not available, please contact us to assist you.',
+    ],
+  ])(
+    'tells of %s with "CONTACT US", which dials the office, and stays on the look-up',
+    async (_name, cpr, regNo, text) => {
+      const dialled = await keepDialledLinks(app.page);
+      const page = await lookUp(app, cpr, regNo);
+      expect(brokerBodies(app.sim, lookUpPath)).toEqual([
+        [
+          ['cpr', cpr],
+          ['reg_no', regNo],
+        ],
+      ]);
+      await expect.poll(() => page.getByRole('status').innerText()).toContain(text);
+      await page.getByRole('button', { name: 'CONTACT US' }).click();
+      await expect.poll(dialled).toEqual([`tel:+973${settings.officePhone}`]);
+      expect(await heading(page)).toBe('Motor Policy Renewal');
+    },
+  );
 
   it.each([
     ['a server error', { status: 500, json: { result: 'success' } }],
@@ -93,7 +113,9 @@ describe('motor renewal', () => {
   ])('closes the look-up 5 seconds after %s', async (_name, reply) => {
     app.sim.script(lookUpPath, reply);
     const page = await lookUp(app, comprehensive.cpr, comprehensive.regNo);
-    await expect.poll(() => page.getByRole('status').innerText()).toContain('We apologized seams there was an error!');
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toContain('We apologized seams there was an error!');
     expect(await page.getByRole('dialog', { name: 'Processing..' }).count()).toBe(0);
     await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
   });
@@ -103,7 +125,9 @@ describe('motor renewal', () => {
     await expect.poll(() => heading(page)).toBe('Enter OTP');
     expect(await topScreen(page).getByText('+973 3600XXXX', { exact: true }).isVisible()).toBe(true);
     await typeCode(page, '111111');
-    await expect.poll(() => page.getByRole('status').innerText()).toContain('Sorry the entered OTP is wrong!');
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toContain('Sorry the entered OTP is wrong!');
     // The message lies over the keypad's last row; its action only closes it.
     await page.getByRole('button', { name: 'RESEND OTP' }).click();
     await expect.poll(() => page.getByRole('status').count()).toBe(0);
@@ -119,7 +143,9 @@ describe('motor renewal', () => {
     await topScreen(page).getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }).click();
     await waitForRequests(app.sim, otherPath);
     expect(brokerBodies(app.sim, otherPath)).toEqual([[['pid', 'MP-51207']]]);
-    await expect.poll(() => page.getByRole('status').innerText()).toBe('Your request has been submitted.\nWe will get back to you soon.');
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toBe('Your request has been submitted.\nWe will get back to you soon.');
     // The details, the look-up below them; the hub stays.
     await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
   });
@@ -129,7 +155,9 @@ describe('motor renewal', () => {
     const page = await openDetails(app, comprehensive);
     await topScreen(page).getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }).click();
     await waitForRequests(app.sim, otherPath);
-    await expect.poll(() => page.getByRole('status').innerText()).toBe('Your request has been submitted.\nWe will get back to you soon.');
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toBe('Your request has been submitted.\nWe will get back to you soon.');
     await stopClock(page);
 
     // A tap where the button is reaches nothing: the screen is on its way out.
@@ -172,7 +200,10 @@ describe('motor renewal', () => {
     await waitForRequests(app.sim, confirmPath);
     await expect.poll(() => page.getByRole('dialog', { name: 'Payment Success!' }).isVisible()).toBe(true);
     // The pass page again decides nothing more.
-    await page.frames().find((f) => f.url().endsWith('/index.php/payment/pass'))!.evaluate(() => window.location.reload());
+    await page
+      .frames()
+      .find((f) => f.url().endsWith('/index.php/payment/pass'))!
+      .evaluate(() => window.location.reload());
     await page.waitForTimeout(500);
     const purl = `${app.sim.outsideUrl}/pay/${payment.id}`;
     expect(brokerBodies(app.sim, confirmPath)).toEqual([
@@ -190,7 +221,9 @@ describe('motor renewal', () => {
     const page = await openDetails(app, comprehensive);
     await openCardPage(page);
     await chooseOnProvider(page, 'Cancel');
-    await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible())
+      .toBe(true);
     await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Payment Method');
     expect(app.sim.requests(confirmPath)).toHaveLength(0);
   });
@@ -206,9 +239,13 @@ describe('motor renewal', () => {
         ['purl', payment.address],
       ],
     ]);
-    await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible())
+      .toBe(true);
     await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Payment Method');
-    expect(renewalConfirmations(app.sim.state)).toEqual([{ pid: 'MP-51207', purl: payment.address, accepted: false }]);
+    expect(renewalConfirmations(app.sim.state)).toEqual([
+      { pid: 'MP-51207', purl: payment.address, accepted: false },
+    ]);
   });
 
   it('takes the pass page followed by "/" for no end of the payment', async () => {
@@ -216,7 +253,9 @@ describe('motor renewal', () => {
     const page = await openDetails(app, comprehensive);
     await openCardPage(page);
     await chooseOnProvider(page, 'Pay');
-    await expect.poll(() => topScreen(page).frameLocator('iframe').getByText('Payment completed').isVisible()).toBe(true);
+    await expect
+      .poll(() => topScreen(page).frameLocator('iframe').getByText('Payment completed').isVisible())
+      .toBe(true);
     await page.waitForTimeout(500);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(app.sim.requests(confirmPath)).toHaveLength(0);
@@ -244,7 +283,11 @@ describe('motor renewal', () => {
 
     await screen.getByRole('button', { name: 'Payment QR' }).click();
     await expect.poll(() => heading(page)).toBe('Payment QR');
-    const shown = await topScreen(page).getByRole('img', { name: 'qr code' }).locator('path').last().getAttribute('d');
+    const shown = await topScreen(page)
+      .getByRole('img', { name: 'qr code' })
+      .locator('path')
+      .last()
+      .getAttribute('d');
     const expected = renderToStaticMarkup(
       createElement(QRCodeSVG, {
         value: `{"iban":"${settings.iban}","amount":"95.700"}`,
@@ -266,12 +309,14 @@ describe('motor renewal', () => {
     const input = (await chooser).element();
     expect(await input.getAttribute('data-picture-source')).toBe('gallery');
     await input.setInputFiles('public/assests/card.png');
-    await expect.poll(() => topScreen(page).getByRole('img', { name: 'Transaction report' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => topScreen(page).getByRole('img', { name: 'Transaction report' }).isVisible())
+      .toBe(true);
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, transferPath);
-    await expect.poll(() => page.getByRole('status').innerText()).toBe(
-      'Your request has been submitted.\nWe will get back to you within our working hours',
-    );
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toBe('Your request has been submitted.\nWe will get back to you within our working hours');
     const [report] = transferReports(app.sim.state);
     expect({ pid: report.pid, fileName: report.fileName }).toEqual({ pid: 'MP-62088', fileName: 'card.jpg' });
     // A JPEG, re-encoded on the phone.
@@ -288,7 +333,9 @@ describe('motor renewal', () => {
     await topScreen(page).getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }).click();
     await waitForRequests(app.sim, otherPath);
     expect(brokerBodies(app.sim, otherPath)).toEqual([[['pid', 'MP-51207']]]);
-    await expect.poll(() => page.getByRole('status').innerText()).toBe('We apologized seams there was an error!\nPlease try again later.');
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toBe('We apologized seams there was an error!\nPlease try again later.');
     await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
   });
 
@@ -299,7 +346,9 @@ describe('motor renewal', () => {
     app.sim.script(cardPath, { json: { result: 'failure' } });
     await topScreen(page).getByRole('button', { name: /Card/ }).click();
     await waitForRequests(app.sim, cardPath);
-    await expect.poll(() => page.getByRole('status').innerText()).toBe('We apologized seams there was an error!\nPlease try again later.');
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toBe('We apologized seams there was an error!\nPlease try again later.');
     expect(await heading(page)).toBe('Payment Method');
 
     await topScreen(page).getByRole('button', { name: /Card/ }).click();
@@ -325,7 +374,9 @@ describe('motor renewal', () => {
     app.sim.script(cardPath, reply);
     await topScreen(page).getByRole('button', { name: /Card/ }).click();
     await waitForRequests(app.sim, cardPath);
-    await expect.poll(() => page.getByRole('status').innerText()).toBe('We apologized seams there was an error!\nPlease try again later.');
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toBe('We apologized seams there was an error!\nPlease try again later.');
     await page.waitForTimeout(500);
     expect(await heading(page)).toBe('Payment Method');
     expect(await page.getByRole('dialog').count()).toBe(0);
@@ -345,7 +396,9 @@ describe('motor renewal', () => {
         ['purl', `${app.sim.outsideUrl}/pay/${payment.id}`],
       ],
     ]);
-    await expect.poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('dialog', { name: 'Payment Failed! Please Try Again' }).isVisible())
+      .toBe(true);
     // The dialog and the card page close; the choice stays for another try.
     await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Payment Method');
   });
@@ -354,31 +407,42 @@ describe('motor renewal', () => {
     const page = await openDetails(app, comprehensive);
     await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
     await expect.poll(() => heading(page)).toBe('Payment Method');
-    await topScreen(page).getByRole('button', { name: /BenefitPay/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /BenefitPay/ })
+      .click();
     await expect.poll(() => heading(page)).toBe('Policy Payment');
     expect(await topScreen(page).getByText('BD 312.750', { exact: true }).isVisible()).toBe(true);
-    await takePicture(page, 'Transaction report', testPicture(48, 36, '#cc6633', 'report.png'), { sheetRow: 'Camera' });
+    await takePicture(page, 'Transaction report', testPicture(48, 36, '#cc6633', 'report.png'), {
+      sheetRow: 'Camera',
+    });
 
     app.sim.script(transferPath, { json: { result: 'fail' } });
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, transferPath);
-    await expect.poll(() => page.getByRole('status').innerText()).toBe('We apologized seams there was an error!\nPlease try again later.');
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toBe('We apologized seams there was an error!\nPlease try again later.');
     await page.waitForTimeout(5500);
     expect(await heading(page)).toBe('Policy Payment');
 
     // Opened again, the screen shows the report chosen before and sends it.
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => heading(page)).toBe('Payment Method');
-    await topScreen(page).getByRole('button', { name: /BenefitPay/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /BenefitPay/ })
+      .click();
     await expect.poll(() => heading(page)).toBe('Policy Payment');
     expect(await topScreen(page).getByRole('img', { name: 'Transaction report' }).isVisible()).toBe(true);
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, transferPath, 2);
-    await expect.poll(() => page.getByRole('status').innerText()).toBe(
-      'Your request has been submitted.\nWe will get back to you within our working hours',
-    );
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toBe('Your request has been submitted.\nWe will get back to you within our working hours');
     const [report] = transferReports(app.sim.state);
-    expect({ pid: report.pid, fileName: report.fileName }).toEqual({ pid: 'MP-51207', fileName: 'report.jpg' });
+    expect({ pid: report.pid, fileName: report.fileName }).toEqual({
+      pid: 'MP-51207',
+      fileName: 'report.jpg',
+    });
     // This screen, the payment method and the details; the look-up stays.
     await expect.poll(() => heading(page), { timeout: 8000 }).toBe('Motor Policy Renewal');
   });

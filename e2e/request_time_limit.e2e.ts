@@ -5,7 +5,16 @@ import { describe, it } from 'vitest';
 import { motorPolicies } from '../sim/data/quickpay.ts';
 import { storageUploads } from '../sim/areas/firebase.ts';
 import { settings } from '../src/settings.ts';
-import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests, type AppHarness } from './fixtures.ts';
+import {
+  brokerBodies,
+  expect,
+  fillForm,
+  openApp,
+  topScreen,
+  useApp,
+  waitForRequests,
+  type AppHarness,
+} from './fixtures.ts';
 import { camry, fillVehicleForm, openVehicleForm, ratingApi } from './motor_buy.helpers.ts';
 import { expectText, expectTitle } from './otp.helpers.ts';
 import { chooseOnProvider } from './payments.helpers.ts';
@@ -122,7 +131,8 @@ async function openCardPayment(app: AppHarness, page: Page) {
     ['Registration Number', '52719'],
   ]);
   await topScreen(page).getByRole('button', { name: 'CHECK' }).click();
-  for (const digit of '615204') await topScreen(page).getByRole('button', { name: digit, exact: true }).click();
+  for (const digit of '615204')
+    await topScreen(page).getByRole('button', { name: digit, exact: true }).click();
   await topScreen(page).getByRole('button', { name: 'Check', exact: true }).click();
   await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
   await topScreen(page).getByRole('button', { name: /Card/ }).click();

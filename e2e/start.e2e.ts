@@ -6,7 +6,9 @@ describe('start', () => {
   const app = useApp();
 
   it('paints the hub from its HTML alone, before any script runs', async () => {
-    const context = await app.context.browser()!.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+    const context = await app.context
+      .browser()!
+      .newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
       await page.goto(`${app.sim.url}/`);
@@ -17,7 +19,9 @@ describe('start', () => {
       const picture = page.locator('img[src$="assests/happy.png"]');
       // Named as the built app names its pictures, so the page takes the drawn hub over unchanged.
       await expect(picture.getAttribute('src')).resolves.toBe('./assests/happy.png');
-      await expect(picture.evaluate((img: HTMLImageElement) => [img.width, img.height])).resolves.toEqual([220, 240]);
+      await expect(picture.evaluate((img: HTMLImageElement) => [img.width, img.height])).resolves.toEqual([
+        220, 240,
+      ]);
     } finally {
       await context.close();
     }
@@ -111,29 +115,36 @@ describe('start', () => {
     [390, 844],
     [360, 640],
     [844, 390],
-  ])("the animated calculator's stand-in is the app's own first frame, on a %s by %s screen", async (width, height) => {
-    const { page, sim } = app;
-    await page.setViewportSize({ width, height });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route: Route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto(`${sim.url}/#/NewBMI`, { waitUntil: 'commit' });
-    const standIn = page.locator('#start-screen');
-    await expect(standIn.locator('[role="slider"][aria-label="Weight"]').getAttribute('aria-valuenow')).resolves.toBe('60');
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    // Above the slide-to-calculate bar, whose hint dots pulse from the moment the app draws them.
-    const bar = (await standIn.getByTestId('pacman-slider').boundingBox())!;
-    const clip = { x: 0, y: 0, width, height: Math.floor(bar.y) };
-    const drawnByTheBuild = await page.screenshot({ clip });
-    release();
-    await expect.poll(() => page.locator('#start-screen:not([hidden])').count()).toBe(0);
-    await expect.poll(() => topScreen(page).getByRole('slider', { name: 'Weight' }).getAttribute('aria-valuenow')).toBe('60');
-    // Antialiasing may differ by a shade; nothing may move or change colour.
-    expect(await visiblyChangedPixels(page, drawnByTheBuild, await page.screenshot({ clip }))).toBe(0);
-  });
+  ])(
+    "the animated calculator's stand-in is the app's own first frame, on a %s by %s screen",
+    async (width, height) => {
+      const { page, sim } = app;
+      await page.setViewportSize({ width, height });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route: Route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${sim.url}/#/NewBMI`, { waitUntil: 'commit' });
+      const standIn = page.locator('#start-screen');
+      await expect(
+        standIn.locator('[role="slider"][aria-label="Weight"]').getAttribute('aria-valuenow'),
+      ).resolves.toBe('60');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      // Above the slide-to-calculate bar, whose hint dots pulse from the moment the app draws them.
+      const bar = (await standIn.getByTestId('pacman-slider').boundingBox())!;
+      const clip = { x: 0, y: 0, width, height: Math.floor(bar.y) };
+      const drawnByTheBuild = await page.screenshot({ clip });
+      release();
+      await expect.poll(() => page.locator('#start-screen:not([hidden])').count()).toBe(0);
+      await expect
+        .poll(() => topScreen(page).getByRole('slider', { name: 'Weight' }).getAttribute('aria-valuenow'))
+        .toBe('60');
+      // Antialiasing may differ by a shade; nothing may move or change colour.
+      expect(await visiblyChangedPixels(page, drawnByTheBuild, await page.screenshot({ clip }))).toBe(0);
+    },
+  );
 
   it("a deep link whose screen's file cannot be had says so in place of its stand-in, and Back goes to the hub", async () => {
     const { page, sim } = app;
@@ -144,7 +155,9 @@ describe('start', () => {
     // Tried again after each of the waits, the stand-in shown meanwhile.
     const notOpened = topScreen(page).getByText('This screen could not be opened.', { exact: false });
     await expect
-      .poll(async () => (await notOpened.isVisible()) || (await page.clock.runFor(1000), false), { timeout: 30_000 })
+      .poll(async () => (await notOpened.isVisible()) || (await page.clock.runFor(1000), false), {
+        timeout: 30_000,
+      })
       .toBe(true);
     await page.clock.resume();
     expect(requests).toBeGreaterThan(5);
@@ -153,7 +166,7 @@ describe('start', () => {
     await expect.poll(() => page.getByRole('heading', { name: 'Services' }).isVisible()).toBe(true);
   });
 
-  it("a deep link whose stand-in cannot be had still opens its screen", async () => {
+  it('a deep link whose stand-in cannot be had still opens its screen', async () => {
     const { page } = app;
     await page.route(/\/assets\/start-[\w-]+\.html$/, (route: Route) => route.abort());
     await openApp(app, '/Office');
@@ -164,22 +177,28 @@ describe('start', () => {
 
 /** How many pixels differ by more than a shade (16 of 255 in any colour) between two screenshots of one size. */
 async function visiblyChangedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(async ([first, second]) => {
-    const pixels = async (png: string) => {
-      const picture = new Image();
-      picture.src = `data:image/png;base64,${png}`;
-      await picture.decode();
-      const canvas = new OffscreenCanvas(picture.width, picture.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(picture, 0, 0);
-      return context.getImageData(0, 0, picture.width, picture.height).data;
-    };
-    const [x, y] = await Promise.all([pixels(first), pixels(second)]);
-    if (x.length !== y.length) return Infinity;
-    let changed = 0;
-    for (let i = 0; i < x.length; i += 4) {
-      if (Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2])) > 16) changed++;
-    }
-    return changed;
-  }, [a.toString('base64'), b.toString('base64')]);
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (png: string) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${png}`;
+        await picture.decode();
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        return context.getImageData(0, 0, picture.width, picture.height).data;
+      };
+      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+      if (x.length !== y.length) return Infinity;
+      let changed = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (
+          Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2])) > 16
+        )
+          changed++;
+      }
+      return changed;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
 }

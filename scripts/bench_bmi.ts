@@ -68,9 +68,7 @@ const start = (page: Page) => page.evaluate('window.__bench.start()');
 const stop = (page: Page) => page.evaluate<Frame[]>('window.__bench.stop()');
 
 const styleRules = (page: Page) =>
-  page.evaluate<number>(
-    '[...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0)',
-  );
+  page.evaluate<number>('[...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0)');
 function measure(frames: Frame[], from = -Infinity, to = Infinity): Measure {
   const times = frames.map((f) => f.at).filter((at) => at >= from && at <= to);
   if (times.length < 2) return { fps: NaN, worst: NaN };

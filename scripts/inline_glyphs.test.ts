@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { inlineGlyphs } from './inline_glyphs';
 
 /** Runs a module's text as written by the build and gives back what it defines. */
-const definitions = (code: string) => runInNewContext(`${code}\n({ faUser, faPen });`) as Record<string, unknown>;
+const definitions = (code: string) =>
+  runInNewContext(`${code}\n({ faUser, faPen });`) as Record<string, unknown>;
 
 describe('glyphs written into the importing module', () => {
   const source = [

@@ -9,7 +9,8 @@ import type { Plugin } from 'vite';
 const require = createRequire(import.meta.url);
 
 /** `import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';`, one glyph per line. */
-const glyphImport = /^import \{ (\w+) \} from '(@fortawesome\/free-(?:solid|regular|brands)-svg-icons\/\w+)';/gm;
+const glyphImport =
+  /^import \{ (\w+) \} from '(@fortawesome\/free-(?:solid|regular|brands)-svg-icons\/\w+)';/gm;
 
 interface GlyphFile {
   definition: { prefix: string; iconName: string; icon: unknown[] };

@@ -1,6 +1,14 @@
 import type { Manifest } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { entryAfterPaint, routePreloads, standInFile, standInPage, standInPictures, styleRetry, withHub } from './prerender_hub';
+import {
+  entryAfterPaint,
+  routePreloads,
+  standInFile,
+  standInPage,
+  standInPictures,
+  styleRetry,
+  withHub,
+} from './prerender_hub';
 
 describe('preloads', () => {
   const manifest: Manifest = {
@@ -38,7 +46,10 @@ describe('withHub', () => {
   });
 
   it("asks for the app's style sheet again when its download fails", () => {
-    const styled = page.replace('</head>', '<link rel="stylesheet" crossorigin href="./assets/index-1.css"></head>');
+    const styled = page.replace(
+      '</head>',
+      '<link rel="stylesheet" crossorigin href="./assets/index-1.css"></head>',
+    );
     expect(withHub(styled, { html: '', styles: '' })).toContain(
       `<link rel="stylesheet" crossorigin href="./assets/index-1.css" onerror="${styleRetry()}">`,
     );
@@ -52,7 +63,10 @@ describe('withHub', () => {
 });
 
 describe('stand-ins', () => {
-  const page = { styles: '<style data-emotion="css x">.x{}</style>', html: '<div id="app-column"><label for="a" id="b">Name</label></div>' };
+  const page = {
+    styles: '<style data-emotion="css x">.x{}</style>',
+    html: '<div id="app-column"><label for="a" id="b">Name</label></div>',
+  };
 
   it("are a screen's styles and markup without ids between their marks, named by their content as hashed assets are", () => {
     const content = standInPage(page);
@@ -64,13 +78,19 @@ describe('stand-ins', () => {
   });
 
   it('name the pictures they show, so the page asks for them beside the stand-in', () => {
-    const content = '<link rel="preload" as="image" href="./images/person.svg"/><link rel="preload" as="image" href="./images/pacman.svg"/><div></div>';
+    const content =
+      '<link rel="preload" as="image" href="./images/person.svg"/><link rel="preload" as="image" href="./images/pacman.svg"/><div></div>';
     expect(standInPictures(content)).toEqual(['./images/person.svg', './images/pacman.svg']);
     expect(standInPictures('<div></div>')).toEqual([]);
   });
 
   it("show a web view's screen without its page, which would load twice", () => {
-    const rendered = { styles: '', html: '<header>Chat</header><div><iframe title="Chat" src="https://example.com/bot"></iframe></div>' };
-    expect(standInPage(rendered)).toBe('<!--start-screen--><header>Chat</header><div></div><!--/start-screen-->');
+    const rendered = {
+      styles: '',
+      html: '<header>Chat</header><div><iframe title="Chat" src="https://example.com/bot"></iframe></div>',
+    };
+    expect(standInPage(rendered)).toBe(
+      '<!--start-screen--><header>Chat</header><div></div><!--/start-screen-->',
+    );
   });
 });

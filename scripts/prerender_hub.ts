@@ -32,7 +32,10 @@ interface RenderedHub {
 }
 
 /** The route table's lazy screens by route name, as files of the project ("src/quotes/office.tsx"). */
-export function routeModules(routesSource: string, routesFile = 'src/app/routes.tsx'): Record<string, string> {
+export function routeModules(
+  routesSource: string,
+  routesFile = 'src/app/routes.tsx',
+): Record<string, string> {
   const dir = posix.dirname(routesFile);
   const loader = String.raw`lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)`;
   const named = new Map<string, string>();
@@ -50,7 +53,12 @@ export function routeModules(routesSource: string, routesFile = 'src/app/routes.
 }
 
 /** A chunk's file and every file it imports statically, the entry's own files left out. */
-function chunkFiles(manifest: Manifest, key: string, files: string[] = [], seen = new Set<string>()): string[] {
+function chunkFiles(
+  manifest: Manifest,
+  key: string,
+  files: string[] = [],
+  seen = new Set<string>(),
+): string[] {
   const chunk = manifest[key] as Manifest[string] | undefined;
   if (!chunk || seen.has(key) || chunk.isEntry) return files;
   seen.add(key);
@@ -87,7 +95,9 @@ export function deepLinkScript(
   timeoutMs = settings.startScreenTimeoutMs,
 ): string {
   const files = [...new Set(Object.values(preloads).flat())];
-  const routes = Object.fromEntries(Object.entries(preloads).map(([route, list]) => [route, list.map((f) => files.indexOf(f))]));
+  const routes = Object.fromEntries(
+    Object.entries(preloads).map(([route, list]) => [route, list.map((f) => files.indexOf(f))]),
+  );
   const [open, close] = standInMarks;
   const whole = `function(t){return t.slice(0,${open.length})===${JSON.stringify(open)}&&t.slice(-${close.length})===${JSON.stringify(close)}}`;
   const show = `function(t){var d=document,e=d.documentElement;if(!t||e.classList.contains('${standInDoneClass}'))return;var s=d.createElement('div');s.id='${standInId}';s.style.cssText='position:fixed;inset:0;z-index:1';s.innerHTML=t;[].forEach.call(s.querySelectorAll('[${thisYearAttribute}]'),function(y){y.textContent=new Date().getFullYear()});d.body.appendChild(s);return s}`;
@@ -147,11 +157,15 @@ export function fontPreloads(manifest: Manifest, weights: readonly number[]): st
   const files = new Set<string>();
   for (const chunk of Object.values(manifest)) {
     for (const asset of chunk.assets ?? []) {
-      if (weights.some((w) => new RegExp(`lato-latin-${w}-normal-[\\w-]+\\.woff2$`).test(asset))) files.add(asset);
+      if (weights.some((w) => new RegExp(`lato-latin-${w}-normal-[\\w-]+\\.woff2$`).test(asset)))
+        files.add(asset);
     }
   }
-  if (files.size !== weights.length) throw new Error(`prerender: expected ${weights.length} Lato files, found ${files.size}`);
-  return [...files].map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`).join('');
+  if (files.size !== weights.length)
+    throw new Error(`prerender: expected ${weights.length} Lato files, found ${files.size}`);
+  return [...files]
+    .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`)
+    .join('');
 }
 
 /**
@@ -224,7 +238,15 @@ export function prerenderHub(): Plugin {
         // The hub's pictures are named as the built app names them (a dev server would say "/").
         define: { 'import.meta.env.BASE_URL': JSON.stringify(base) },
         server: { middlewareMode: true, hmr: false, ws: false },
-        ssr: { noExternal: ['@mui/material', '@mui/system', '@mui/utils', '@mui/styled-engine', '@mui/x-date-pickers'] },
+        ssr: {
+          noExternal: [
+            '@mui/material',
+            '@mui/system',
+            '@mui/utils',
+            '@mui/styled-engine',
+            '@mui/x-date-pickers',
+          ],
+        },
       });
       try {
         const module = (await server.ssrLoadModule('/src/app/prerender.tsx')) as {
@@ -245,7 +267,10 @@ export function prerenderHub(): Plugin {
           const shown = standInPictures(content);
           if (shown.length > 0) pictures[route] = shown;
         }
-        const head = earlyInputScript() + fontPreloads(manifest, [400, 700, 900]) + deepLinkScript(routePreloads(manifest, modules), standIns, pictures);
+        const head =
+          earlyInputScript() +
+          fontPreloads(manifest, [400, 700, 900]) +
+          deepLinkScript(routePreloads(manifest, modules), standIns, pictures);
         const file = join(outDir, 'index.html');
         writeFileSync(file, withHub(readFileSync(file, 'utf8'), module.renderHub(), head));
       } finally {

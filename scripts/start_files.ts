@@ -23,8 +23,10 @@ export function startFiles(dir: string, route?: string): string[] | undefined {
     chunk.imports?.forEach(walk);
   };
   walk(Object.keys(manifest).find((k) => manifest[k].isEntry)!);
-  const module = route === undefined ? undefined : routeModules(readFileSync('src/app/routes.tsx', 'utf8'))[route];
-  if (module !== undefined) walk(['.tsx', '.ts'].map((ext) => module + ext).find((key) => key in manifest) ?? module);
+  const module =
+    route === undefined ? undefined : routeModules(readFileSync('src/app/routes.tsx', 'utf8'))[route];
+  if (module !== undefined)
+    walk(['.tsx', '.ts'].map((ext) => module + ext).find((key) => key in manifest) ?? module);
   return [...files];
 }
 

@@ -26,7 +26,9 @@ interface Reply {
 
 /** A request to the app's origin, or to the outside sites' origin for a path given as "outside:/path". */
 function get(sim: Sim, path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
-  const address = path.startsWith('outside:') ? `${sim.outsideUrl}${path.slice('outside:'.length)}` : `${sim.url}${path}`;
+  const address = path.startsWith('outside:')
+    ? `${sim.outsideUrl}${path.slice('outside:'.length)}`
+    : `${sim.url}${path}`;
   return new Promise((done, failed) => {
     const req = request(address, { method, headers }, (res) => {
       const chunks: Buffer[] = [];

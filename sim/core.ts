@@ -207,7 +207,11 @@ export function byName(members: readonly [string, string][]): Record<string, str
 /** A broker handler: decodes and checks the body, then answers from the members. */
 export function broker(
   expected: readonly string[],
-  answer: (members: Record<string, string>, sim: SimState, request: SimRequest) => SimReply | Promise<SimReply>,
+  answer: (
+    members: Record<string, string>,
+    sim: SimState,
+    request: SimRequest,
+  ) => SimReply | Promise<SimReply>,
 ): Handler {
   return (request, sim) => {
     if (request.method !== 'POST') throw new HttpError(405, 'POST only');

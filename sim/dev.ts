@@ -10,7 +10,15 @@ const host = process.env.HOST ?? '127.0.0.1';
 // Only Vite talks to the simulator's own port, so any free one does unless SIM_PORT names one.
 const sim = await startSim({ port: Number(process.env.SIM_PORT ?? 0), host, pagePort: port, verbose: true });
 const target = sim.url;
-const proxied = ['/index.php', '/public', '/__sim', '/v0', '/docs', '/identitytoolkit.googleapis.com', '/securetoken.googleapis.com'];
+const proxied = [
+  '/index.php',
+  '/public',
+  '/__sim',
+  '/v0',
+  '/docs',
+  '/identitytoolkit.googleapis.com',
+  '/securetoken.googleapis.com',
+];
 const server = await createServer({
   server: {
     port,

@@ -54,7 +54,11 @@ interface ProviderState {
 }
 
 function provider(sim: SimState): ProviderState {
-  return sim.area<ProviderState>('payment_provider', () => ({ payments: new Map(), nextId: 1, endWithSlash: false }));
+  return sim.area<ProviderState>('payment_provider', () => ({
+    payments: new Map(),
+    nextId: 1,
+    endWithSlash: false,
+  }));
 }
 
 /** The origin of the outside sites' pages: the port after the one the app was asked on. */
@@ -72,7 +76,13 @@ export function createPayment(sim: SimState, request: SimRequest, order: Payment
   const id = String(state.nextId++);
   const asked = `http://${request.headers.host ?? 'localhost'}`;
   const address = `${outsideOrigin(request)}${providerPrefix}${id}`;
-  state.payments.set(id, { ...order, pass: `${asked}${order.pass}`, fail: `${asked}${order.fail}`, id, address });
+  state.payments.set(id, {
+    ...order,
+    pass: `${asked}${order.pass}`,
+    fail: `${asked}${order.fail}`,
+    id,
+    address,
+  });
   return address;
 }
 

@@ -57,7 +57,9 @@ const own = () => ({ origin: sim.url });
 
 describe('control endpoints', () => {
   it('take a script from the simulator’s own page, sent as JSON', async () => {
-    expect(await send('/__sim/script', { method: 'POST', headers: { ...json, ...own() }, body: script })).toEqual({
+    expect(
+      await send('/__sim/script', { method: 'POST', headers: { ...json, ...own() }, body: script }),
+    ).toEqual({
       status: 200,
       body: '{"ok":true}',
     });
@@ -72,13 +74,16 @@ describe('control endpoints', () => {
     ['text/plain', 'text/plain;charset=UTF-8'],
     ['a form', 'application/x-www-form-urlencoded'],
     ['no type', undefined],
-  ])('refuse a script sent as %s, as a page of any origin may send it without asking first', async (_name, type) => {
-    const headers = { ...own(), ...(type ? { 'content-type': type } : {}) };
-    const reply = await send('/__sim/script', { method: 'POST', headers, body: script });
-    expect(reply.status).toBe(415);
-    expect((await send('/__sim/reset', { method: 'POST', headers, body: '' })).status).toBe(415);
-    expect(sim.state.scripts.size).toBe(0);
-  });
+  ])(
+    'refuse a script sent as %s, as a page of any origin may send it without asking first',
+    async (_name, type) => {
+      const headers = { ...own(), ...(type ? { 'content-type': type } : {}) };
+      const reply = await send('/__sim/script', { method: 'POST', headers, body: script });
+      expect(reply.status).toBe(415);
+      expect((await send('/__sim/reset', { method: 'POST', headers, body: '' })).status).toBe(415);
+      expect(sim.state.scripts.size).toBe(0);
+    },
+  );
 
   const outside = () => `http://127.0.0.1:${sim.outsidePort}`;
   it.each([
@@ -138,14 +143,22 @@ describe('request bodies', () => {
       headers: { ...json, 'content-length': String(bodyLimit + 1) },
     });
     expect(declared.status).toBe(413);
-    const streamed = await send(path, { method: 'POST', headers: json, body: { megabytes: limitMegabytes + 4 } });
+    const streamed = await send(path, {
+      method: 'POST',
+      headers: json,
+      body: { megabytes: limitMegabytes + 4 },
+    });
     expect(streamed.status).toBe(413);
     expect(sim.requests(path)).toEqual([]);
     expect((await send('/__sim/log', {})).status).toBe(200);
   });
 
   it('reads a body of the cap itself', async () => {
-    const reply = await send('/index.php/contact', { method: 'POST', headers: json, body: { megabytes: limitMegabytes } });
+    const reply = await send('/index.php/contact', {
+      method: 'POST',
+      headers: json,
+      body: { megabytes: limitMegabytes },
+    });
     // Read whole and refused as a broker body, not as a size.
     expect(reply.status).toBe(400);
     expect(sim.requests('/index.php/contact')).toHaveLength(1);

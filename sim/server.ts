@@ -36,7 +36,9 @@ export async function loadHandlers(): Promise<{ own: HandlerTable; outside: Hand
       table[path] = handler;
     }
   };
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)) : [];
+  const files = existsSync(dir)
+    ? readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    : [];
   for (const file of files.sort()) {
     const module = (await import(pathToFileURL(join(dir, file)).href)) as {
       handlers?: HandlerTable;
@@ -113,7 +115,11 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     const body = await readBody(req, bodyLimit);
     if (!body) {
       // Said once, then the connection ends: what is still coming is read and dropped.
-      return send(res, { status: 413, body: `sim: a request body takes at most ${bodyLimit} bytes`, headers: { connection: 'close' } });
+      return send(res, {
+        status: 413,
+        body: `sim: a request body takes at most ${bodyLimit} bytes`,
+        headers: { connection: 'close' },
+      });
     }
     const request: SimRequest = {
       method: req.method ?? 'GET',
@@ -130,7 +136,9 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     if (!handler) {
       if (side === 'own' && options.appDir && (request.method === 'GET' || request.method === 'HEAD')) {
         if (!app) return send(res, { status: 404, body: 'not built: run npm run build' });
-        return app(req, res, url.pathname, () => send(res, { status: 404, body: `sim: no file ${url.pathname}` }));
+        return app(req, res, url.pathname, () =>
+          send(res, { status: 404, body: `sim: no file ${url.pathname}` }),
+        );
       }
       return send(res, { status: 404, body: `sim: nothing at ${url.pathname}` });
     }
@@ -193,9 +201,15 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   function control(request: SimRequest, res: ServerResponse) {
     const { origin, host: hostName } = request.headers;
     if (!ownHosts.has(String(hostName).toLowerCase()) || (origin !== undefined && !ownOrigins.has(origin))) {
-      return send(res, { status: 403, body: "sim: the control endpoints answer only the simulator's own pages" });
+      return send(res, {
+        status: 403,
+        body: "sim: the control endpoints answer only the simulator's own pages",
+      });
     }
-    if (request.method === 'POST' && !/^application\/json\s*(;|$)/i.test(String(request.headers['content-type'] ?? ''))) {
+    if (
+      request.method === 'POST' &&
+      !/^application\/json\s*(;|$)/i.test(String(request.headers['content-type'] ?? ''))
+    ) {
       return send(res, { status: 415, body: 'sim: the control endpoints take only application/json' });
     }
     const path = request.path.slice('/__sim/'.length);
@@ -217,7 +231,13 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     return send(res, { status: 404, body: 'sim: unknown control' });
   }
 
-  const { port, outsidePort } = await listenBeside(server, outsideServer, host, options.port, options.pagePort);
+  const { port, outsidePort } = await listenBeside(
+    server,
+    outsideServer,
+    host,
+    options.port,
+    options.pagePort,
+  );
   const names = hostNames(host);
   const ports = [port, ...(options.pagePort === undefined ? [] : [options.pagePort])];
   // A browser leaves out port 80, in the Host and in the Origin alike.
@@ -247,7 +267,8 @@ function readScript(text: string): (ScriptedReply & { path: string }) | string {
   } catch {
     return 'a script is a JSON object';
   }
-  if (typeof script !== 'object' || script === null || Array.isArray(script)) return 'a script is a JSON object';
+  if (typeof script !== 'object' || script === null || Array.isArray(script))
+    return 'a script is a JSON object';
   if (typeof (script as { path?: unknown }).path !== 'string') return 'a script names its "path"';
   return script as ScriptedReply & { path: string };
 }
@@ -282,8 +303,16 @@ async function listenBeside(own: Server, outside: Server, host: string, port?: n
     } catch (error) {
       await stop(own);
       const fixed = port !== undefined && port !== 0;
-      if (fixed || pagePort !== undefined || attempt === 20 || (error as { code?: string }).code !== 'EADDRINUSE') {
-        throw new Error(`sim: the outside pages cannot listen on port ${outsidePort}: ${(error as Error).message}`, { cause: error });
+      if (
+        fixed ||
+        pagePort !== undefined ||
+        attempt === 20 ||
+        (error as { code?: string }).code !== 'EADDRINUSE'
+      ) {
+        throw new Error(
+          `sim: the outside pages cannot listen on port ${outsidePort}: ${(error as Error).message}`,
+          { cause: error },
+        );
       }
     }
   }
@@ -299,7 +328,9 @@ const bracketed = (address: string) => (isIP(address) === 6 ? `[${address}]` : a
 function hostNames(host: string): string[] {
   const loopback = ['localhost', '127.0.0.1', '[::1]'];
   if (host === '0.0.0.0' || host === '::') {
-    const addresses = Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((i) => bracketed(i.address)));
+    const addresses = Object.values(networkInterfaces()).flatMap((list) =>
+      (list ?? []).map((i) => bracketed(i.address)),
+    );
     return [...new Set([...loopback, ...addresses])];
   }
   const name = bracketed(host.toLowerCase());
@@ -312,7 +343,8 @@ function findHandler(handlers: HandlerTable, path: string): Handler | undefined 
   if (Object.hasOwn(handlers, path)) return handlers[path];
   let best: string | undefined;
   for (const key of Object.keys(handlers)) {
-    if (key.endsWith('/*') && path.startsWith(key.slice(0, -1)) && (!best || key.length > best.length)) best = key;
+    if (key.endsWith('/*') && path.startsWith(key.slice(0, -1)) && (!best || key.length > best.length))
+      best = key;
   }
   return best ? handlers[best] : undefined;
 }

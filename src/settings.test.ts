@@ -17,7 +17,7 @@ function problemWith(name: string, value: string): { settings: string[]; message
 }
 
 describe('settings', () => {
-  it('has defaults of the stated forms, the simulator\'s request key of 127 characters among them', () => {
+  it("has defaults of the stated forms, the simulator's request key of 127 characters among them", () => {
     expect(() => checkSettings()).not.toThrow();
     expect(() => checkSettings({})).not.toThrow();
     expect(settings.requestKey).toHaveLength(127);
@@ -43,7 +43,11 @@ describe('settings', () => {
     ['VITE_CONTACT_EMAIL', 'an e-mail without an at sign', 'info.broker.example'],
     ['VITE_IBAN', 'an IBAN of 21 characters', 'BH00SIMB0000123456789'],
     ['VITE_FIREBASE_OPTIONS', 'Firebase options that are not JSON', '{apiKey: "x"}'],
-    ['VITE_FIREBASE_OPTIONS', 'Firebase options without a bucket', '{"apiKey":"a","authDomain":"b","projectId":"c","appId":"d","messagingSenderId":"e"}'],
+    [
+      'VITE_FIREBASE_OPTIONS',
+      'Firebase options without a bucket',
+      '{"apiKey":"a","authDomain":"b","projectId":"c","appId":"d","messagingSenderId":"e"}',
+    ],
     ['VITE_AGENTS', 'agents that are not a list', '{"name":"Sara"}'],
     ['VITE_AGENTS', 'an agent without an e-mail', '[{"name":"Sara","mobile":"+973 3900 0001"}]'],
     ['VITE_VERIFICATION_PICTURES', 'two pictures', '["a.svg","b.svg"]'],
@@ -87,9 +91,17 @@ describe('settings', () => {
   });
 
   it.each([
-    ['the page\'s host for the simulator', {}, window.location.host],
-    ['the real project for a build against real backends', { VITE_BACKEND_ADDRESS: 'https://backend.example' }, 'none'],
-    ['an emulator named for real backends', { VITE_BACKEND_ADDRESS: 'https://backend.example', VITE_FIREBASE_EMULATOR_HOST: 'localhost:9099' }, 'localhost:9099'],
+    ["the page's host for the simulator", {}, window.location.host],
+    [
+      'the real project for a build against real backends',
+      { VITE_BACKEND_ADDRESS: 'https://backend.example' },
+      'none',
+    ],
+    [
+      'an emulator named for real backends',
+      { VITE_BACKEND_ADDRESS: 'https://backend.example', VITE_FIREBASE_EMULATOR_HOST: 'localhost:9099' },
+      'localhost:9099',
+    ],
   ])('points Firebase at %s', (_name, env, expected) => {
     expect(readSettings(env).settings.firebaseEmulatorHost).toBe(expected);
   });
@@ -145,9 +157,17 @@ describe('address settings', () => {
     ['VITE_BACKEND_ADDRESS', 'https://backend.example/broker/', 'https://backend.example/broker'],
     ['VITE_RATING_API_HOST', 'https://rating.example:8443', 'https://rating.example:8443'],
     ['VITE_RATING_API_HOST', 'http://localhost:3000/', 'http://localhost:3000'],
-    ['VITE_MAP_LINK', 'https://maps.example/?q=Seef#map=15/26.2/50.5', 'https://maps.example/?q=Seef#map=15/26.2/50.5'],
+    [
+      'VITE_MAP_LINK',
+      'https://maps.example/?q=Seef#map=15/26.2/50.5',
+      'https://maps.example/?q=Seef#map=15/26.2/50.5',
+    ],
     ['VITE_WHATSAPP_CHAT_ADDRESS', 'https://chat.example/send?phone=', 'https://chat.example/send?phone='],
-    ['VITE_TUITION_PAGE_ADDRESS', 'http://127.0.0.1:4000/sanad/?lang=en', 'http://127.0.0.1:4000/sanad/?lang=en'],
+    [
+      'VITE_TUITION_PAGE_ADDRESS',
+      'http://127.0.0.1:4000/sanad/?lang=en',
+      'http://127.0.0.1:4000/sanad/?lang=en',
+    ],
   ] as const)('takes %s given as %j', (name, value, expected) => {
     const keys = {
       VITE_BACKEND_ADDRESS: 'backendAddress',
@@ -163,7 +183,9 @@ describe('address settings', () => {
 
   it('takes pictures given by http(s) addresses or relative to the app', () => {
     const pictures = ['https://cdn.example/a.svg', 'http://127.0.0.1:8080/b.svg', 'assests/c.svg'];
-    const { settings: read, problems } = readSettings({ VITE_VERIFICATION_PICTURES: JSON.stringify(pictures) });
+    const { settings: read, problems } = readSettings({
+      VITE_VERIFICATION_PICTURES: JSON.stringify(pictures),
+    });
     expect(problems).toEqual([]);
     expect(read.verificationPictures).toEqual(pictures);
   });
@@ -180,7 +202,10 @@ describe('parseEmulatorHost', () => {
     expect(parseEmulatorHost(text)).toEqual(expected);
   });
 
-  it.each(['', 'http://localhost:8080', 'localhost:0', 'localhost:70000', 'localhost:port'])('refuses %j', (text) => {
-    expect(parseEmulatorHost(text)).toBeUndefined();
-  });
+  it.each(['', 'http://localhost:8080', 'localhost:0', 'localhost:70000', 'localhost:port'])(
+    'refuses %j',
+    (text) => {
+      expect(parseEmulatorHost(text)).toBeUndefined();
+    },
+  );
 });

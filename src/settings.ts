@@ -135,13 +135,17 @@ const forms = {
   email: textForm('an e-mail address', (t) => /^[^\s@]+@[^\s@]+$/.test(t)),
   line: textForm('a text', (t) => t.trim() !== ''),
   iban: textForm('22 capital letters and digits', (t) => /^[A-Z0-9]{22}$/.test(t)),
-  web: textForm('an http(s) address with no blank, user name or password', (t) => webAddress(t) !== undefined),
+  web: textForm(
+    'an http(s) address with no blank, user name or password',
+    (t) => webAddress(t) !== undefined,
+  ),
   base: textForm(
     'an http(s) address of a host, perhaps with a path, as a browser writes it (the host in small letters, no default port) and with no blank, user name, password, query or fragment',
     baseAddress,
   ),
-  emulator: textForm('"none" or a host with an optional port, such as localhost:8080', (t) =>
-    t === 'none' || parseEmulatorHost(t) !== undefined,
+  emulator: textForm(
+    '"none" or a host with an optional port, such as localhost:8080',
+    (t) => t === 'none' || parseEmulatorHost(t) !== undefined,
   ),
   agents: jsonForm(
     'a JSON list of agents, each with the texts "name", "mobile" and "email"',
@@ -178,7 +182,12 @@ export function readSettings(env: Env) {
   const problems: SettingProblem[] = [];
   const given = (name: string) => env[name] !== undefined && env[name] !== '';
 
-  function setting<T>(name: string, fallback: T, form: Form<T>, parse: (text: string) => unknown = form.read): T {
+  function setting<T>(
+    name: string,
+    fallback: T,
+    form: Form<T>,
+    parse: (text: string) => unknown = form.read,
+  ): T {
     const value = given(name) ? parse(env[name]!) : fallback;
     if (form.holds(value)) return value;
     problems.push({ setting: name, form: form.says });

@@ -28,10 +28,14 @@ function sdkClients() {
   const app = initializeApp(settings.firebase, `test-${apps.length}-${Date.now()}`);
   apps.push(app);
   const target = { app: () => app, emulator: () => ({ host: '127.0.0.1', port: sim.port }) };
-  return { auth: createFirebaseAuth(target), storage: createFirebaseStorage({ ...target, retryTimeMs: 10_000 }) };
+  return {
+    auth: createFirebaseAuth(target),
+    storage: createFirebaseStorage({ ...target, retryTimeMs: 10_000 }),
+  };
 }
 
-const jpeg = (...bytes: number[]) => new Blob([new Uint8Array([0xff, 0xd8, ...bytes, 0xff, 0xd9])], { type: 'image/jpeg' });
+const jpeg = (...bytes: number[]) =>
+  new Blob([new Uint8Array([0xff, 0xd8, ...bytes, 0xff, 0xd9])], { type: 'image/jpeg' });
 
 function decodeJwtPayload(token: string): Record<string, unknown> {
   const [, payload] = token.split('.');
@@ -58,7 +62,9 @@ describe('through the real SDK', () => {
     const address = await storage.upload('motor_quote/12/cprfront.jpg', jpeg(1, 2, 3));
 
     expect(address).toMatch(
-      new RegExp(`^http://127\\.0\\.0\\.1:${sim.port}/v0/b/${bucket.replace(/\./g, '\\.')}/o/motor_quote%2F12%2Fcprfront\\.jpg\\?alt=media&token=[0-9a-f-]{36}$`),
+      new RegExp(
+        `^http://127\\.0\\.0\\.1:${sim.port}/v0/b/${bucket.replace(/\./g, '\\.')}/o/motor_quote%2F12%2Fcprfront\\.jpg\\?alt=media&token=[0-9a-f-]{36}$`,
+      ),
     );
     const stored = storedObject(sim.state, 'motor_quote/12/cprfront.jpg')!;
     expect(stored).toMatchObject({ path: 'motor_quote/12/cprfront.jpg', contentType: 'image/jpeg', bucket });
@@ -97,7 +103,10 @@ describe('through the real SDK', () => {
 
   it('rejects when storage refuses the upload', async () => {
     const { storage } = sdkClients();
-    sim.script(`/v0/b/${bucket}/o`, { status: 403, json: { error: { code: 403, message: 'Permission denied.' } } });
+    sim.script(`/v0/b/${bucket}/o`, {
+      status: 403,
+      json: { error: { code: 403, message: 'Permission denied.' } },
+    });
     await expect(storage.upload('motor_quote/1/cprfront.jpg', jpeg())).rejects.toThrow();
     expect(storageUploads(sim.state)).toHaveLength(0);
   });
@@ -114,10 +123,19 @@ describe('by hand, with the shapes the SDK sends', () => {
   const post = (path: string, body: string, headers: Record<string, string>) =>
     fetch(`${sim.url}${path}`, { method: 'POST', body, headers });
 
-  async function signUp(): Promise<{ idToken: string; refreshToken: string; localId: string; expiresIn: string }> {
-    const reply = await post(`/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${settings.firebase.apiKey}`, '{"returnSecureToken":true}', {
-      'Content-Type': 'application/json',
-    });
+  async function signUp(): Promise<{
+    idToken: string;
+    refreshToken: string;
+    localId: string;
+    expiresIn: string;
+  }> {
+    const reply = await post(
+      `/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${settings.firebase.apiKey}`,
+      '{"returnSecureToken":true}',
+      {
+        'Content-Type': 'application/json',
+      },
+    );
     expect(reply.status).toBe(200);
     return (await reply.json()) as never;
   }
@@ -137,9 +155,13 @@ describe('by hand, with the shapes the SDK sends', () => {
   it('looks up the account of a token it issued, and refuses one it did not', async () => {
     const { idToken, localId } = await signUp();
     const lookup = (token: string) =>
-      post(`/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${settings.firebase.apiKey}`, JSON.stringify({ idToken: token }), {
-        'Content-Type': 'application/json',
-      });
+      post(
+        `/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${settings.firebase.apiKey}`,
+        JSON.stringify({ idToken: token }),
+        {
+          'Content-Type': 'application/json',
+        },
+      );
     const known = await lookup(idToken);
     expect(((await known.json()) as { users: { localId: string }[] }).users).toMatchObject([{ localId }]);
     const unknown = await lookup('a.b.');
@@ -160,9 +182,17 @@ describe('by hand, with the shapes the SDK sends', () => {
   });
 
   it.each([
-    ['a wrong API key', '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=wrong', '{"returnSecureToken":true}'],
+    [
+      'a wrong API key',
+      '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=wrong',
+      '{"returnSecureToken":true}',
+    ],
     ['no API key', '/identitytoolkit.googleapis.com/v1/accounts:signUp', '{"returnSecureToken":true}'],
-    ['an e-mail sign-up', `/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${settings.firebase.apiKey}`, '{"email":"a@b.example","password":"x"}'],
+    [
+      'an e-mail sign-up',
+      `/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${settings.firebase.apiKey}`,
+      '{"email":"a@b.example","password":"x"}',
+    ],
   ])('refuses %s with status 400', async (_case, path, body) => {
     const reply = await post(path, body, { 'Content-Type': 'application/json' });
     expect(reply.status).toBe(400);
@@ -172,7 +202,10 @@ describe('by hand, with the shapes the SDK sends', () => {
   const boundary = '2739166512399403826521858426';
   const multipart = (metadata: string, type: string, bytes: string, end = `\r\n--${boundary}--`) =>
     `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n${metadata}\r\n--${boundary}\r\nContent-Type: ${type}\r\n\r\n${bytes}${end}`;
-  const uploadHeaders = { 'X-Goog-Upload-Protocol': 'multipart', 'Content-Type': `multipart/related; boundary=${boundary}` };
+  const uploadHeaders = {
+    'X-Goog-Upload-Protocol': 'multipart',
+    'Content-Type': `multipart/related; boundary=${boundary}`,
+  };
 
   it('answers an upload with the metadata that the SDK reads, and the same metadata later', async () => {
     const reply = await post(
@@ -187,17 +220,39 @@ describe('by hand, with the shapes the SDK sends', () => {
 
     const again = await fetch(`${sim.url}/v0/b/${bucket}/o/${encodeURIComponent('a/b c.jpg')}`);
     expect(await again.json()).toEqual(metadata);
-    const bytes = await fetch(`${sim.url}/v0/b/${bucket}/o/${encodeURIComponent('a/b c.jpg')}?alt=media&token=${metadata.downloadTokens}`);
+    const bytes = await fetch(
+      `${sim.url}/v0/b/${bucket}/o/${encodeURIComponent('a/b c.jpg')}?alt=media&token=${metadata.downloadTokens}`,
+    );
     expect(await bytes.text()).toBe('JPEGBYTES');
   });
 
   it.each([
-    ['a resumable upload', { ...uploadHeaders, 'X-Goog-Upload-Protocol': 'resumable' }, multipart('{}', 'image/jpeg', 'x'), 400],
+    [
+      'a resumable upload',
+      { ...uploadHeaders, 'X-Goog-Upload-Protocol': 'resumable' },
+      multipart('{}', 'image/jpeg', 'x'),
+      400,
+    ],
     ['a body without its closing boundary', uploadHeaders, multipart('{}', 'image/jpeg', 'x', ''), 400],
     ['metadata that is not JSON', uploadHeaders, multipart('{', 'image/jpeg', 'x'), 400],
-    ['a metadata name other than the query name', uploadHeaders, multipart('{"name":"other.jpg"}', 'image/jpeg', 'x'), 400],
-    ['a metadata content type other than the part', uploadHeaders, multipart('{"contentType":"image/png"}', 'image/jpeg', 'x'), 400],
-    ['no boundary', { ...uploadHeaders, 'Content-Type': 'multipart/related' }, multipart('{}', 'image/jpeg', 'x'), 400],
+    [
+      'a metadata name other than the query name',
+      uploadHeaders,
+      multipart('{"name":"other.jpg"}', 'image/jpeg', 'x'),
+      400,
+    ],
+    [
+      'a metadata content type other than the part',
+      uploadHeaders,
+      multipart('{"contentType":"image/png"}', 'image/jpeg', 'x'),
+      400,
+    ],
+    [
+      'no boundary',
+      { ...uploadHeaders, 'Content-Type': 'multipart/related' },
+      multipart('{}', 'image/jpeg', 'x'),
+      400,
+    ],
   ])('refuses %s', async (_case, headers, body, status) => {
     const reply = await post(`/v0/b/${bucket}/o?name=p.jpg`, body, headers);
     expect(reply.status).toBe(status);
@@ -205,7 +260,11 @@ describe('by hand, with the shapes the SDK sends', () => {
   });
 
   it('knows only the app bucket, and answers 404 for an object it does not hold', async () => {
-    const otherBucket = await post('/v0/b/other.appspot.com/o?name=p.jpg', multipart('{}', 'image/jpeg', 'x'), uploadHeaders);
+    const otherBucket = await post(
+      '/v0/b/other.appspot.com/o?name=p.jpg',
+      multipart('{}', 'image/jpeg', 'x'),
+      uploadHeaders,
+    );
     expect(otherBucket.status).toBe(404);
     const missing = await fetch(`${sim.url}/v0/b/${bucket}/o/${encodeURIComponent('no/such.jpg')}`);
     expect(missing.status).toBe(404);

@@ -2,7 +2,14 @@
 // anonymous sign-up, account look-up and token refresh, and storage uploads (multipart only), object
 // metadata and downloads by token. Uploaded objects stay in the simulator's state for the tests.
 import { createHash, randomUUID } from 'node:crypto';
-import { HttpError, type Handler, type HandlerTable, type SimReply, type SimRequest, type SimState } from '../core.ts';
+import {
+  HttpError,
+  type Handler,
+  type HandlerTable,
+  type SimReply,
+  type SimRequest,
+  type SimState,
+} from '../core.ts';
 import { settings } from '../../src/settings.ts';
 
 export interface StoredObject {
@@ -43,7 +50,11 @@ export function storageUploads(sim: SimState): readonly StoredObject[] {
 }
 
 /** The object that storage holds at a path now, if any. */
-export function storedObject(sim: SimState, path: string, bucket = settings.firebase.storageBucket): StoredObject | undefined {
+export function storedObject(
+  sim: SimState,
+  path: string,
+  bucket = settings.firebase.storageBucket,
+): StoredObject | undefined {
   return area(sim).objects.get(objectKey(bucket, path));
 }
 
@@ -82,7 +93,8 @@ const cors: Record<string, string> = {
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'access-control-allow-headers':
     'authorization, content-type, x-client-version, x-firebase-client, x-firebase-gmpid, x-firebase-locale, x-firebase-storage-version, x-firebase-appcheck, x-goog-upload-protocol, x-goog-upload-command, x-goog-upload-header-content-type, x-goog-upload-header-content-length, x-goog-upload-offset',
-  'access-control-expose-headers': 'x-goog-upload-url, x-goog-upload-status, x-goog-upload-size-received, x-goog-upload-chunk-granularity',
+  'access-control-expose-headers':
+    'x-goog-upload-url, x-goog-upload-status, x-goog-upload-size-received, x-goog-upload-chunk-granularity',
 };
 
 function withCors(reply: SimReply): SimReply {
@@ -93,7 +105,10 @@ const preflight: SimReply = { status: 204, headers: cors };
 
 /** Google's error shape; the auth SDK reads the code from `error.message`. */
 function googleError(status: number, message: string): SimReply {
-  return withCors({ status, json: { error: { code: status, message, errors: [{ message, reason: 'invalid' }] } } });
+  return withCors({
+    status,
+    json: { error: { code: status, message, errors: [{ message, reason: 'invalid' }] } },
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -136,14 +151,16 @@ function authRequest(request: SimRequest, answer: (request: SimRequest) => SimRe
 
 function jsonBody(request: SimRequest): Record<string, unknown> {
   const type = String(request.headers['content-type'] ?? '');
-  if (!type.startsWith('application/json')) throw new HttpError(400, `Content-Type must be application/json, got "${type}"`);
+  if (!type.startsWith('application/json'))
+    throw new HttpError(400, `Content-Type must be application/json, got "${type}"`);
   let body: unknown;
   try {
     body = JSON.parse(request.text);
   } catch {
     throw new HttpError(400, 'body is not JSON');
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'body is not a JSON object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpError(400, 'body is not a JSON object');
   return body as Record<string, unknown>;
 }
 
@@ -152,7 +169,8 @@ const signUp: Handler = (request, sim) =>
     const body = jsonBody(request);
     // Only anonymous accounts are made here: a body with an e-mail or a password is not ours.
     const extra = Object.keys(body).filter((name) => name !== 'returnSecureToken' && name !== 'tenantId');
-    if (extra.length > 0) return googleError(400, `OPERATION_NOT_ALLOWED : only anonymous sign-up (got ${extra.join(', ')})`);
+    if (extra.length > 0)
+      return googleError(400, `OPERATION_NOT_ALLOWED : only anonymous sign-up (got ${extra.join(', ')})`);
     const localId = randomUUID().replace(/-/g, '').slice(0, 28);
     const account: Account = {
       localId,
@@ -202,7 +220,9 @@ const refresh: Handler = (request, sim) =>
   authRequest(request, () => {
     const form = new URLSearchParams(request.text);
     if (form.get('grant_type') !== 'refresh_token') return googleError(400, 'INVALID_GRANT_TYPE');
-    const account = [...area(sim).accounts.values()].find((a) => a.refreshToken === form.get('refresh_token'));
+    const account = [...area(sim).accounts.values()].find(
+      (a) => a.refreshToken === form.get('refresh_token'),
+    );
     if (!account) return googleError(400, 'INVALID_REFRESH_TOKEN');
     account.idToken = idTokenFor(account.localId);
     return withCors({
@@ -265,11 +285,13 @@ interface Part {
 export function readMultipartRelated(body: Buffer, boundary: string): Part[] {
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: Part[] = [];
-  if (body.indexOf(delimiter) !== 0) throw new HttpError(400, 'multipart body does not start with its boundary');
+  if (body.indexOf(delimiter) !== 0)
+    throw new HttpError(400, 'multipart body does not start with its boundary');
   let at = delimiter.length;
   for (;;) {
     if (body.subarray(at, at + 2).toString() === '--') return parts;
-    if (body.subarray(at, at + 2).toString() !== '\r\n') throw new HttpError(400, 'no line break after a multipart boundary');
+    if (body.subarray(at, at + 2).toString() !== '\r\n')
+      throw new HttpError(400, 'no line break after a multipart boundary');
     at += 2;
     const headersEnd = body.indexOf('\r\n\r\n', at);
     if (headersEnd < 0) throw new HttpError(400, 'a multipart part has no blank line after its headers');
@@ -289,10 +311,12 @@ export function readMultipartRelated(body: Buffer, boundary: string): Part[] {
 
 function upload(request: SimRequest, sim: SimState, bucket: string, authorization: string | null): SimReply {
   const protocol = String(request.headers['x-goog-upload-protocol'] ?? '');
-  if (protocol !== 'multipart') return storageError(400, `only multipart uploads are served here (X-Goog-Upload-Protocol "${protocol}")`);
+  if (protocol !== 'multipart')
+    return storageError(400, `only multipart uploads are served here (X-Goog-Upload-Protocol "${protocol}")`);
   const type = String(request.headers['content-type'] ?? '');
   const boundary = /^multipart\/related;\s*boundary=(.+)$/.exec(type)?.[1];
-  if (!boundary) return storageError(400, `Content-Type must be multipart/related with a boundary, got "${type}"`);
+  if (!boundary)
+    return storageError(400, `Content-Type must be multipart/related with a boundary, got "${type}"`);
   const parts = readMultipartRelated(request.body, boundary);
   if (parts.length !== 2) return storageError(400, `a multipart upload has two parts, got ${parts.length}`);
   const [metaPart, filePart] = parts;
@@ -312,10 +336,16 @@ function upload(request: SimRequest, sim: SimState, bucket: string, authorizatio
   }
   const contentType = filePart.headers['content-type'] ?? 'application/octet-stream';
   if (typeof metadata.contentType === 'string' && metadata.contentType !== contentType) {
-    return storageError(400, `the metadata content type "${metadata.contentType}" differs from the part's "${contentType}"`);
+    return storageError(
+      400,
+      `the metadata content type "${metadata.contentType}" differs from the part's "${contentType}"`,
+    );
   }
   if (metadata.size !== undefined && Number(metadata.size) !== filePart.body.length) {
-    return storageError(400, `the metadata size ${JSON.stringify(metadata.size)} differs from the ${filePart.body.length} bytes sent`);
+    return storageError(
+      400,
+      `the metadata size ${JSON.stringify(metadata.size)} differs from the ${filePart.body.length} bytes sent`,
+    );
   }
   const state = area(sim);
   const object: StoredObject = {
@@ -357,7 +387,8 @@ const storage: Handler = (request, sim) => {
   const object = area(sim).objects.get(objectKey(bucket, path));
   if (!object) return storageError(404, `Not Found. Could not get object "${path}"`);
   if (request.query.get('alt') === 'media') {
-    if (request.query.get('token') !== object.token) return storageError(403, 'Permission denied. Wrong download token.');
+    if (request.query.get('token') !== object.token)
+      return storageError(403, 'Permission denied. Wrong download token.');
     return withCors({ body: object.bytes, headers: { 'content-type': object.contentType } });
   }
   return withCors({ json: metadataOf(object) });

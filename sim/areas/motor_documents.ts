@@ -1,7 +1,15 @@
 // Motor quote requests with their five pictures, the policy documents look-up, and the documents'
 // PDFs. The quote request is a multipart upload read as strictly as the broker's backend reads it:
 // the key first, the text fields in their order, then the five file parts in theirs.
-import { HttpError, badRequest, broker, requestKey, type HandlerTable, type SimRequest, type SimState } from '../core.ts';
+import {
+  HttpError,
+  badRequest,
+  broker,
+  requestKey,
+  type HandlerTable,
+  type SimRequest,
+  type SimState,
+} from '../core.ts';
 import { documentTexts, documentsPolicies, type SimDocumentsPolicy } from '../data/motor_documents.ts';
 import { readFormData, type FormDataPart } from './motor_services.ts';
 
@@ -50,7 +58,8 @@ function readQuote(request: SimRequest): ReceivedQuote {
   if (request.method !== 'POST') throw new HttpError(405, 'POST only');
   const parts = readFormData(String(request.headers['content-type'] ?? ''), request.body);
   const [first, ...rest] = parts as [FormDataPart?, ...FormDataPart[]];
-  if (!first || first.name !== 'key' || first.fileName !== undefined) badRequest('the first field is not "key"');
+  if (!first || first.name !== 'key' || first.fileName !== undefined)
+    badRequest('the first field is not "key"');
   if (first.body.toString('utf8') !== requestKey()) throw new HttpError(403, 'wrong request key');
 
   const texts = rest.slice(0, quoteFields.length);
@@ -71,7 +80,8 @@ function readQuote(request: SimRequest): ReceivedQuote {
   }
   const files = fileParts.map((part): ReceivedFile => {
     if (!part.fileName) badRequest(`"${part.name}" has no file name`);
-    if (part.fileName.includes('/')) badRequest(`"${part.name}" must be named by the last segment of its path`);
+    if (part.fileName.includes('/'))
+      badRequest(`"${part.name}" must be named by the last segment of its path`);
     if (!isJpeg(part.body)) badRequest(`"${part.name}" is not a JPEG picture`);
     return { name: part.name, fileName: part.fileName, contentType: part.contentType, bytes: part.body };
   });

@@ -2,7 +2,17 @@
 // its code to the customer's mobile), the request for other renewal options, the card payment (a
 // payment on the simulated provider that ends on the backend's pass or fail page, then the
 // confirmation), and the bank-transfer report, a multipart upload.
-import { HttpError, badRequest, broker, fail, requestKey, success, type Handler, type HandlerTable, type SimState } from '../core.ts';
+import {
+  HttpError,
+  badRequest,
+  broker,
+  fail,
+  requestKey,
+  success,
+  type Handler,
+  type HandlerTable,
+  type SimState,
+} from '../core.ts';
 import { createPayment, endPages, isPaid, paymentAt } from '../payments.ts';
 import { renewalPolicies } from '../data/motor_services.ts';
 import { readMultipartRelated } from './firebase.ts';
@@ -52,11 +62,14 @@ export interface FormDataPart {
 
 /** Reads a multipart/form-data body strictly, parts in the order they were written. */
 export function readFormData(contentType: string, body: Buffer): FormDataPart[] {
-  const boundary = /^multipart\/form-data;\s*boundary=(.+)$/i.exec(contentType)?.[1]?.replace(/^"(.*)"$/, '$1');
+  const boundary = /^multipart\/form-data;\s*boundary=(.+)$/i
+    .exec(contentType)?.[1]
+    ?.replace(/^"(.*)"$/, '$1');
   if (!boundary) badRequest(`Content-Type must be multipart/form-data with a boundary, got "${contentType}"`);
   return readMultipartRelated(body, boundary).map(({ headers, body: content }) => {
     const disposition = headers['content-disposition'] ?? '';
-    if (!/^form-data\s*;/i.test(disposition)) badRequest(`a part's Content-Disposition is not form-data: "${disposition}"`);
+    if (!/^form-data\s*;/i.test(disposition))
+      badRequest(`a part's Content-Disposition is not form-data: "${disposition}"`);
     const name = /;\s*name="([^"]*)"/.exec(disposition)?.[1];
     if (name === undefined) badRequest(`a part has no name: "${disposition}"`);
     const fileName = /;\s*filename="([^"]*)"/.exec(disposition)?.[1];
@@ -72,12 +85,16 @@ const doPay: Handler = (request, sim) => {
   if (request.method !== 'POST') throw new HttpError(405, 'POST only');
   const parts = readFormData(String(request.headers['content-type'] ?? ''), request.body);
   const names = parts.map((p) => p.name);
-  if (names.join(',') !== 'key,pid,userfile') badRequest(`parts must be key, pid, userfile in this order; got ${names.join(', ')}`);
+  if (names.join(',') !== 'key,pid,userfile')
+    badRequest(`parts must be key, pid, userfile in this order; got ${names.join(', ')}`);
   const [key, pid, file] = parts;
-  if (key.fileName !== undefined || pid.fileName !== undefined) badRequest('"key" and "pid" must be text fields');
+  if (key.fileName !== undefined || pid.fileName !== undefined)
+    badRequest('"key" and "pid" must be text fields');
   if (key.body.toString('utf8') !== requestKey()) throw new HttpError(403, 'wrong request key');
-  if (file.fileName === undefined || file.fileName === '') badRequest('"userfile" must be a file part with a file name');
-  if (file.fileName.includes('/')) badRequest(`the file name must be the last segment of the path, got "${file.fileName}"`);
+  if (file.fileName === undefined || file.fileName === '')
+    badRequest('"userfile" must be a file part with a file name');
+  if (file.fileName.includes('/'))
+    badRequest(`the file name must be the last segment of the path, got "${file.fileName}"`);
   if (file.contentType !== undefined && file.contentType !== 'application/octet-stream') {
     badRequest(`"userfile" names its own content type "${file.contentType}"`);
   }
@@ -105,17 +122,20 @@ export const handlers: HandlerTable = {
     return policy?.RENEWAL_OPTIONS === '1' ? success : fail;
   }),
 
-  '/index.php/payment/motor': broker(['pid', 'amount', 'customer', 'mobile', 'desc'], (members, sim, request) => {
-    const policy = policyByPid(members.pid);
-    if (!policy || policy.RENEWAL_PER !== members.amount || policy.RENEWAL_PER === '0') return fail;
-    const url = createPayment(sim, request, {
-      pass: endPages.cardPass,
-      fail: endPages.cardFail,
-      amount: members.amount,
-      reference: members.pid,
-    });
-    return { json: { result: 'success', 'payment-url': url } };
-  }),
+  '/index.php/payment/motor': broker(
+    ['pid', 'amount', 'customer', 'mobile', 'desc'],
+    (members, sim, request) => {
+      const policy = policyByPid(members.pid);
+      if (!policy || policy.RENEWAL_PER !== members.amount || policy.RENEWAL_PER === '0') return fail;
+      const url = createPayment(sim, request, {
+        pass: endPages.cardPass,
+        fail: endPages.cardFail,
+        amount: members.amount,
+        reference: members.pid,
+      });
+      return { json: { result: 'success', 'payment-url': url } };
+    },
+  ),
 
   // Confirmed only for a payment that the provider saw paid, for the policy it was made for.
   '/index.php/payment/pass_payment': broker(['pid', 'purl'], ({ pid, purl }, sim) => {

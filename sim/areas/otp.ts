@@ -21,7 +21,9 @@ export const handlers: HandlerTable = {
     if (!services.includes(op)) badRequest(`op must be one of ${services.join(', ')}; got "${op}"`);
     const member = members.find((m) => m.mobile === mobile);
     if (!member) return fail;
-    return { json: { result: 'success', cpr: member.cpr, otp: member.otp, insurance_comp: member.insurance_comp } };
+    return {
+      json: { result: 'success', cpr: member.cpr, otp: member.otp, insurance_comp: member.insurance_comp },
+    };
   }),
 
   '/index.php/OTP/get_member_details': broker(['cpr'], ({ cpr }) => {

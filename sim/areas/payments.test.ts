@@ -5,12 +5,21 @@ import { createPayment, endPages, endWithSlash, payments } from '../payments.ts'
 import { handlers, outsideHandlers } from './payments.ts';
 
 function get(path: string, method = 'GET'): SimRequest {
-  return { method, path, query: new URLSearchParams(), headers: { host: 'sim.test:8080' }, body: Buffer.alloc(0), text: '' };
+  return {
+    method,
+    path,
+    query: new URLSearchParams(),
+    headers: { host: 'sim.test:8080' },
+    body: Buffer.alloc(0),
+    text: '',
+  };
 }
 
 /** Answers a request as the server would: an exact path first, then the provider's "/pay/*". */
 async function open(sim: SimState, path: string, method = 'GET'): Promise<SimReply> {
-  const handler = (handlers[path] as Handler | undefined) ?? (path.startsWith('/pay/') ? outsideHandlers['/pay/*'] : undefined);
+  const handler =
+    (handlers[path] as Handler | undefined) ??
+    (path.startsWith('/pay/') ? outsideHandlers['/pay/*'] : undefined);
   if (!handler) return { status: 404 };
   try {
     return await handler(get(path, method), sim);
@@ -39,7 +48,11 @@ describe('payment provider', () => {
 
   it("serves the provider's pages on the outside origin only, and the end pages on the backend's only", () => {
     expect(Object.keys(outsideHandlers)).toEqual(['/pay/*']);
-    expect(Object.keys(handlers).every((path) => path.startsWith('/index.php/') || path.startsWith('/public/index.php/api/'))).toBe(true);
+    expect(
+      Object.keys(handlers).every(
+        (path) => path.startsWith('/index.php/') || path.startsWith('/public/index.php/api/'),
+      ),
+    ).toBe(true);
   });
 
   it('shows the amount with a Pay and a Cancel button that leave the page in place', async () => {
@@ -74,8 +87,12 @@ describe('payment provider', () => {
     const sim = new SimState();
     const { path } = newPayment(sim);
     endWithSlash(sim);
-    expect((await open(sim, `${path}/pay`)).headers?.location).toBe(`http://sim.test:8080${endPages.ratingPass}/`);
-    expect((await open(sim, `${path}/cancel`)).headers?.location).toBe(`http://sim.test:8080${endPages.ratingFail}/`);
+    expect((await open(sim, `${path}/pay`)).headers?.location).toBe(
+      `http://sim.test:8080${endPages.ratingPass}/`,
+    );
+    expect((await open(sim, `${path}/cancel`)).headers?.location).toBe(
+      `http://sim.test:8080${endPages.ratingFail}/`,
+    );
   });
 
   it.each(['/pay/9', '/pay/', '/pay/1/refund', '/pay/1/pay/again'])('knows no page %s', async (path) => {
@@ -87,11 +104,14 @@ describe('payment provider', () => {
 });
 
 describe('end pages', () => {
-  it.each(Object.values(endPages).flatMap((path) => [path, `${path}/`]))('serves %s as a page', async (path) => {
-    const reply = await open(new SimState(), path);
-    expect(reply.status ?? 200).toBe(200);
-    expect(reply.headers?.['content-type']).toMatch(/^text\/html/);
-  });
+  it.each(Object.values(endPages).flatMap((path) => [path, `${path}/`]))(
+    'serves %s as a page',
+    async (path) => {
+      const reply = await open(new SimState(), path);
+      expect(reply.status ?? 200).toBe(200);
+      expect(reply.headers?.['content-type']).toMatch(/^text\/html/);
+    },
+  );
 
   it('answers only GET', async () => {
     expect((await open(new SimState(), endPages.cardPass, 'POST')).status).toBe(405);

@@ -9,7 +9,10 @@ import { HttpError, type Handler, type HandlerTable, type SimReply } from '../co
 import { endPages, findPayment, landing, providerPrefix, type Payment } from '../payments.ts';
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 function html(title: string, body: string, status = 200): SimReply {
   return {
@@ -69,12 +72,17 @@ function termsPage(payment: Payment): SimReply {
  */
 const provider: Handler = (request, sim) => {
   if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405, 'GET only');
-  const [id, action, ...rest] = request.path.slice(providerPrefix.length).split('/') as [string, string?, ...string[]];
+  const [id, action, ...rest] = request.path.slice(providerPrefix.length).split('/') as [
+    string,
+    string?,
+    ...string[],
+  ];
   const payment = findPayment(sim, id);
   if (!payment || rest.length > 0) return html('No such payment', '<p>This payment does not exist.</p>', 404);
   if (action === undefined) return providerPage(payment);
   if (action === 'terms') return termsPage(payment);
-  if (action !== 'pay' && action !== 'cancel') return html('No such page', '<p>This page does not exist.</p>', 404);
+  if (action !== 'pay' && action !== 'cancel')
+    return html('No such page', '<p>This page does not exist.</p>', 404);
   payment.outcome = action === 'pay' ? 'paid' : 'cancelled';
   return { status: 303, headers: { location: landing(sim, payment, payment.outcome) } };
 };

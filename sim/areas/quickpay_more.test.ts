@@ -14,7 +14,14 @@ async function post(sim: SimState, path: string, members: Record<string, string>
   const text = JSON.stringify(JSON.stringify({ key: settings.requestKey, ...members }));
   try {
     return await handlers[path](
-      { method: 'POST', path, query: new URLSearchParams(), headers: { host: 'sim.test', 'content-type': 'application/json' }, body: Buffer.from(text), text },
+      {
+        method: 'POST',
+        path,
+        query: new URLSearchParams(),
+        headers: { host: 'sim.test', 'content-type': 'application/json' },
+        body: Buffer.from(text),
+        text,
+      },
       sim,
     );
   } catch (error) {
@@ -26,7 +33,14 @@ async function post(sim: SimState, path: string, members: Record<string, string>
 /** The customer's choice on the provider's page of a payment. */
 async function choose(sim: SimState, address: string, choice: 'pay' | 'cancel') {
   const path = `${new URL(address).pathname}/${choice}`;
-  const request = { method: 'GET', path, query: new URLSearchParams(), headers: {}, body: Buffer.alloc(0), text: '' };
+  const request = {
+    method: 'GET',
+    path,
+    query: new URLSearchParams(),
+    headers: {},
+    body: Buffer.alloc(0),
+    text: '',
+  };
   expect((await outsideHandlers['/pay/*'](request, sim)).status).toBe(303);
 }
 
@@ -42,8 +56,16 @@ const documents = (overrides: Record<string, string>) => ({
 
 describe('quick pay simulator', () => {
   it.each([
-    ['an expired document sent as "null"', documents({}), /id1front is not the download address of a stored file/],
-    ['an address that storage never handed out', documents({ id1front: 'http://sim.test/v0/b/x/o/a?alt=media&token=t', id1back: 'x' }), /stored file/],
+    [
+      'an expired document sent as "null"',
+      documents({}),
+      /id1front is not the download address of a stored file/,
+    ],
+    [
+      'an address that storage never handed out',
+      documents({ id1front: 'http://sim.test/v0/b/x/o/a?alt=media&token=t', id1back: 'x' }),
+      /stored file/,
+    ],
     [
       'an address for a document that did not expire',
       documents({ client_id: layla.CLIENT_ID, pid: layla.MPID, id2front: 'http://sim.test/a.jpg' }),
@@ -71,18 +93,24 @@ describe('quick pay simulator', () => {
   it('answers a look-up with four members and the entries as JSON text, and confirms only its own payment pages', async () => {
     const sim = new SimState();
     const [noor] = fgClients;
-    const lookup = (await post(sim, '/index.php/quickpay/fg', { cpr: noor.cpr })).json as Record<string, unknown>;
+    const lookup = (await post(sim, '/index.php/quickpay/fg', { cpr: noor.cpr })).json as Record<
+      string,
+      unknown
+    >;
     expect(Object.keys(lookup)).toHaveLength(4 + noor.policies.length);
     expect(JSON.parse(lookup['1'] as string)).toEqual(noor.policies[1]);
     const p = noor.policies[0];
-    const link = (await post(sim, '/index.php/quickpay/fg_link', {
-      pid: p.NMPID,
-      amount: p.AMOUNT,
-      customer: p.CLIENT_NAME,
-      mobile: noor.MOBILE,
-      desc: `Payment for: ${p.POLICY_TYPE}, Insured with: ${p.COMPANY_NAME} `,
-    })).json as Record<string, string>;
-    const confirm = (purl: string) => post(sim, '/index.php/quickpay/fg_pass_payment', { pid: p.NMPID, purl, op: p.op });
+    const link = (
+      await post(sim, '/index.php/quickpay/fg_link', {
+        pid: p.NMPID,
+        amount: p.AMOUNT,
+        customer: p.CLIENT_NAME,
+        mobile: noor.MOBILE,
+        desc: `Payment for: ${p.POLICY_TYPE}, Insured with: ${p.COMPANY_NAME} `,
+      })
+    ).json as Record<string, string>;
+    const confirm = (purl: string) =>
+      post(sim, '/index.php/quickpay/fg_pass_payment', { pid: p.NMPID, purl, op: p.op });
     expect((await confirm('http://sim.test:8081/pay/99')).status).toBe(400);
     // Landing on the pass page is not paying: the provider's "Pay" is.
     expect((await confirm(link['payment-url'])).json).toEqual({ status: 1, result: 'fail' });

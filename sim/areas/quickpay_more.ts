@@ -69,7 +69,15 @@ function lookupReply<P>(clients: readonly SimClient<P>[], cpr: string) {
   const client = clients.find((c) => c.cpr === cpr);
   if (!client || client.policies.length === 0) return fail;
   const entries = Object.fromEntries(client.policies.map((p, i) => [String(i), JSON.stringify(p)]));
-  return { json: { result: 'success', otp: client.otp, MOBILE: client.MOBILE, CLIENT_ID: client.CLIENT_ID, ...entries } };
+  return {
+    json: {
+      result: 'success',
+      otp: client.otp,
+      MOBILE: client.MOBILE,
+      CLIENT_ID: client.CLIENT_ID,
+      ...entries,
+    },
+  };
 }
 
 function findEntry<P extends { CPR_CR: string }>(clients: readonly SimClient<P>[], pick: (p: P) => boolean) {
@@ -119,9 +127,18 @@ export const handlers: HandlerTable = {
       expect('amount', members.amount, p.AMOUNT);
       expect('customer', members.customer, p.CLIENT_NAME);
       expect('mobile', members.mobile, p.MOBILE);
-      expect('desc', members.desc, `Motor Policy: ${p.BRAND} ${p.MODEL} (${p.MAKE_YEAR}), Registration No: ${p.REG_NO}`);
+      expect(
+        'desc',
+        members.desc,
+        `Motor Policy: ${p.BRAND} ${p.MODEL} (${p.MAKE_YEAR}), Registration No: ${p.REG_NO}`,
+      );
       expect('type', members.type, p.op.toUpperCase());
-      const url = createPayment(sim, request, { pass: endPages.quickpayPass, fail: endPages.quickpayFail, amount: p.AMOUNT, reference: p.MPID });
+      const url = createPayment(sim, request, {
+        pass: endPages.quickpayPass,
+        fail: endPages.quickpayFail,
+        amount: p.AMOUNT,
+        reference: p.MPID,
+      });
       quickpayArea(sim).links.push({ line: 'motor', pid: p.MPID, url });
       return { json: { result: 'success', 'payment-url': url } };
     },
@@ -134,16 +151,24 @@ export const handlers: HandlerTable = {
 
   '/index.php/quickpay/fg': broker(['cpr'], ({ cpr }) => lookupReply(fgClients, cpr)),
 
-  '/index.php/quickpay/fg_link': broker(['pid', 'amount', 'customer', 'mobile', 'desc'], (members, sim, request) => {
-    const { client, policy: p } = findEntry(fgClients, (p) => p.NMPID === members.pid);
-    expect('amount', members.amount, p.AMOUNT);
-    expect('customer', members.customer, p.CLIENT_NAME);
-    expect('mobile', members.mobile, client.MOBILE);
-    expect('desc', members.desc, `Payment for: ${p.POLICY_TYPE}, Insured with: ${p.COMPANY_NAME} `);
-    const url = createPayment(sim, request, { pass: endPages.quickpayPass, fail: endPages.quickpayFail, amount: p.AMOUNT, reference: p.POLICY_NO });
-    quickpayArea(sim).links.push({ line: 'fg', pid: p.NMPID, url });
-    return { json: { result: 'success', 'payment-url': url } };
-  }),
+  '/index.php/quickpay/fg_link': broker(
+    ['pid', 'amount', 'customer', 'mobile', 'desc'],
+    (members, sim, request) => {
+      const { client, policy: p } = findEntry(fgClients, (p) => p.NMPID === members.pid);
+      expect('amount', members.amount, p.AMOUNT);
+      expect('customer', members.customer, p.CLIENT_NAME);
+      expect('mobile', members.mobile, client.MOBILE);
+      expect('desc', members.desc, `Payment for: ${p.POLICY_TYPE}, Insured with: ${p.COMPANY_NAME} `);
+      const url = createPayment(sim, request, {
+        pass: endPages.quickpayPass,
+        fail: endPages.quickpayFail,
+        amount: p.AMOUNT,
+        reference: p.POLICY_NO,
+      });
+      quickpayArea(sim).links.push({ line: 'fg', pid: p.NMPID, url });
+      return { json: { result: 'success', 'payment-url': url } };
+    },
+  ),
 
   '/index.php/quickpay/fg_pass_payment': broker(['pid', 'purl', 'op'], ({ pid, purl, op }, sim) => {
     const { policy } = findEntry(fgClients, (p) => p.NMPID === pid);
@@ -153,20 +178,28 @@ export const handlers: HandlerTable = {
 
   '/index.php/quickpay/eb': broker(['cpr'], ({ cpr }) => lookupReply(malClients, cpr)),
 
-  '/index.php/quickpay/mal_link': broker(['pid', 'amount', 'customer', 'mobile', 'desc'], (members, sim, request) => {
-    const { client, policy: p } = findEntry(malClients, (p) => p.MLPID === members.pid);
-    expect('amount', members.amount, p.AMOUNT);
-    expect('customer', members.customer, p.CLIENT_NAME);
-    expect('mobile', members.mobile, client.MOBILE);
-    expect(
-      'desc',
-      members.desc,
-      `Payment for: ${p.POLICY_TYPE}, Insured with: ${p.COMPANY_NAME} - Number of members: ${p.NO_OF_MEMBERS} `,
-    );
-    const url = createPayment(sim, request, { pass: endPages.quickpayPass, fail: endPages.quickpayFail, amount: p.AMOUNT, reference: p.POLICY_NO });
-    quickpayArea(sim).links.push({ line: 'mal', pid: p.MLPID, url });
-    return { json: { result: 'success', 'payment-url': url } };
-  }),
+  '/index.php/quickpay/mal_link': broker(
+    ['pid', 'amount', 'customer', 'mobile', 'desc'],
+    (members, sim, request) => {
+      const { client, policy: p } = findEntry(malClients, (p) => p.MLPID === members.pid);
+      expect('amount', members.amount, p.AMOUNT);
+      expect('customer', members.customer, p.CLIENT_NAME);
+      expect('mobile', members.mobile, client.MOBILE);
+      expect(
+        'desc',
+        members.desc,
+        `Payment for: ${p.POLICY_TYPE}, Insured with: ${p.COMPANY_NAME} - Number of members: ${p.NO_OF_MEMBERS} `,
+      );
+      const url = createPayment(sim, request, {
+        pass: endPages.quickpayPass,
+        fail: endPages.quickpayFail,
+        amount: p.AMOUNT,
+        reference: p.POLICY_NO,
+      });
+      quickpayArea(sim).links.push({ line: 'mal', pid: p.MLPID, url });
+      return { json: { result: 'success', 'payment-url': url } };
+    },
+  ),
 
   '/index.php/quickpay/mal_pass_payment': broker(['pid', 'purl'], ({ pid, purl }, sim) => {
     findEntry(malClients, (p) => p.MLPID === pid);

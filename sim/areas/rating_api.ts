@@ -229,7 +229,8 @@ function checkPictures(sim: SimState, body: Body, folder: string): void {
     const address = body[member];
     if (!Object.hasOwn(body, member) || address === null) continue;
     const object = objectForDownloadAddress(sim, address);
-    if (!object) badRequest(`member "${member}" is not a download address of a stored object; got "${address}"`);
+    if (!object)
+      badRequest(`member "${member}" is not a download address of a stored object; got "${address}"`);
     const path = `${folder}/${name}.jpg`;
     if (object.path !== path) badRequest(`member "${member}" names "${object.path}", expected "${path}"`);
   }
@@ -325,7 +326,9 @@ export const handlers: HandlerTable = {
     if (Number(body.price) !== premium(offer))
       return declined(`price ${body.price} is not the premium ${premium(offer)} of offer ${body.option}`);
     state.compPurchases.set(Number(body.quote_id), body);
-    return { json: { result: 1, link: paymentLink(sim, request, compReference(body.quote_id, body.option)) } };
+    return {
+      json: { result: 1, link: paymentLink(sim, request, compReference(body.quote_id, body.option)) },
+    };
   }),
 
   [`${api}comp_pay`]: withToken('comp_pay', (body, state, _request, sim) => {
@@ -348,7 +351,8 @@ export const handlers: HandlerTable = {
   [`${api}tp_pay`]: withToken('tp_pay', (body, state, _request, sim) => {
     const code = body.request_id as string;
     if (!state.tpPurchases.has(code)) return declined(`no TP purchase ${code}`);
-    if (!isPaid(latestPayment(sim, tpReference(code)))) return declined(`the payment of TP purchase ${code} was not paid`);
+    if (!isPaid(latestPayment(sim, tpReference(code))))
+      return declined(`the payment of TP purchase ${code} was not paid`);
     state.confirmations.set(code, (state.confirmations.get(code) ?? 0) + 1);
     return { json: { result: 1 } };
   }),

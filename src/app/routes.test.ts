@@ -7,9 +7,16 @@ describe('the route table read for the deep-link preloads', () => {
   const modules = routeModules(readFileSync('src/app/routes.tsx', 'utf8'));
 
   it('finds the file of every named screen but the hub, and files that exist', () => {
-    expect(Object.keys(modules).sort()).toEqual(Object.keys(routes).filter((name) => name !== '/').sort());
+    expect(Object.keys(modules).sort()).toEqual(
+      Object.keys(routes)
+        .filter((name) => name !== '/')
+        .sort(),
+    );
     for (const file of Object.values(modules)) {
-      expect([`${file}.tsx`, `${file}.ts`].some((f) => existsSync(f)), file).toBe(true);
+      expect(
+        [`${file}.tsx`, `${file}.ts`].some((f) => existsSync(f)),
+        file,
+      ).toBe(true);
     }
   });
 

@@ -50,7 +50,9 @@ describe('classic BMI page', () => {
     const result = await calculate();
     expect(result.getByText('UNDERWEIGHT')).toBeInTheDocument();
     expect(result.getByText('-0.4')).toBeInTheDocument();
-    expect(result.getByText('You have a lower than normal body weight. You should eat more!')).toBeInTheDocument();
+    expect(
+      result.getByText('You have a lower than normal body weight. You should eat more!'),
+    ).toBeInTheDocument();
   });
 
   it('computes afresh from the values after a change and ignores the age', async () => {

@@ -29,7 +29,11 @@ export function BMI() {
     const brain = new CalculatorBrain(height, weight);
     const bmiText = brain.calculateBMI();
     navigation.push(
-      <ClassicResultPage bmiText={bmiText} categoryText={brain.getResult()} adviceText={brain.adviceText()} />,
+      <ClassicResultPage
+        bmiText={bmiText}
+        categoryText={brain.getResult()}
+        adviceText={brain.adviceText()}
+      />,
       { transition: 'page' },
     );
   };
@@ -76,15 +80,31 @@ export function BMI() {
 }
 
 /** A card with a number and its minus and plus buttons; neither has a bound. */
-function Stepper({ title, value, onChange }: { title: string; value: number; onChange: (value: number) => void }) {
+function Stepper({
+  title,
+  value,
+  onChange,
+}: {
+  title: string;
+  value: number;
+  onChange: (value: number) => void;
+}) {
   const name = title.charAt(0) + title.slice(1).toLowerCase();
   return (
     <ReusableCard colour={cardColor} flex={1} label={name}>
       <Typography sx={labelStyle}>{title}</Typography>
       <Typography sx={numberStyle}>{value}</Typography>
       <Box sx={{ display: 'flex', gap: '10px', mt: 1 }}>
-        <RoundIconButton label={`Lower ${name.toLowerCase()}`} icon={<RemoveIcon />} onPressed={() => onChange(value - 1)} />
-        <RoundIconButton label={`Raise ${name.toLowerCase()}`} icon={<AddIcon />} onPressed={() => onChange(value + 1)} />
+        <RoundIconButton
+          label={`Lower ${name.toLowerCase()}`}
+          icon={<RemoveIcon />}
+          onPressed={() => onChange(value - 1)}
+        />
+        <RoundIconButton
+          label={`Raise ${name.toLowerCase()}`}
+          icon={<AddIcon />}
+          onPressed={() => onChange(value + 1)}
+        />
       </Box>
     </ReusableCard>
   );

@@ -36,8 +36,13 @@ export function ClassicResultPage({ bmiText, categoryText, adviceText }: Classic
               px: 2,
             }}
           >
-            <Typography sx={{ fontSize: 28, fontWeight: 700, color: deepPurple[500] }}>{categoryText}</Typography>
-            <Typography component="div" sx={{ width: '100%', textAlign: 'center', fontWeight: 700, color: '#fff', lineHeight: 1 }}>
+            <Typography sx={{ fontSize: 28, fontWeight: 700, color: deepPurple[500] }}>
+              {categoryText}
+            </Typography>
+            <Typography
+              component="div"
+              sx={{ width: '100%', textAlign: 'center', fontWeight: 700, color: '#fff', lineHeight: 1 }}
+            >
               <FitText text={bmiText} fontSize={100} fontWeight={700} />
             </Typography>
             <Typography sx={{ fontSize: 22, textAlign: 'center', color: '#fff' }}>{adviceText}</Typography>

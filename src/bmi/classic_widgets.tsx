@@ -41,7 +41,15 @@ export function ReusableCard({
   );
 }
 
-export function RoundIconButton({ icon, onPressed, label }: { icon: ReactNode; onPressed: () => void; label: string }) {
+export function RoundIconButton({
+  icon,
+  onPressed,
+  label,
+}: {
+  icon: ReactNode;
+  onPressed: () => void;
+  label: string;
+}) {
   return (
     <Fab
       aria-label={label}

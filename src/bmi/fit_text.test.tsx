@@ -24,7 +24,10 @@ describe('text fitted by its width in the font', () => {
   const face = { status: 'loading' };
   const fontListeners = new Set<() => void>();
   beforeAll(() => {
-    vi.stubGlobal('OffscreenCanvas', fakeOffscreenCanvas(() => (face.status === 'loaded' ? 0.5 : 0.6)));
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      fakeOffscreenCanvas(() => (face.status === 'loaded' ? 0.5 : 0.6)),
+    );
     Object.defineProperty(document, 'fonts', {
       configurable: true,
       value: {

@@ -7,7 +7,12 @@ import { useMemo, useSyncExternalStore } from 'react';
  * `available`: its own size when it fits, smaller when it does not. Until both widths are known the
  * text keeps its own size.
  */
-export function fittedFontSize(fontSize: number, naturalWidth: number, measuredSize: number, available: number): number {
+export function fittedFontSize(
+  fontSize: number,
+  naturalWidth: number,
+  measuredSize: number,
+  available: number,
+): number {
   if (naturalWidth <= 0 || available <= 0 || measuredSize <= 0) return fontSize;
   const widthAtFontSize = (naturalWidth * fontSize) / measuredSize;
   // Whole pixels when shrunk: text widths do not scale quite linearly with the size.
@@ -114,7 +119,9 @@ function naturalWidth(family: string | undefined, loaded: number): NaturalWidth 
 /** The letter spacing of the body text in pixels: the theme gives it in em of a size in rem. */
 function bodyLetterSpacing({ typography }: Theme): number {
   const { letterSpacing, fontSize } = typography.body1;
-  return (parseFloat(String(letterSpacing)) || 0) * (parseFloat(String(fontSize)) || 1) * typography.htmlFontSize;
+  return (
+    (parseFloat(String(letterSpacing)) || 0) * (parseFloat(String(fontSize)) || 1) * typography.htmlFontSize
+  );
 }
 
 /**

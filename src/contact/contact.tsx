@@ -28,7 +28,6 @@ import { Screen } from '../frame/widgets/screen';
 import { colors } from '../frame/colors';
 import { settings } from '../settings';
 
-
 const messageChecks: readonly Check[] = [
   required('Please enter your message!'),
   minLength(9, 'Your message must be at least 9 letters!'),

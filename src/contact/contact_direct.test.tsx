@@ -47,11 +47,11 @@ describe('ContactDirect', () => {
     for (const [i, row] of rows.entries()) {
       const name = settings.agents[i].name;
       expect(within(row).getByText(name)).toBeInTheDocument();
-      expect(within(row).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-        `Email ${name}`,
-        `Call ${name}`,
-        `WhatsApp ${name}`,
-      ]);
+      expect(
+        within(row)
+          .getAllByRole('button')
+          .map((b) => b.getAttribute('aria-label')),
+      ).toEqual([`Email ${name}`, `Call ${name}`, `WhatsApp ${name}`]);
     }
   });
 
@@ -64,7 +64,11 @@ describe('ContactDirect', () => {
     await userEvent.click(within(row).getByRole('button', { name: `Call ${agent.name}` }));
     await userEvent.click(within(row).getByRole('button', { name: `WhatsApp ${agent.name}` }));
     const digits = agent.mobile.replace(/\D/g, '');
-    const expected = [`mailto:${agent.email}`, `tel:${agent.mobile}`, `${settings.whatsappChatAddress}${digits}`];
+    const expected = [
+      `mailto:${agent.email}`,
+      `tel:${agent.mobile}`,
+      `${settings.whatsappChatAddress}${digits}`,
+    ];
     await vi.waitFor(() => expect(opened).toEqual(expected));
     expect(asked).toEqual(expected);
     expect(agent.mobile).toContain(' ');

@@ -31,9 +31,23 @@ const tap = (link: string) => () => {
   launchIfAble(link).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
 };
 
-function ActionButton({ label, link, children, hover }: { label: string; link: string; children: ReactNode; hover?: string }) {
+function ActionButton({
+  label,
+  link,
+  children,
+  hover,
+}: {
+  label: string;
+  link: string;
+  children: ReactNode;
+  hover?: string;
+}) {
   return (
-    <IconButton aria-label={label} onClick={tap(link)} sx={{ p: 1, '&:hover svg': hover ? { color: hover } : undefined }}>
+    <IconButton
+      aria-label={label}
+      onClick={tap(link)}
+      sx={{ p: 1, '&:hover svg': hover ? { color: hover } : undefined }}
+    >
       {children}
     </IconButton>
   );
@@ -51,7 +65,10 @@ function AgentRow({ agent }: { agent: Agent }) {
       </ListItemAvatar>
       <ListItemText
         primary={agent.name}
-        slotProps={{ primary: { sx: { color: red[900], fontWeight: 500, pt: '10px' } }, secondary: { component: 'div' } }}
+        slotProps={{
+          primary: { sx: { color: red[900], fontWeight: 500, pt: '10px' } },
+          secondary: { component: 'div' },
+        }}
         secondary={
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <ActionButton label={`Email ${agent.name}`} link={links.email} hover={red[500]}>

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserLauncher, setLauncher, type Launcher } from '../platform/launcher';
 import { settings } from '../settings';
-import { _makePhoneCall, _sendemail, dialOfficeIfAble, launchIfAble, type LaunchWhere } from './contact_links';
+import {
+  _makePhoneCall,
+  _sendemail,
+  dialOfficeIfAble,
+  launchIfAble,
+  type LaunchWhere,
+} from './contact_links';
 
 /** A launcher whose open answers as given: true, false, or a refusal by throwing. */
 function fakeLauncher(open: () => Promise<boolean>, canOpen = true): Launcher & { opened: string[] } {
@@ -33,10 +39,15 @@ describe('the office links', () => {
   });
 
   it('raise a link the phone cannot open, for the caller to pass over, and open nothing', async () => {
-    const launcher = fakeLauncher(vi.fn(async () => true), false);
+    const launcher = fakeLauncher(
+      vi.fn(async () => true),
+      false,
+    );
     setLauncher(launcher);
     await expect(dialOfficeIfAble()).rejects.toThrow(`Could not launch tel:+973${settings.officePhone}`);
-    await expect(launchIfAble('mailto:sara.q@broker.example')).rejects.toThrow('Could not launch mailto:sara.q@broker.example');
+    await expect(launchIfAble('mailto:sara.q@broker.example')).rejects.toThrow(
+      'Could not launch mailto:sara.q@broker.example',
+    );
     expect(launcher.opened).toEqual([]);
   });
 });
@@ -57,13 +68,27 @@ describe('launching a link if the phone can', () => {
 
   it.each<[string, string, LaunchWhere, Parameters<typeof noting>[0], string[], boolean]>([
     ['a link the handler takes', 'tel:33445566', 'handler', {}, ['open tel:33445566'], true],
-    ['a handler whose answer is not looked at', 'tel:33445566', 'handler', { open: false }, ['open tel:33445566'], true],
+    [
+      'a handler whose answer is not looked at',
+      'tel:33445566',
+      'handler',
+      { open: false },
+      ['open tel:33445566'],
+      true,
+    ],
     ['a link no handler takes, not handed over', 'tel:33445566', 'handler', { canOpen: false }, [], false],
     ['the in-app view', pdf, 'inApp', {}, [`in app ${pdf}`], true],
     ['an in-app view that cannot open it', pdf, 'inApp', { openInApp: false }, [`in app ${pdf}`], false],
     ['a web address in the browser', pdf, 'browser', {}, [`open ${pdf}`], true],
     ['a browser that cannot open it', pdf, 'browser', { open: false }, [`open ${pdf}`], false],
-    ['an address that is no web page, never handed to the browser', 'javascript:alert(1)', 'browser', {}, [], false],
+    [
+      'an address that is no web page, never handed to the browser',
+      'javascript:alert(1)',
+      'browser',
+      {},
+      [],
+      false,
+    ],
   ])('%s', async (_name, link, where, able, went, opens) => {
     const noted = noting(able);
     const launch = launchIfAble(link, where);

@@ -13,9 +13,17 @@ export function useScreenSize(): ScreenSize {
   return useContext(ScreenSizeContext);
 }
 
-export function ScreenSizeProvider({ target, children }: { target: RefObject<HTMLElement | null>; children: ReactNode }) {
+export function ScreenSizeProvider({
+  target,
+  children,
+}: {
+  target: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}) {
   const [size, setSize] = useState<ScreenSize>(() =>
-    typeof window === 'undefined' ? fallback : { width: Math.min(window.innerWidth, 480), height: window.innerHeight },
+    typeof window === 'undefined'
+      ? fallback
+      : { width: Math.min(window.innerWidth, 480), height: window.innerHeight },
   );
   // A passive effect: the target is usually the element around this provider, whose ref is only
   // set after the layout effects of everything inside it have run.
@@ -25,7 +33,11 @@ export function ScreenSizeProvider({ target, children }: { target: RefObject<HTM
     const measure = () => {
       const rect = element.getBoundingClientRect();
       if (rect.width > 0 && rect.height > 0) {
-        setSize((old) => (old.width === rect.width && old.height === rect.height ? old : { width: rect.width, height: rect.height }));
+        setSize((old) =>
+          old.width === rect.width && old.height === rect.height
+            ? old
+            : { width: rect.width, height: rect.height },
+        );
       }
     };
     measure();

@@ -6,7 +6,11 @@ const member = { result: 'success', name: 'Mariam', cpr: '870512345', gender: 'F
 describe('member details', () => {
   it.each([
     ['"NONE" as none', 'NONE', []],
-    ['two names split at the comma, the blank after it kept', 'Ali Yousif, Huda Yousif', ['Ali Yousif', ' Huda Yousif']],
+    [
+      'two names split at the comma, the blank after it kept',
+      'Ali Yousif, Huda Yousif',
+      ['Ali Yousif', ' Huda Yousif'],
+    ],
     ['one name as one dependant', 'Sara Saleh', ['Sara Saleh']],
     ['a blank text as none', '  ', []],
     ['an empty text as none', '', []],

@@ -117,15 +117,22 @@ export function MotorPayment({ record }: { record: PolicyRecord }) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
             <InfoIcon sx={{ color: colors.text }} />
             <Typography sx={{ fontWeight: 700, fontSize: 16, color: colors.text }}>
-              Please transfer the renewal premium info our BenefitPay IBAN account. Then attached the transaction
-              report.
+              Please transfer the renewal premium info our BenefitPay IBAN account. Then attached the
+              transaction report.
             </Typography>
           </Box>
         </Card>
         <Card white>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-            <Box component="img" src={asset('assests/benefit.png')} alt="BenefitPay" sx={{ width: 70, height: 70 }} />
-            <Typography sx={{ fontWeight: 700, fontSize: 15, wordBreak: 'break-all' }}>{settings.iban}</Typography>
+            <Box
+              component="img"
+              src={asset('assests/benefit.png')}
+              alt="BenefitPay"
+              sx={{ width: 70, height: 70 }}
+            />
+            <Typography sx={{ fontWeight: 700, fontSize: 15, wordBreak: 'break-all' }}>
+              {settings.iban}
+            </Typography>
             <IconButton aria-label="Copy IBAN" onClick={IBAN}>
               <ContentCopyIcon />
             </IconButton>
@@ -166,7 +173,9 @@ export function MotorPayment({ record }: { record: PolicyRecord }) {
 export function QR({ text }: { text: string }) {
   return (
     <Screen title="Payment QR" fill closeIcon>
-      <Box sx={{ flex: 1, bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{ flex: 1, bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Box sx={{ width: 300, height: 300, p: '10px', boxSizing: 'border-box' }}>
           <QRCodeSVG
             value={text}

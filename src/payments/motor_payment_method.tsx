@@ -17,12 +17,26 @@ const tilePicture = { mr: '16px', flexShrink: 0 } as const;
 
 const tiles: readonly Option[] = [
   {
-    icon: <Box component="img" src={asset('assests/benefit.png')} alt="" sx={{ width: 70, height: 70, ...tilePicture }} />,
+    icon: (
+      <Box
+        component="img"
+        src={asset('assests/benefit.png')}
+        alt=""
+        sx={{ width: 70, height: 70, ...tilePicture }}
+      />
+    ),
     title: 'BenefitPay',
     subtitle: 'Pay using BenefitPay Application',
   },
   {
-    icon: <Box component="img" src={asset('assests/card.png')} alt="" sx={{ width: 70, height: 50, ...tilePicture }} />,
+    icon: (
+      <Box
+        component="img"
+        src={asset('assests/card.png')}
+        alt=""
+        sx={{ width: 70, height: 50, ...tilePicture }}
+      />
+    ),
     title: 'Card',
     subtitle: 'Pay using debit or credit card',
   },

@@ -48,7 +48,10 @@ describe('the browser camera', () => {
 
   it('counts a picture that cannot be read as no picture', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
-    const taken = createBrowserCamera(() => Promise.reject(new Error('undecodable'))).takePicture('gallery', 50);
+    const taken = createBrowserCamera(() => Promise.reject(new Error('undecodable'))).takePicture(
+      'gallery',
+      50,
+    );
     choose(pickerInput()!, new File(['?'], 'notes.txt'));
     await expect(taken).resolves.toBeNull();
   });
@@ -93,12 +96,13 @@ describe('JPEG re-encoding', () => {
     };
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
     let canvasSize = '';
-    const toBlob = vi
-      .spyOn(HTMLCanvasElement.prototype, 'toBlob')
-      .mockImplementation(function (this: HTMLCanvasElement, callback: BlobCallback) {
-        canvasSize = `${this.width}x${this.height}`;
-        callback(new Blob(['jpeg'], { type: 'image/jpeg' }));
-      });
+    const toBlob = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (
+      this: HTMLCanvasElement,
+      callback: BlobCallback,
+    ) {
+      canvasSize = `${this.width}x${this.height}`;
+      callback(new Blob(['jpeg'], { type: 'image/jpeg' }));
+    });
 
     const source = new Blob(['raw']);
     const file = await encodeJpeg(source, 50, 'IMG_7.png');

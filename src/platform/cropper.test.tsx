@@ -2,7 +2,15 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CropperPage, createBrowserCropper, cropPixels, cropPresets, presetCrop, type CropperHost, type PixelRect } from './cropper';
+import {
+  CropperPage,
+  createBrowserCropper,
+  cropPixels,
+  cropPresets,
+  presetCrop,
+  type CropperHost,
+  type PixelRect,
+} from './cropper';
 
 beforeEach(() => {
   URL.createObjectURL = vi.fn(() => 'blob:picture');
@@ -28,18 +36,34 @@ describe('crop presets', () => {
     ['16x9', 4000, 3000, { x: 0, y: 12.5, width: 100, height: 75 }],
     ['3x2', 3000, 3000, { x: 0, y: 100 / 6, width: 100, height: 200 / 3 }],
     ['16x9', 0, 0, { x: 0, y: 0, width: 100, height: 100 }],
-  ] as const)('%s on a %i x %i picture is the largest centred rectangle of that ratio', (preset, w, h, expected) => {
-    const crop = presetCrop(preset, w, h);
-    expect(crop.unit).toBe('%');
-    for (const side of ['x', 'y', 'width', 'height'] as const) expect(crop[side]).toBeCloseTo(expected[side], 9);
-  });
+  ] as const)(
+    '%s on a %i x %i picture is the largest centred rectangle of that ratio',
+    (preset, w, h, expected) => {
+      const crop = presetCrop(preset, w, h);
+      expect(crop.unit).toBe('%');
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(crop[side]).toBeCloseTo(expected[side], 9);
+    },
+  );
 
   it.each([
     ['the whole picture', { x: 0, y: 0, width: 100, height: 100 }, { x: 0, y: 0, width: 4000, height: 3000 }],
     ['a centred square', presetCrop('square', 4000, 3000), { x: 500, y: 0, width: 3000, height: 3000 }],
-    ['fractions, rounded to whole pixels', { x: 10.01, y: 20.02, width: 30.03, height: 40.04 }, { x: 400, y: 601, width: 1202, height: 1201 }],
-    ['a frame past the edges, kept inside', { x: -5, y: 90, width: 120, height: 20 }, { x: 0, y: 2700, width: 4000, height: 300 }],
-    ['an empty frame, at least one pixel', { x: 50, y: 50, width: 0, height: 0 }, { x: 2000, y: 1500, width: 1, height: 1 }],
+    [
+      'fractions, rounded to whole pixels',
+      { x: 10.01, y: 20.02, width: 30.03, height: 40.04 },
+      { x: 400, y: 601, width: 1202, height: 1201 },
+    ],
+    [
+      'a frame past the edges, kept inside',
+      { x: -5, y: 90, width: 120, height: 20 },
+      { x: 0, y: 2700, width: 4000, height: 300 },
+    ],
+    [
+      'an empty frame, at least one pixel',
+      { x: 50, y: 50, width: 0, height: 0 },
+      { x: 2000, y: 1500, width: 1, height: 1 },
+    ],
   ])('takes %s in the picture’s own pixels', (_case, crop, expected) => {
     expect(cropPixels({ unit: '%', ...crop }, 4000, 3000)).toEqual(expected);
   });
@@ -48,7 +72,10 @@ describe('crop presets', () => {
 describe('the cropper page', () => {
   function showPage() {
     const onDone = vi.fn();
-    const encode = vi.fn(async (_image: HTMLImageElement, rect: PixelRect, name: string) => new File([JSON.stringify(rect)], name, { type: 'image/jpeg' }));
+    const encode = vi.fn(
+      async (_image: HTMLImageElement, rect: PixelRect, name: string) =>
+        new File([JSON.stringify(rect)], name, { type: 'image/jpeg' }),
+    );
     render(<CropperPage picture={picture} onDone={onDone} encode={encode} />);
     return { onDone, encode, user: userEvent.setup() };
   }
@@ -64,7 +91,11 @@ describe('the cropper page', () => {
   it('crops the whole picture when nothing is changed', async () => {
     const { onDone, encode, user } = showPage();
     await user.click(screen.getByRole('button', { name: 'Done' }));
-    expect(encode).toHaveBeenCalledWith(expect.any(HTMLImageElement), { x: 0, y: 0, width: 4000, height: 3000 }, 'IMG_3.jpg');
+    expect(encode).toHaveBeenCalledWith(
+      expect.any(HTMLImageElement),
+      { x: 0, y: 0, width: 4000, height: 3000 },
+      'IMG_3.jpg',
+    );
     expect(onDone).toHaveBeenCalledOnce();
     expect(onDone.mock.calls[0][0]).toBeInstanceOf(File);
   });
@@ -86,7 +117,9 @@ describe('the cropper page', () => {
 
   it('hands back nothing when the crop cannot be encoded', async () => {
     const onDone = vi.fn();
-    render(<CropperPage picture={picture} onDone={onDone} encode={() => Promise.reject(new Error('canvas'))} />);
+    render(
+      <CropperPage picture={picture} onDone={onDone} encode={() => Promise.reject(new Error('canvas'))} />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(onDone).toHaveBeenCalledExactlyOnceWith(null);
   });
@@ -110,7 +143,8 @@ describe('the browser cropper', () => {
     return { host, state };
   }
 
-  const encode = async (_image: HTMLImageElement, _rect: PixelRect, name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
+  const encode = async (_image: HTMLImageElement, _rect: PixelRect, name: string) =>
+    new File(['jpeg'], name, { type: 'image/jpeg' });
 
   it('resolves to the cropped picture and takes its page away', async () => {
     const { host, state } = testHost();

@@ -65,7 +65,8 @@ export async function encodeCrop(image: HTMLImageElement, rect: PixelRect, name:
   return drawnJpeg(
     rect.width,
     rect.height,
-    (context) => context.drawImage(image, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height),
+    (context) =>
+      context.drawImage(image, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height),
     cropQuality,
     name,
   );
@@ -130,18 +131,33 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000', color: '#fff' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#000' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Cancel" onClick={() => onDone(null)} disabled={busy}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Cancel"
+            onClick={() => onDone(null)}
+            disabled={busy}
+          >
             <CloseIcon />
           </IconButton>
           <Typography component="h1" sx={{ flex: 1, fontSize: 18, ml: 1, color: 'inherit' }}>
             Crop
           </Typography>
-          <IconButton edge="end" color="inherit" aria-label="Done" onClick={() => void done()} disabled={busy || crop.width <= 0 || crop.height <= 0}>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label="Done"
+            onClick={() => void done()}
+            disabled={busy || crop.width <= 0 || crop.height <= 0}
+          >
             <CheckIcon />
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box ref={area} sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Box
+        ref={area}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+      >
         {address && (
           <ReactCrop
             crop={crop}
@@ -152,7 +168,12 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
             minHeight={16}
             style={{ maxHeight: room.height > 32 ? room.height - 32 : undefined }}
           >
-            <img ref={image} src={address} alt="Picture to crop" style={{ maxWidth: '100%', display: 'block' }} />
+            <img
+              ref={image}
+              src={address}
+              alt="Picture to crop"
+              style={{ maxWidth: '100%', display: 'block' }}
+            />
           </ReactCrop>
         )}
       </Box>
@@ -161,10 +182,19 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
         value={preset}
         onChange={(_event, next: CropPreset | null) => choosePreset(next)}
         aria-label="Crop ratio"
-        sx={{ justifyContent: 'center', p: 1, '& .MuiToggleButton-root': { color: '#ccc', borderColor: '#444' } }}
+        sx={{
+          justifyContent: 'center',
+          p: 1,
+          '& .MuiToggleButton-root': { color: '#ccc', borderColor: '#444' },
+        }}
       >
         {cropPresets.map(({ preset: value, label }) => (
-          <ToggleButton key={value} value={value} size="small" sx={{ textTransform: 'none', '&.Mui-selected': { color: '#fff', bgcolor: '#333' } }}>
+          <ToggleButton
+            key={value}
+            value={value}
+            size="small"
+            sx={{ textTransform: 'none', '&.Mui-selected': { color: '#fff', bgcolor: '#333' } }}
+          >
             {label}
           </ToggleButton>
         ))}
@@ -199,7 +229,9 @@ export function createBrowserCropper(encode: CropEncoder = encodeCrop): Cropper 
           resolve(result);
         };
         // The page can only finish after a tap, so `remove` is set by then.
-        const remove = host.show(<CropperPage picture={picture} onDone={settle} encode={encode} />, () => settle(null));
+        const remove = host.show(<CropperPage picture={picture} onDone={settle} encode={encode} />, () =>
+          settle(null),
+        );
       });
     },
   };

@@ -25,7 +25,8 @@ export function createFirebaseAuth(target: AuthTarget): FirebaseAuth {
     loading ??= import('firebase/auth').then((sdk) => {
       const auth = sdk.initializeAuth(target.app(), { persistence: sdk.inMemoryPersistence });
       const emulator = target.emulator();
-      if (emulator) sdk.connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, { disableWarnings: true });
+      if (emulator)
+        sdk.connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, { disableWarnings: true });
       return { auth, sdk };
     });
     // A failed load (no connection for the SDK's chunk) is tried again next time.
@@ -45,6 +46,9 @@ export function createFirebaseAuth(target: AuthTarget): FirebaseAuth {
   };
 }
 
-export const browserFirebaseAuth: FirebaseAuth = createFirebaseAuth({ app: firebaseApp, emulator: emulatorAddress });
+export const browserFirebaseAuth: FirebaseAuth = createFirebaseAuth({
+  app: firebaseApp,
+  emulator: emulatorAddress,
+});
 
 export const [firebaseAuth, setFirebaseAuth] = serviceSlot<FirebaseAuth>(browserFirebaseAuth);

@@ -40,7 +40,11 @@ export function createFirebaseStorage(target: StorageTarget): FirebaseStorage {
     async upload(path, file) {
       const { storage, sdk } = await load();
       const reference = sdk.ref(storage, path);
-      const result = await sdk.uploadBytes(reference, file, file.type ? { contentType: file.type } : undefined);
+      const result = await sdk.uploadBytes(
+        reference,
+        file,
+        file.type ? { contentType: file.type } : undefined,
+      );
       return sdk.getDownloadURL(result.ref);
     },
   };

@@ -44,8 +44,16 @@ describe('BrowserPaymentView', () => {
   });
 
   it.each([
-    ["the provider's page on its own origin keeps it, so that the backend's end page it sends the frame to can be read", 'http://pay.example/pay/3', true],
-    ["a provider's page on the app's origin does not, as it could reach the app", `${window.location.origin}/pay/3`, false],
+    [
+      "the provider's page on its own origin keeps it, so that the backend's end page it sends the frame to can be read",
+      'http://pay.example/pay/3',
+      true,
+    ],
+    [
+      "a provider's page on the app's origin does not, as it could reach the app",
+      `${window.location.origin}/pay/3`,
+      false,
+    ],
   ])('sandboxes the payment: %s', (_name, url, keeps) => {
     const { frame } = showView(url);
     const tokens = frame.getAttribute('sandbox')?.split(' ');

@@ -126,7 +126,9 @@ export function PdfViewer({ address }: { address: string }) {
 function PdfFailed() {
   return (
     <Box role="alert" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-      <Typography sx={{ textAlign: 'center', color: '#484A49' }}>This document could not be loaded.</Typography>
+      <Typography sx={{ textAlign: 'center', color: '#484A49' }}>
+        This document could not be loaded.
+      </Typography>
     </Box>
   );
 }
@@ -200,7 +202,13 @@ function PdfPageCanvas({
       ref={canvas}
       aria-label={`Page ${number}`}
       data-drawn={drawn || undefined}
-      sx={{ display: 'block', width: width > 0 ? width : undefined, height: shownHeight, bgcolor: '#fff', mb: '8px' }}
+      sx={{
+        display: 'block',
+        width: width > 0 ? width : undefined,
+        height: shownHeight,
+        bgcolor: '#fff',
+        mb: '8px',
+      }}
     />
   );
 }

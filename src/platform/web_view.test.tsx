@@ -30,7 +30,11 @@ describe('WebView', () => {
 
   const app = window.location.origin;
   it.each([
-    ['the chat, the broker backend’s own page on the app’s origin', `${settings.backendAddress}/index.php/bot`, true],
+    [
+      'the chat, the broker backend’s own page on the app’s origin',
+      `${settings.backendAddress}/index.php/bot`,
+      true,
+    ],
     ['a broker payment end page', `${settings.backendAddress}/index.php/quickpay/motorpass/`, true],
     ['a rating API payment end page', `${settings.ratingApiHost}/public/index.php/api/motor_pass`, true],
     ['an insurer’s page on another origin', 'https://insurer.example/sanad/', true],
@@ -44,7 +48,11 @@ describe('WebView', () => {
     render(<WebView url={url} title="Page" />);
     const frame = screen.getByTitle('Page');
     expect(tokens(frame)).toEqual([...everyPageNeeds, ...(keeps ? ['allow-same-origin'] : [])].sort());
-    expect(tokens(frame).some((token) => token.startsWith('allow-top-navigation') && !token.endsWith('custom-protocols'))).toBe(false);
+    expect(
+      tokens(frame).some(
+        (token) => token.startsWith('allow-top-navigation') && !token.endsWith('custom-protocols'),
+      ),
+    ).toBe(false);
   });
 
   it('keeps the address it was first shown with', () => {

@@ -28,7 +28,10 @@ const everyPage = [
  * Where the backends keep their own pages: the broker's (the chat, its payment end pages) and the
  * rating API's (its payment end pages).
  */
-const backendPages = () => [`${settings.backendAddress}/index.php/`, `${settings.ratingApiHost}/public/index.php/api/`];
+const backendPages = () => [
+  `${settings.backendAddress}/index.php/`,
+  `${settings.ratingApiHost}/public/index.php/api/`,
+];
 
 /** Whether the page at this address may keep its own origin in the view (see `webViewSandbox`). */
 function keepsItsOrigin(address: string): boolean {

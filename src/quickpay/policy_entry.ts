@@ -76,5 +76,7 @@ export function fgIcon(entry: PolicyEntry): IconDefinition {
 
 /** The medical-and-life row picture. */
 export function malIcon(entry: PolicyEntry): string {
-  return entryText(entry, 'POLICY_TYPE').toLowerCase().includes('medical') ? 'assests/medical.svg' : 'assests/life.svg';
+  return entryText(entry, 'POLICY_TYPE').toLowerCase().includes('medical')
+    ? 'assests/medical.svg'
+    : 'assests/life.svg';
 }

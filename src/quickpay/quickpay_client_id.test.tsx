@@ -24,7 +24,10 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
   setCamera({ takePicture: async () => jpeg('taken.jpg') });
   setCropper({ crop: async (picture) => picture });
-  setFirebaseAuth({ isSignedIn: async () => false, signInAnonymously: async () => void journal.push('signIn') });
+  setFirebaseAuth({
+    isSignedIn: async () => false,
+    signInAnonymously: async () => void journal.push('signIn'),
+  });
   setFirebaseStorage({
     upload: async (path) => {
       journal.push(`upload ${path}`);
@@ -77,32 +80,48 @@ const errorShown = () => screen.findByText(/We apologized seams there was an err
 
 describe('identity-document renewal', () => {
   it.each([
-    ['only the CPR card', { SECOND_ID_EX_DATE: '2099-01-01' }, ['CPR card, front', 'CPR card, back'], ['cprfront', 'cprback']],
-    ['only the driving licence', { ID_EXDATE: '2099-01-01' }, ['Driving licence, front', 'Driving licence, back'], ['licensefront', 'licenseback']],
+    [
+      'only the CPR card',
+      { SECOND_ID_EX_DATE: '2099-01-01' },
+      ['CPR card, front', 'CPR card, back'],
+      ['cprfront', 'cprback'],
+    ],
+    [
+      'only the driving licence',
+      { ID_EXDATE: '2099-01-01' },
+      ['Driving licence, front', 'Driving licence, back'],
+      ['licensefront', 'licenseback'],
+    ],
     [
       'both documents',
       {},
       ['CPR card, front', 'CPR card, back', 'Driving licence, front', 'Driving licence, back'],
       ['cprfront', 'cprback', 'licensefront', 'licenseback'],
     ],
-  ])('with %s expired, shows and uploads only their sides, in order, then sends "null" for the rest', async (_name, overrides, labels, names) => {
-    showScreen(record(overrides));
-    expect(screen.getAllByRole('button', { name: /, (front|back)$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(labels);
-    await attach(...labels);
-    press();
-    await flush();
-    expect(journal).toEqual(['signIn', ...names.map((n) => `upload Clients/CL-7/${n}.jpg`)]);
-    const address = (name: string) => (names.includes(name) ? `https://store.example/Clients/CL-7/${name}.jpg?token=t` : 'null');
-    expect(Object.entries(bodies[0])).toEqual([
-      ['key', expect.any(String)],
-      ['client_id', 'CL-7'],
-      ['pid', 'MP-1'],
-      ['id1front', address('cprfront')],
-      ['id1back', address('cprback')],
-      ['id2front', address('licensefront')],
-      ['id2back', address('licenseback')],
-    ]);
-  });
+  ])(
+    'with %s expired, shows and uploads only their sides, in order, then sends "null" for the rest',
+    async (_name, overrides, labels, names) => {
+      showScreen(record(overrides));
+      expect(
+        screen.getAllByRole('button', { name: /, (front|back)$/ }).map((b) => b.getAttribute('aria-label')),
+      ).toEqual(labels);
+      await attach(...labels);
+      press();
+      await flush();
+      expect(journal).toEqual(['signIn', ...names.map((n) => `upload Clients/CL-7/${n}.jpg`)]);
+      const address = (name: string) =>
+        names.includes(name) ? `https://store.example/Clients/CL-7/${name}.jpg?token=t` : 'null';
+      expect(Object.entries(bodies[0])).toEqual([
+        ['key', expect.any(String)],
+        ['client_id', 'CL-7'],
+        ['pid', 'MP-1'],
+        ['id1front', address('cprfront')],
+        ['id1back', address('cprback')],
+        ['id2front', address('licensefront')],
+        ['id2back', address('licenseback')],
+      ]);
+    },
+  );
 
   it('turns an empty box red with no spinner and sends nothing', async () => {
     showScreen(record({ SECOND_ID_EX_DATE: '2099-01-01' }));
@@ -154,7 +173,8 @@ describe('identity-document renewal', () => {
 
   it('holds the button while the upload runs: a second press starts nothing', async () => {
     let release: () => void = () => {};
-    uploadAnswer = (path) => new Promise((resolve) => (release = () => resolve(`https://store.example/${path}`)));
+    uploadAnswer = (path) =>
+      new Promise((resolve) => (release = () => resolve(`https://store.example/${path}`)));
     showScreen(record({ SECOND_ID_EX_DATE: '2099-01-01' }));
     await attach('CPR card, front', 'CPR card, back');
     press();
@@ -177,6 +197,8 @@ describe('identity-document renewal', () => {
     expect(screen.getByTitle('Done')).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole('heading', { name: 'Payment Details' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Update Your Identification Details' })).not.toBeInTheDocument();
+    expect(
+      screen.queryByRole('heading', { name: 'Update Your Identification Details' }),
+    ).not.toBeInTheDocument();
   });
 });

@@ -26,7 +26,14 @@ function show(element: React.ReactNode) {
 }
 
 const entry = (no: string, type: string) =>
-  JSON.stringify({ POLICY_TYPE: type, POLICY_NO: no, COMPANY_NAME: 'Acme', STARTING_DATE: '2026-01-01', ENDING_DATE: '2026-12-31', AMOUNT: '10.000' });
+  JSON.stringify({
+    POLICY_TYPE: type,
+    POLICY_NO: no,
+    COMPANY_NAME: 'Acme',
+    STARTING_DATE: '2026-01-01',
+    ENDING_DATE: '2026-12-31',
+    AMOUNT: '10.000',
+  });
 
 describe('fire-and-general look-up', () => {
   it('sends one look-up however often "CHECK" is pressed while it runs', async () => {
@@ -36,7 +43,9 @@ describe('fire-and-general look-up', () => {
     fireEvent.click(screen.getByRole('button', { name: 'CHECK', hidden: true }));
     await act(async () => answer(new Response('{"result":"fail"}')));
     expect(calls).toBe(1);
-    expect(await screen.findByText(/We apologized we canot find any payments for this CPR!/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/We apologized we canot find any payments for this CPR!/),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'CHECK' }));
     expect(calls).toBe(2);
   });
@@ -68,7 +77,11 @@ describe('policy choice lists', () => {
   });
 
   it('draws the medical and life rows with their pictures', () => {
-    show(<QuickpayMalChoose reply={{ ...reply, 0: entry('M/1', 'Group Medical'), 2: entry('L/2', 'Group Life') }} />);
+    show(
+      <QuickpayMalChoose
+        reply={{ ...reply, 0: entry('M/1', 'Group Medical'), 2: entry('L/2', 'Group Life') }}
+      />,
+    );
     const pictures = screen.getAllByRole('presentation').filter((element) => element.tagName === 'IMG');
     expect(pictures.map((img) => img.getAttribute('src'))).toEqual([
       expect.stringMatching(/assests\/medical\.svg$/),

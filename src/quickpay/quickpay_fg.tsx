@@ -2,7 +2,6 @@ import { useNavigation } from '../frame/navigation';
 import { CprLookup } from './cpr_lookup';
 import { QuickpayFgOtp, keepFgReply } from './quickpay_fg_otp';
 
-
 /** Fire-and-general quick pay: the look-up by CPR/CR. */
 export function QuickpayFg() {
   const navigation = useNavigation();

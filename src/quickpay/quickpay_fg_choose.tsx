@@ -11,7 +11,11 @@ export function QuickpayFgChoose({ reply }: { reply: LookupReply }) {
   const navigation = useNavigation();
   const [entries] = useState(() => policyEntries(reply));
   const options: Option[] = entries.map((entry) => {
-    return { icon: <FaGlyph icon={fgIcon(entry)} size={35} />, title: entryTitle(entry), subtitle: entrySubtitle(entry) };
+    return {
+      icon: <FaGlyph icon={fgIcon(entry)} size={35} />,
+      title: entryTitle(entry),
+      subtitle: entrySubtitle(entry),
+    };
   });
   return (
     <OptionListScreen
@@ -19,7 +23,9 @@ export function QuickpayFgChoose({ reply }: { reply: LookupReply }) {
       titleSize={14}
       options={options}
       onTap={(_option, index) =>
-        navigation.push(<QuickpayFgDetails entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />)
+        navigation.push(
+          <QuickpayFgDetails entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />,
+        )
       }
     />
   );

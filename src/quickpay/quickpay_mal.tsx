@@ -3,7 +3,6 @@ import { useNavigation } from '../frame/navigation';
 import { CprLookup } from './cpr_lookup';
 import { QuickpayMalOtp, keepMalReply } from './quickpay_mal_otp';
 
-
 /** Medical-and-life quick pay: the look-up by CPR/CR. A look-up that finds nothing is an error here. */
 export function QuickpayMal() {
   const navigation = useNavigation();

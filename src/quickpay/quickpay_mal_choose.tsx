@@ -22,7 +22,9 @@ export function QuickpayMalChoose({ reply }: { reply: LookupReply }) {
       title="Your Medical and Life Policies"
       options={options}
       onTap={(_option, index) =>
-        navigation.push(<QuickpayMalDetails entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />)
+        navigation.push(
+          <QuickpayMalDetails entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />,
+        )
       }
     />
   );

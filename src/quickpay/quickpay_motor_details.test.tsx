@@ -51,7 +51,8 @@ function showDetails(record: Record<string, unknown>) {
   renderScreen(<QuickpayMotorDetails record={record} />);
 }
 
-const card = (caption: string) => within(screen.getByRole('group', { name: caption })).getAllByText(/./)[1].textContent;
+const card = (caption: string) =>
+  within(screen.getByRole('group', { name: caption })).getAllByText(/./)[1].textContent;
 const flush = () => act(async () => {});
 
 describe('motor quick-pay details', () => {
@@ -60,7 +61,9 @@ describe('motor quick-pay details', () => {
     ['a renewal in June', 'renewal', '2022-06-15', '2023-06-14', '16/06/2023 - 13/06/2024'],
     ['an amount due, dates unchanged', 'payment', '2022-06-15', '2023-06-14', '15/06/2022 - 14/06/2023'],
   ])('shows the period of %s', (_name, op, start, end, period) => {
-    expect(motorPayment(readPolicyRecord({ ...policy, op, STARTING_DATE: start, ENDING_DATE: end })).period).toBe(period);
+    expect(
+      motorPayment(readPolicyRecord({ ...policy, op, STARTING_DATE: start, ENDING_DATE: end })).period,
+    ).toBe(period);
   });
 
   it('shows an amount due with its own captions', () => {
@@ -113,7 +116,10 @@ describe('motor quick-pay details', () => {
     ['a body that is not JSON', () => new Response('<html>')],
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a page made without an address', () => new Response('{"result":"success"}')],
-    ['a page whose address runs script', () => new Response('{"result":"success","payment-url":"javascript:alert(1)"}')],
+    [
+      'a page whose address runs script',
+      () => new Response('{"result":"success","payment-url":"javascript:alert(1)"}'),
+    ],
   ])('shows the error form and no spinner on %s, and opens no payment page', async (_name, reply) => {
     replies.push(reply as () => Promise<Response>);
     showDetails(policy);

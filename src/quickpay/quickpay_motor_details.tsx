@@ -52,9 +52,24 @@ function rows(record: ReadRecord, payment: MotorPayment): DetailRow[] {
     { caption: 'Car Details', value: carLine(record), from: 'left', delayMs: 700 },
     { caption: 'Plate Number', value: record.REG_NO ?? '', from: 'left', delayMs: 800 },
     { caption: r ? 'Renewal Period' : 'Policy Period', value: payment.period, from: 'right', delayMs: 800 },
-    { caption: r ? 'Renewal Cover' : 'Policy Cover', value: record.COVER_TYPE ?? '', from: 'right', delayMs: 700 },
-    { caption: r ? 'Renewal With' : 'Insured with', value: record.COMPANY_NAME ?? '', from: 'right', delayMs: 600 },
-    { caption: r ? 'Renewal Premium' : 'Policy Premium', value: `BD ${payment.amount}`, from: 'right', delayMs: 500 },
+    {
+      caption: r ? 'Renewal Cover' : 'Policy Cover',
+      value: record.COVER_TYPE ?? '',
+      from: 'right',
+      delayMs: 700,
+    },
+    {
+      caption: r ? 'Renewal With' : 'Insured with',
+      value: record.COMPANY_NAME ?? '',
+      from: 'right',
+      delayMs: 600,
+    },
+    {
+      caption: r ? 'Renewal Premium' : 'Policy Premium',
+      value: `BD ${payment.amount}`,
+      from: 'right',
+      delayMs: 500,
+    },
   ];
 }
 
@@ -97,7 +112,8 @@ export function QuickpayMotorDetails({ record }: { record: PolicyReply }) {
       if (!isPaymentLink(reply)) return { failure: linkFailed };
       const linkReply = reply.json;
       return {
-        next: () => navigation.push(<QuickpayMotorPay reply={linkReply} pid={payment.pid} op={opText(read)} />),
+        next: () =>
+          navigation.push(<QuickpayMotorPay reply={linkReply} pid={payment.pid} op={opText(read)} />),
       };
     });
   };

@@ -32,7 +32,12 @@ describe('AnimationController', () => {
 
   it('animates to a target in the given time from wherever it is', () => {
     const angle = Math.PI / 4;
-    const controller = new AnimationController({ duration: 150, lowerBound: -angle, upperBound: angle, value: 0 });
+    const controller = new AnimationController({
+      duration: 150,
+      lowerBound: -angle,
+      upperBound: angle,
+      value: 0,
+    });
     controller.animateTo(-angle, 150);
     vi.advanceTimersByTime(80);
     const midway = controller.value;

@@ -16,7 +16,11 @@ describe('animated result page', () => {
     expect(screen.getByText(category)).toBeInTheDocument();
     expect(screen.getByText(big)).toBeInTheDocument();
     expect(screen.getByText(line)).toBeInTheDocument();
-    expect(screen.getByText(`Normal BMI weight range for the height: ${range}`, { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
+    expect(
+      screen.getByText(`Normal BMI weight range for the height: ${range}`, {
+        normalizer: (t) => t.replace(/\s+/g, ' '),
+      }),
+    ).toBeInTheDocument();
   });
 
   it('closes itself with its button', () => {

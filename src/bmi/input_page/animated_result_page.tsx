@@ -58,7 +58,16 @@ export const resultPageParts: readonly (() => ReactNode)[] = [
 /** On a screen too short for the card and the button (a phone turned sideways), they scroll. */
 function ResultColumn({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflow: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
       {children}
     </Box>
   );
@@ -88,13 +97,27 @@ interface ResultCardProps {
 
 function ResultCard({ bmi, minWeight, maxWeight, category }: ResultCardProps) {
   return (
-    <Card sx={{ m: '16px', py: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+    <Card
+      sx={{
+        m: '16px',
+        py: '24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
       <Typography sx={{ fontSize: 40, color: pink[500], lineHeight: 1.2 }}>{category}</Typography>
-      <Typography component="div" sx={{ width: '100%', textAlign: 'center', fontWeight: 700, lineHeight: 1.1 }}>
+      <Typography
+        component="div"
+        sx={{ width: '100%', textAlign: 'center', fontWeight: 700, lineHeight: 1.1 }}
+      >
         <FitText text={bmi.toFixed(1)} fontSize={140} fontWeight={700} />
       </Typography>
       <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{bmiLine(bmi)}</Typography>
-      <Typography sx={{ mt: '16px', fontSize: 14, color: 'grey.600', textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Typography
+        sx={{ mt: '16px', fontSize: 14, color: 'grey.600', textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
         {normalRangeText(minWeight, maxWeight)}
       </Typography>
     </Card>

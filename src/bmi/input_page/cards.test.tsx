@@ -10,7 +10,12 @@ import { WeightSlider } from './weight_card';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 // Digits 0.55 em wide, about as the app's font draws them.
-beforeAll(() => vi.stubGlobal('OffscreenCanvas', fakeOffscreenCanvas(() => 0.55)));
+beforeAll(() =>
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    fakeOffscreenCanvas(() => 0.55),
+  ),
+);
 afterAll(() => vi.unstubAllGlobals());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -90,8 +95,20 @@ describe('height picker', () => {
     const slider = screen.getByRole('slider', { name: 'Height' });
     expect(slider).toHaveAttribute('tabindex', '0');
     expect(slider).toHaveAttribute('aria-orientation', 'vertical');
-    expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax')]).toEqual(['100', '200']);
-    for (const key of ['ArrowUp', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'ArrowDown', 'End']) {
+    expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax')]).toEqual([
+      '100',
+      '200',
+    ]);
+    for (const key of [
+      'ArrowUp',
+      'ArrowUp',
+      'ArrowDown',
+      'ArrowLeft',
+      'ArrowRight',
+      'Home',
+      'ArrowDown',
+      'End',
+    ]) {
       fireEvent.keyDown(slider, { key });
     }
     expect(reported).toEqual([200, 200, 199, 198, 199, 100, 100, 200]);
@@ -120,7 +137,8 @@ describe('weight strip', () => {
     }
     render(withAppTheme(<Harness />));
     const strip = screen.getByTestId('weight-slider');
-    const offset = () => 0 - Number(/translateX\((-?[\d.]+)px\)/.exec((strip.firstChild as HTMLElement).style.transform)![1]);
+    const offset = () =>
+      0 - Number(/translateX\((-?[\d.]+)px\)/.exec((strip.firstChild as HTMLElement).style.transform)![1]);
     const chosen = () => screen.getByText((_, el) => el?.getAttribute('aria-current') === 'true').textContent;
     return { strip, reported, offset, chosen };
   }
@@ -204,11 +222,11 @@ describe('weight strip', () => {
   it('is a slider by keyboard: an arrow scrolls one kilogram on in 50 ms, as a tap on the number does', async () => {
     const { reported, offset, chosen } = renderStrip();
     const slider = screen.getByRole('slider', { name: 'Weight' });
-    expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuenow'), slider.getAttribute('aria-valuemax')]).toEqual([
-      '30',
-      '60',
-      '180',
-    ]);
+    expect([
+      slider.getAttribute('aria-valuemin'),
+      slider.getAttribute('aria-valuenow'),
+      slider.getAttribute('aria-valuemax'),
+    ]).toEqual(['30', '60', '180']);
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     await advance(64);
     expect(offset()).toBe(3100);
@@ -249,7 +267,10 @@ describe('slide-to-calculate bar', () => {
     fireEvent.pointerDown(pacman, { pointerId: 1, pointerType: 'mouse', clientX: -1 });
     fireEvent.pointerMove(bar, { pointerId: 1, pointerType: 'mouse', clientX: 0 });
     fireEvent.pointerMove(bar, { pointerId: 1, pointerType: 'mouse', clientX: dx });
-    return { pacman, release: () => fireEvent.pointerUp(bar, { pointerId: 1, pointerType: 'mouse', clientX: dx }) };
+    return {
+      pacman,
+      release: () => fireEvent.pointerUp(bar, { pointerId: 1, pointerType: 'mouse', clientX: dx }),
+    };
   }
   const position = () => Number(screen.getByTestId('pacman').dataset.position);
 

@@ -47,7 +47,14 @@ export function useDragGesture(gesture: DragGesture) {
       (event.currentTarget as Partial<Element>).setPointerCapture?.(event.pointerId);
       const at = along(event);
       const draggable = gesture.canDrag?.(event) ?? true;
-      press.current = { pointerId: event.pointerId, down: at, last: at, draggable, dragging: false, moved: false };
+      press.current = {
+        pointerId: event.pointerId,
+        down: at,
+        last: at,
+        draggable,
+        dragging: false,
+        moved: false,
+      };
       gesture.onDown?.(event);
     },
     onPointerMove(event: Event) {

@@ -44,7 +44,9 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
   return (
     <InputCard label="Gender" margin={[16, 0, 4, 4]}>
       <CardTitle title="GENDER" />
-      <Box sx={{ mt: units(16), position: 'relative', width: '100%', height: units(circleSize), flexShrink: 0 }}>
+      <Box
+        sx={{ mt: units(16), position: 'relative', width: '100%', height: units(circleSize), flexShrink: 0 }}
+      >
         <Box
           sx={{
             position: 'absolute',
@@ -68,7 +70,8 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
 });
 
 // Turned to point up, pushed out from the centre, then turned about the circle's centre.
-const arrowTransform = (angle: number) => `rotate(${angle}rad) translateY(${units(_translationOffset)}) rotate(${-Math.PI / 4}rad)`;
+const arrowTransform = (angle: number) =>
+  `rotate(${angle}rad) translateY(${units(_translationOffset)}) rotate(${-Math.PI / 4}rad)`;
 
 const GenderArrow = memo(function GenderArrow({ controller }: { controller: AnimationController }) {
   const arrow = useRef<HTMLDivElement>(null);
@@ -88,13 +91,25 @@ const GenderArrow = memo(function GenderArrow({ controller }: { controller: Anim
       width={units(_arrowLength)}
       height={units(_arrowLength)}
       style={{ transform: arrowTransform(controller.value) }}
-      sx={{ position: 'absolute', left: '50%', top: '50%', ml: units(-_arrowLength / 2), mt: units(-_arrowLength / 2) }}
+      sx={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        ml: units(-_arrowLength / 2),
+        mt: units(-_arrowLength / 2),
+      }}
     />
   );
 });
 
 // Each icon draws again only when it is chosen or no longer chosen.
-const GenderIconTranslated = memo(function GenderIconTranslated({ gender, isSelected }: { gender: Gender; isSelected: boolean }) {
+const GenderIconTranslated = memo(function GenderIconTranslated({
+  gender,
+  isSelected,
+}: {
+  gender: Gender;
+  isSelected: boolean;
+}) {
   const angle = genderAngles[gender];
   const size = units(_iconSize(gender));
   const src = asset(_genderImages[gender]);
@@ -138,7 +153,15 @@ const GenderIconTranslated = memo(function GenderIconTranslated({ gender, isSele
           sx={upright}
         />
       </Box>
-      <Box sx={{ mt: units(8), mb: units(6), width: '1px', height: units(8), bgcolor: 'rgba(189,189,189,0.537)' }} />
+      <Box
+        sx={{
+          mt: units(8),
+          mb: units(6),
+          width: '1px',
+          height: units(8),
+          bgcolor: 'rgba(189,189,189,0.537)',
+        }}
+      />
     </Box>
   );
 });
@@ -149,11 +172,23 @@ const zones: readonly [Gender, string][] = [
   ['male', 'Male'],
 ];
 
-function TapHandler({ onGenderTapped, selected }: { onGenderTapped: (gender: Gender) => void; selected: Gender }) {
+function TapHandler({
+  onGenderTapped,
+  selected,
+}: {
+  onGenderTapped: (gender: Gender) => void;
+  selected: Gender;
+}) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
       {zones.map(([gender, name]) => (
-        <TapZone key={gender} gender={gender} name={name} pressed={selected === gender} onTap={onGenderTapped} />
+        <TapZone
+          key={gender}
+          gender={gender}
+          name={name}
+          pressed={selected === gender}
+          onTap={onGenderTapped}
+        />
       ))}
     </Box>
   );
@@ -178,7 +213,15 @@ const TapZone = memo(function TapZone({
       aria-label={name}
       aria-pressed={pressed}
       onClick={() => onTap(gender)}
-      sx={{ flex: 1, border: 0, p: 0, m: 0, background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      sx={{
+        flex: 1,
+        border: 0,
+        p: 0,
+        m: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     />
   );
 });

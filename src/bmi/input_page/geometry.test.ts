@@ -116,7 +116,13 @@ describe('transition dot', () => {
 
   it('sits near the bottom at first and in the middle after rising', () => {
     expect(transitionDotFrame(0, screen, 1)).toMatchObject({ above: 104, below: 4 });
-    expect(transitionDotFrame(0.3, screen, 1)).toMatchObject({ above: 54, below: 54, width: 52, height: 52, round: true });
+    expect(transitionDotFrame(0.3, screen, 1)).toMatchObject({
+      above: 54,
+      below: 54,
+      width: 52,
+      height: 52,
+      round: true,
+    });
   });
 
   it('grows to the screen and turns rectangular at 90% of its width', () => {

@@ -84,7 +84,11 @@ export interface DotFrame {
   opacity: number;
 }
 
-export function transitionDotFrame(t: number, screen: { width: number; height: number }, unit: number): DotFrame {
+export function transitionDotFrame(
+  t: number,
+  screen: { width: number; height: number },
+  unit: number,
+): DotFrame {
   const p = transitionPosition(t);
   const size = loopedSize(interval(t, 0.3, 1)) * unit;
   const width = Math.min(size, screen.width);
@@ -130,7 +134,13 @@ export function offsetToHeight(localY: number, pickerHeight: number, unit: numbe
 }
 
 /** Dragging up raises the height by whole centimetres from where the drag started. */
-export function dragHeight(startHeight: number, startY: number, y: number, pickerHeight: number, unit: number): number {
+export function dragHeight(
+  startHeight: number,
+  startY: number,
+  y: number,
+  pickerHeight: number,
+  unit: number,
+): number {
   const { pixelsPerUnit } = pickerScale(pickerHeight, unit);
   return normalizeHeight(startHeight + Math.trunc((startY - y) / pixelsPerUnit));
 }
@@ -189,7 +199,12 @@ export function dragStrip(offset: number, delta: number, width: number): number 
 
 // ---- Keyboard ---------------------------------------------------------------------------------
 
-const keySteps: Readonly<Partial<Record<string, number>>> = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1 };
+const keySteps: Readonly<Partial<Record<string, number>>> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+};
 
 /**
  * The value a key gives a slider at `value`: one step per arrow (up and right raise it), Home and End

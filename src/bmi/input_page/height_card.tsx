@@ -5,7 +5,16 @@ import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { memo, useRef, type PointerEvent } from 'react';
 import { asset } from '../../frame/assets';
 import { useDragGesture } from './drag_gesture';
-import { dragHeight, labelHeight, labelsBottom, labelsTop, maxHeight, minHeight, normalizeHeight, offsetToHeight } from './geometry';
+import {
+  dragHeight,
+  labelHeight,
+  labelsBottom,
+  labelsTop,
+  maxHeight,
+  minHeight,
+  normalizeHeight,
+  offsetToHeight,
+} from './geometry';
 import { units, useScreenUnit } from './screen_units';
 import { CardTitle, InputCard, keyboardSlider, lightGrey, primary } from './widgets';
 
@@ -49,7 +58,8 @@ export function HeightPicker({ height, onChange }: HeightPickerProps) {
     const top = event.currentTarget.getBoundingClientRect().top;
     return normalizeHeight(offsetToHeight(event.clientY - top, pickerHeight, su));
   };
-  const laidOutHeight = (event: PointerEvent<HTMLElement>) => event.currentTarget.getBoundingClientRect().height;
+  const laidOutHeight = (event: PointerEvent<HTMLElement>) =>
+    event.currentTarget.getBoundingClientRect().height;
 
   const gesture = useDragGesture({
     axis: 'y',
@@ -80,9 +90,22 @@ export function HeightPicker({ height, onChange }: HeightPickerProps) {
       data-testid="height-picker"
       {...gesture}
       // By keyboard one centimetre a key, reported as a tap's height is.
-      {...keyboardSlider({ label: 'Height', orientation: 'vertical', min: minHeight, max: maxHeight, value: height, onKey: onChange })}
+      {...keyboardSlider({
+        label: 'Height',
+        orientation: 'vertical',
+        min: minHeight,
+        max: maxHeight,
+        value: height,
+        onKey: onChange,
+      })}
       style={{ height: '100%' }}
-      sx={{ position: 'relative', width: '100%', touchAction: 'none', userSelect: 'none', cursor: 'ns-resize' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        touchAction: 'none',
+        userSelect: 'none',
+        cursor: 'ns-resize',
+      }}
     >
       <Box
         component="img"
@@ -90,7 +113,13 @@ export function HeightPicker({ height, onChange }: HeightPickerProps) {
         alt=""
         draggable={false}
         style={{ height: `calc(${position} + ${units(16)})`, aspectRatio: '1 / 3' }}
-        sx={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }}
+        sx={{
+          position: 'absolute',
+          bottom: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          pointerEvents: 'none',
+        }}
       />
       <Box
         style={{ bottom: `calc(${position})` }}
@@ -111,7 +140,14 @@ const LabelColumn = styled('div')(({ theme }) => ({
   justifyContent: 'space-between',
   alignItems: 'flex-end',
   pointerEvents: 'none',
-  '& > p': { ...theme.typography.body1, margin: 0, fontSize: 13, lineHeight: `${labelHeight}px`, height: labelHeight, color: lightGrey },
+  '& > p': {
+    ...theme.typography.body1,
+    margin: 0,
+    fontSize: 13,
+    lineHeight: `${labelHeight}px`,
+    height: labelHeight,
+    color: lightGrey,
+  },
 }));
 
 // The scale never changes, so a new height does not draw it again.
@@ -128,7 +164,10 @@ const HeightLabels = memo(function HeightLabels() {
 // A new picker height only moves the slider; a new height draws it again.
 const HeightSlider = memo(function HeightSlider({ height }: { height: number }) {
   return (
-    <Box data-testid="height-slider" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box
+      data-testid="height-slider"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
       <Typography
         role="status"
         aria-label="Height"

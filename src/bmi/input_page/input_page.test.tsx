@@ -20,7 +20,8 @@ describe('animated calculator page', () => {
     renderScreen(<InputPage />);
     expect(screen.getByRole('heading', { name: 'BMI Calculator' })).toBeInTheDocument();
     expect(summary()).toEqual(['-', '60kg', '160cm']);
-    for (const title of ['GENDER', 'WEIGHT', 'HEIGHT']) expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    for (const title of ['GENDER', 'WEIGHT', 'HEIGHT'])
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByText('(kg)')).toBeInTheDocument();
     expect(screen.getByText('(cm)')).toBeInTheDocument();
     expect(arrowAngle()).toBe(0);
@@ -136,7 +137,8 @@ describe('animated calculator page', () => {
   ])('leaves no timer or frame running when the page is left %s', async (_name, submitted, after) => {
     const { stack } = renderScreen(<InputPage />);
     fireEvent.click(screen.getByRole('button', { name: 'Female' }));
-    if (submitted) fireEvent.keyDown(screen.getByRole('button', { name: 'Slide to calculate' }), { key: 'Enter' });
+    if (submitted)
+      fireEvent.keyDown(screen.getByRole('button', { name: 'Slide to calculate' }), { key: 'Enter' });
     await advance(after);
     act(() => void stack.pop());
     // One frame later nothing of the page may still be waiting to run.

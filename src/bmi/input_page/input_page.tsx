@@ -97,11 +97,22 @@ export function InputPage() {
         {/* Where the screen is too short for the cards (a phone turned sideways) they scroll, and
             the slide-to-calculate bar stays at the foot. The bar's top margin is the scroller's
             padding, so the cards' shadows still show in it. */}
-        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column', pb: units(barMargins.top) }}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            pb: units(barMargins.top),
+          }}
+        >
           <InputCards values={values} parts={parts} />
         </Box>
         <Box sx={{ m: `0 ${units(sideMargin)} ${units(barMargins.bottom)}`, flexShrink: 0 }}>
-          {parts >= partCount && <PacmanSlider onSubmit={onPacmanSubmit} submitController={submitController} />}
+          {parts >= partCount && (
+            <PacmanSlider onSubmit={onPacmanSubmit} submitController={submitController} />
+          )}
         </Box>
       </Screen>
       <TransitionDot submitController={submitController} />
@@ -173,7 +184,9 @@ function InputCards({ values, parts }: { values: RefObject<Values>; parts: numbe
       <Box sx={{ flex: 1, display: 'flex' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <GenderCard gender={gender} onChanged={setGender} />
-          {parts >= 2 && <WeightCard weight={weight} onChanged={setWeight} drawOutOfSight={parts === partCount} />}
+          {parts >= 2 && (
+            <WeightCard weight={weight} onChanged={setWeight} drawOutOfSight={parts === partCount} />
+          )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           {parts >= 3 && <HeightCard height={height} onChanged={setHeight} />}

@@ -5,14 +5,29 @@ import { Fragment, memo } from 'react';
 import { _genderText, type Gender } from './gender';
 import { units } from './screen_units';
 
-export function InputSummaryCard({ gender, height, weight }: { gender: Gender; height: number; weight: number }) {
+export function InputSummaryCard({
+  gender,
+  height,
+  weight,
+}: {
+  gender: Gender;
+  height: number;
+  weight: number;
+}) {
   const texts = [_genderText(gender), `${weight}kg`, `${height}cm`];
   return (
     <Card
       role="status"
       aria-label="Summary"
       // Never lower than its line of text, however short the screen.
-      sx={{ m: units(16), height: units(32), minHeight: 'min-content', flexShrink: 0, display: 'flex', alignItems: 'center' }}
+      sx={{
+        m: units(16),
+        height: units(32),
+        minHeight: 'min-content',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       {texts.map((text, i) => (
         <Fragment key={i}>
@@ -26,7 +41,9 @@ export function InputSummaryCard({ gender, height, weight }: { gender: Gender; h
 
 // A new value draws only its own text again.
 const SummaryText = memo(function SummaryText({ text }: { text: string }) {
-  return <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 15, color: 'grey.600' }}>{text}</Typography>;
+  return (
+    <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 15, color: 'grey.600' }}>{text}</Typography>
+  );
 });
 
 const Divider = memo(function Divider() {

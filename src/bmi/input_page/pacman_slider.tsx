@@ -5,7 +5,12 @@ import { asset } from '../../frame/assets';
 import { delay, useUnmountSignal } from '../../frame/delay';
 import { useScreenSize } from '../../frame/screen_size';
 import type { AnimationController } from '../animation/animation_controller';
-import { useAnimationController, useAnimationState, useDrawEachFrame, useOnComplete } from '../animation/hooks';
+import {
+  useAnimationController,
+  useAnimationState,
+  useDrawEachFrame,
+  useOnComplete,
+} from '../animation/hooks';
 import {
   barCornerRadius,
   barWidth,
@@ -118,7 +123,14 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
       <Box
         ref={bar}
         data-testid="pacman-slider"
-        sx={{ width: fullWidthInCss, height: '100%', bgcolor: primary, borderRadius: `${barCornerRadius(0)}px`, position: 'relative', overflow: 'hidden' }}
+        sx={{
+          width: fullWidthInCss,
+          height: '100%',
+          bgcolor: primary,
+          borderRadius: `${barCornerRadius(0)}px`,
+          position: 'relative',
+          overflow: 'hidden',
+        }}
       >
         {atRest && (
           <Box
@@ -173,7 +185,13 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
               style={{ transform: `translate(${units(24)}, -50%)` }}
               sx={{ position: 'absolute', left: 0, top: '50%', pr: units(16), cursor: 'grab' }}
             >
-              <Box component="img" src={asset('images/pacman.svg')} alt="" draggable={false} sx={{ display: 'block', height: units(25), width: units(21) }} />
+              <Box
+                component="img"
+                src={asset('images/pacman.svg')}
+                alt=""
+                draggable={false}
+                sx={{ display: 'block', height: units(25), width: units(21) }}
+              />
             </Box>
           </Box>
         )}

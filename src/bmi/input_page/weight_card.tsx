@@ -35,11 +35,24 @@ const sliderInset = 16;
 const backgroundHeight = 100;
 
 // Drawn again only when its weight changes, not when the page's other values do.
-export const WeightCard = memo(function WeightCard({ weight, onChanged, drawOutOfSight = true }: WeightCardProps) {
+export const WeightCard = memo(function WeightCard({
+  weight,
+  onChanged,
+  drawOutOfSight = true,
+}: WeightCardProps) {
   return (
     <InputCard label="Weight" margin={cardMargin}>
       <CardTitle title="WEIGHT" subtitle="(kg)" />
-      <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center', px: units(sliderInset) }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          px: units(sliderInset),
+        }}
+      >
         <WeightBackground>
           <SliderArea weight={weight} onChanged={onChanged} drawOutOfSight={drawOutOfSight} />
         </WeightBackground>
@@ -51,7 +64,9 @@ export const WeightCard = memo(function WeightCard({ weight, onChanged, drawOutO
 function WeightBackground({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ position: 'relative', width: '100%', height: units(backgroundHeight) }}>
-      <Box sx={{ height: '100%', borderRadius: units(50), bgcolor: '#EEEEEE', overflow: 'hidden' }}>{children}</Box>
+      <Box sx={{ height: '100%', borderRadius: units(50), bgcolor: '#EEEEEE', overflow: 'hidden' }}>
+        {children}
+      </Box>
       <WeightArrow />
     </Box>
   );
@@ -85,7 +100,12 @@ function SliderArea({ weight, onChanged, drawOutOfSight }: WeightCardProps) {
   const [box, size] = useMeasuredSize();
   return (
     <Box ref={box} sx={{ width: '100%', height: '100%' }}>
-      <WeightSlider value={weight} onChange={onChanged} width={size.width > 0 ? size.width : undefined} drawOutOfSight={drawOutOfSight} />
+      <WeightSlider
+        value={weight}
+        onChange={onChanged}
+        width={size.width > 0 ? size.width : undefined}
+        drawOutOfSight={drawOutOfSight}
+      />
     </Box>
   );
 }
@@ -106,7 +126,12 @@ export interface WeightSliderProps {
  * an elastic give past its ends), reports the weight in the middle as it passes, and on release snaps
  * to it; a tap on a number brings that number to the middle.
  */
-export function WeightSlider({ value, onChange, width: measuredWidth, drawOutOfSight = true }: WeightSliderProps) {
+export function WeightSlider({
+  value,
+  onChange,
+  width: measuredWidth,
+  drawOutOfSight = true,
+}: WeightSliderProps) {
   const measured = measuredWidth !== undefined;
   const width = measuredWidth ?? 0;
   const strip = useRef<HTMLDivElement>(null);
@@ -220,7 +245,10 @@ export function WeightSlider({ value, onChange, width: measuredWidth, drawOutOfS
   // Three numbers are in view: the page's first frame draws those and a few either side, the rest of
   // the strip comes once it has painted, in slices.
   const [whole, setWhole] = useState(false);
-  useEffect(() => (drawOutOfSight ? afterPaint(() => startTransition(() => setWhole(true))) : undefined), [drawOutOfSight]);
+  useEffect(
+    () => (drawOutOfSight ? afterPaint(() => startTransition(() => setWhole(true))) : undefined),
+    [drawOutOfSight],
+  );
   // (The strip's offset is set for a new width only after this render: the weight tells where it is.)
   const firstInView = value - minWeight;
   const first = whole ? 0 : Math.max(0, firstInView - 3);
@@ -231,7 +259,14 @@ export function WeightSlider({ value, onChange, width: measuredWidth, drawOutOfS
       {...gesture}
       {...keys}
       style={{ width: measured ? width : '100%' }}
-      sx={{ height: '100%', overflow: 'hidden', containerType: 'inline-size', touchAction: 'none', userSelect: 'none', cursor: 'grab' }}
+      sx={{
+        height: '100%',
+        overflow: 'hidden',
+        containerType: 'inline-size',
+        touchAction: 'none',
+        userSelect: 'none',
+        cursor: 'grab',
+      }}
     >
       <Strip
         ref={strip}
@@ -240,7 +275,7 @@ export function WeightSlider({ value, onChange, width: measuredWidth, drawOutOfS
           transform: `translateX(${measured ? `${-offset.current}px` : `calc(${-firstInView} * 100cqw / 3)`})`,
         }}
       >
-        {Array.from({ length: end }, (_, index) =>
+        {Array.from({ length: end }, (_, index) => (
           // Before the numbers in view, empty places laid out as the numbers will be.
           <WeightItem
             key={index}
@@ -251,7 +286,7 @@ export function WeightSlider({ value, onChange, width: measuredWidth, drawOutOfS
             selected={indexToValue(index) === value}
             fit={fit}
           />
-        )}
+        ))}
       </Strip>
     </Box>
   );

@@ -12,7 +12,10 @@ beforeEach(() => {
     class {
       constructor(private callback: (entries: unknown[]) => void) {}
       observe() {
-        report = (width, height) => this.callback([{ borderBoxSize: [{ inlineSize: width, blockSize: height }], contentRect: { width, height } }]);
+        report = (width, height) =>
+          this.callback([
+            { borderBoxSize: [{ inlineSize: width, blockSize: height }], contentRect: { width, height } },
+          ]);
       }
       disconnect = disconnect;
     },

@@ -2,7 +2,15 @@ import { green } from '@mui/material/colors';
 import Box, { type BoxProps } from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { keyedValue } from './geometry';
 import { units } from './screen_units';
@@ -64,7 +72,13 @@ export function InputCard({
 }
 
 /** A picture drawn in one colour (its shape as a mask). */
-export function TintedPicture({ src, color, width, height, ...rest }: { src: string; color: string; width: string; height: string } & BoxProps) {
+export function TintedPicture({
+  src,
+  color,
+  width,
+  height,
+  ...rest
+}: { src: string; color: string; width: string; height: string } & BoxProps) {
   return (
     <Box
       {...rest}

@@ -44,11 +44,16 @@ export function NoInternet() {
           Ooops!!
         </Typography>
         <Typography sx={{ fontSize: 16, m: '20px' }}>
-          it seams there is something wrong with your internet connection. Please check your internet connection and try
-          again.
+          it seams there is something wrong with your internet connection. Please check your internet
+          connection and try again.
         </Typography>
         <Box sx={{ height: 30 }} />
-        <Button variant="contained" disableElevation sx={tryAgainStyle} onClick={() => navigation.closeScreens(1)}>
+        <Button
+          variant="contained"
+          disableElevation
+          sx={tryAgainStyle}
+          onClick={() => navigation.closeScreens(1)}
+        >
           Try Again
         </Button>
       </Box>

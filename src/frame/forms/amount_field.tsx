@@ -82,7 +82,10 @@ export function AmountField({
   const apply = (before: EditingValue, node: HTMLInputElement) => {
     const after: EditingValue = {
       text: node.value,
-      selection: { base: node.selectionStart ?? node.value.length, extent: node.selectionEnd ?? node.value.length },
+      selection: {
+        base: node.selectionStart ?? node.value.length,
+        extent: node.selectionEnd ?? node.value.length,
+      },
       composing: null,
     };
     const shown = formatter.formatEditUpdate(before, after);
@@ -93,7 +96,8 @@ export function AmountField({
 
   const onInputChange = (event: ChangeEvent<HTMLInputElement>) => {
     const node = event.target;
-    const composing = beforeComposing.current !== null || (event.nativeEvent as InputEvent).isComposing === true;
+    const composing =
+      beforeComposing.current !== null || (event.nativeEvent as InputEvent).isComposing === true;
     if (composing) {
       onChange(node.value);
       return;
@@ -132,8 +136,12 @@ export function AmountField({
           },
         },
         input: {
-          startAdornment: startAdornment ? <InputAdornment position="start">{startAdornment}</InputAdornment> : undefined,
-          endAdornment: endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : undefined,
+          startAdornment: startAdornment ? (
+            <InputAdornment position="start">{startAdornment}</InputAdornment>
+          ) : undefined,
+          endAdornment: endAdornment ? (
+            <InputAdornment position="end">{endAdornment}</InputAdornment>
+          ) : undefined,
           ...slotProps?.input,
         },
       }}

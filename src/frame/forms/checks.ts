@@ -32,7 +32,10 @@ export function numeric(message = 'Value must be numeric.'): Check {
   };
 }
 
-export function minLength(n: number, message = `Value must have a length greater than or equal to ${n}`): Check {
+export function minLength(
+  n: number,
+  message = `Value must have a length greater than or equal to ${n}`,
+): Check {
   return (value) => (asText(value).length < n ? message : undefined);
 }
 

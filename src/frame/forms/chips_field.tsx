@@ -35,7 +35,15 @@ export interface ChipsFieldProps {
  * Filter chips, any number chosen. The value is the list of chosen values in the order they were
  * chosen: choosing appends, unchoosing removes.
  */
-export function ChipsField({ form, name, label, chips, variant = 'outlined', plain, onValue }: ChipsFieldProps) {
+export function ChipsField({
+  form,
+  name,
+  label,
+  chips,
+  variant = 'outlined',
+  plain,
+  onValue,
+}: ChipsFieldProps) {
   const { value, message } = useFieldValue(form, name, noChecks);
   const chosen: readonly string[] = Array.isArray(value) ? (value as string[]) : [];
   const toggle = (chipValue: string) => {

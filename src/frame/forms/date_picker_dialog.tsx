@@ -11,7 +11,13 @@ const firstDay = new Date(1900, 0, 1);
 const lastDay = new Date(2100, 0, 1);
 
 /** The calendar of a date field, open on the given day; OK hands the chosen day over, Cancel nothing. */
-export function DatePickerDialog({ start, onDone }: { start: Date; onDone: (picked: Date | undefined) => void }) {
+export function DatePickerDialog({
+  start,
+  onDone,
+}: {
+  start: Date;
+  onDone: (picked: Date | undefined) => void;
+}) {
   const [pending, setPending] = useState(start);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
@@ -32,4 +38,3 @@ export function DatePickerDialog({ start, onDone }: { start: Date; onDone: (pick
     </LocalizationProvider>
   );
 }
-

@@ -9,7 +9,14 @@ import InputLabel, { type InputLabelProps } from '@mui/material/InputLabel';
 import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
 import { styled } from '@mui/material/styles';
 import { textFieldClasses } from '@mui/material/TextField';
-import { useId, type ChangeEvent, type FocusEvent, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  type ChangeEvent,
+  type FocusEvent,
+  type InputHTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { FieldVariant } from './field_frame';
 
 // The same root as the toolkit's text field, so the page draws and is styled alike.
@@ -19,8 +26,10 @@ type InputSlotProps = Partial<OutlinedInputProps & InputProps> & { ref?: Ref<HTM
 type HtmlInputProps = InputHTMLAttributes<HTMLInputElement | HTMLTextAreaElement> &
   Record<`data-${string}` | `aria-${string}`, unknown> & { ref?: Ref<HTMLInputElement> };
 
-export interface PlainTextFieldProps
-  extends Omit<FormControlProps, 'onChange' | 'onFocus' | 'onBlur' | 'variant' | 'children' | 'defaultValue'> {
+export interface PlainTextFieldProps extends Omit<
+  FormControlProps,
+  'onChange' | 'onFocus' | 'onBlur' | 'variant' | 'children' | 'defaultValue'
+> {
   variant?: FieldVariant;
   name?: string;
   label?: ReactNode;

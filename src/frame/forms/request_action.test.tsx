@@ -47,7 +47,8 @@ function PushingScreen() {
 }
 
 function setup(props: Partial<Options>) {
-  return renderScreen(<SendScreen {...props} />, { hub: <p>hub</p>, below: [<p key="below">below</p>] }).stack;
+  return renderScreen(<SendScreen {...props} />, { hub: <p>hub</p>, below: [<p key="below">below</p>] })
+    .stack;
 }
 
 const tap = (name = 'SEND') =>

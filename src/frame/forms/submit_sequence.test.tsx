@@ -109,7 +109,10 @@ describe('the submit sequence', () => {
 
   it.each([
     ['a back', (stack: RouteStack) => act(async () => void stack.back())],
-    ["the app bar's back", () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })))],
+    [
+      "the app bar's back",
+      () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))),
+    ],
   ])('holds the screen during the wait, and %s closes its screens at once', async (_name, goBack) => {
     const stack = setup({ request: async () => true, closeCount: 2 }, 2);
     await fillAndSubmit();

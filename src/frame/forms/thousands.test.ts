@@ -9,11 +9,13 @@ function value(marked: string): EditingValue {
   return { text, selection: caret(at === -1 ? text.length : at), composing: null };
 }
 
-const shown = (v: EditingValue) => v.text.slice(0, v.selection.extent) + '|' + v.text.slice(v.selection.extent);
+const shown = (v: EditingValue) =>
+  v.text.slice(0, v.selection.extent) + '|' + v.text.slice(v.selection.extent);
 
 describe('ThousandsSeparatorInputFormatter', () => {
   const formatter = new ThousandsSeparatorInputFormatter();
-  const edit = (before: string, after: string) => shown(formatter.formatEditUpdate(value(before), value(after)));
+  const edit = (before: string, after: string) =>
+    shown(formatter.formatEditUpdate(value(before), value(after)));
 
   it.each([
     ['typing the first digit', '|', '1|', '1|'],
@@ -49,7 +51,8 @@ describe('ThousandsSeparatorInputFormatter', () => {
     fc.assert(
       fc.property(fc.array(fc.integer({ min: 0, max: 9 }), { minLength: 1, maxLength: 15 }), (digits) => {
         let current = value('|');
-        for (const digit of digits) current = formatter.formatEditUpdate(current, value(current.text + digit));
+        for (const digit of digits)
+          current = formatter.formatEditUpdate(current, value(current.text + digit));
         const plain = digits.join('');
         expect(current.text).toBe(plain.replace(/\B(?=(\d{3})+$)/g, ','));
         expect(current.selection.extent).toBe(current.text.length);

@@ -41,6 +41,12 @@ export function ResultDialog({ outcome, closeRoutes }: ResultDialogProps) {
 }
 
 /** Shows the result dialog above the calling screen; Escape and taps outside leave it alone. */
-export function showResultDialog(navigation: Navigation, outcome: PaymentOutcome, closeRoutes: number): DialogHandle {
-  return navigation.showDialog(<ResultDialog outcome={outcome} closeRoutes={closeRoutes} />, { dismissible: false });
+export function showResultDialog(
+  navigation: Navigation,
+  outcome: PaymentOutcome,
+  closeRoutes: number,
+): DialogHandle {
+  return navigation.showDialog(<ResultDialog outcome={outcome} closeRoutes={closeRoutes} />, {
+    dismissible: false,
+  });
 }

@@ -40,7 +40,9 @@ describe('the message area', () => {
   it.each(doings)('shows a 3-second message for exactly 3 seconds with %s', async (_name, doing) => {
     render(
       <MessageArea>
-        <Shows message={{ text: 'Sorry the entered OTP is wrong!', durationMs: 3000, action: <button>OK</button> }} />
+        <Shows
+          message={{ text: 'Sorry the entered OTP is wrong!', durationMs: 3000, action: <button>OK</button> }}
+        />
       </MessageArea>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'show' }));

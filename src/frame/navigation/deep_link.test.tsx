@@ -21,7 +21,9 @@ describe('a stand-in over a start screen', () => {
   });
   // Hidden at once and the page shown; the stand-in is taken out of the page when it is idle.
   const gone = () =>
-    !standInShown() && document.getElementById(standInId)?.hidden === true && !document.documentElement.classList.contains(deepLinkClass);
+    !standInShown() &&
+    document.getElementById(standInId)?.hidden === true &&
+    !document.documentElement.classList.contains(deepLinkClass);
 
   it('goes in the frame that draws the screen, and the page shows with it', () => {
     render(

@@ -68,7 +68,12 @@ function LiveForm({ sent }: { sent: (values: string[]) => void }) {
     <form>
       <input aria-label="Name" value={name} onChange={(event) => setName(event.target.value)} />
       <input aria-label="Mobile" value={mobile} onChange={(event) => setMobile(event.target.value)} />
-      <input aria-label="Agree" type="checkbox" checked={agreed} onChange={(event) => setAgreed(event.target.checked)} />
+      <input
+        aria-label="Agree"
+        type="checkbox"
+        checked={agreed}
+        onChange={(event) => setAgreed(event.target.checked)}
+      />
       <button type="button" onClick={() => sent([name, mobile, String(agreed)])}>
         SUBMIT
       </button>

@@ -22,7 +22,8 @@ function earlyInput(): EarlyInput | undefined {
 function stopKeeping(kept: EarlyInput): void {
   kept.on = false;
   document.documentElement.classList.remove(earlyInputClass);
-  for (const pressed of document.querySelectorAll(`.${earlyPressedClass}`)) pressed.classList.remove(earlyPressedClass);
+  for (const pressed of document.querySelectorAll(`.${earlyPressedClass}`))
+    pressed.classList.remove(earlyPressedClass);
 }
 
 /** The tap the head script kept, once; from now on the app answers taps itself. */
@@ -51,7 +52,11 @@ export function takeEarlyTap(): string | undefined {
  * is found by its place among its kind and taken only if it is of the same kind, so nothing is ever
  * carried to the wrong one.
  */
-export function carryOverInput(standIn: HTMLElement | null, live: HTMLElement | null, focused: Element | null): void {
+export function carryOverInput(
+  standIn: HTMLElement | null,
+  live: HTMLElement | null,
+  focused: Element | null,
+): void {
   const tap = takeKept();
   if (!standIn || !live) return;
   // Each element of the drawn copy beside the live one in the same place among its kind.
@@ -87,7 +92,8 @@ function sameControl(drawn: HTMLElement, twin: HTMLElement | undefined): twin is
 
 /** Sets a field's text as typing does, so that the screen's own change handling takes it. */
 function typeInto(field: HTMLInputElement | HTMLTextAreaElement, text: string): void {
-  const prototype = field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+  const prototype =
+    field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
   Object.getOwnPropertyDescriptor(prototype, 'value')?.set?.call(field, text);
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }

@@ -115,7 +115,11 @@ function start(routes: string[] = [], startScreen?: string) {
   return open(new JointHistory(), routes, startScreen);
 }
 
-const names = (stack: RouteStack) => stack.snapshot().map((r) => r.element as string).join(' ');
+const names = (stack: RouteStack) =>
+  stack
+    .snapshot()
+    .map((r) => r.element as string)
+    .join(' ');
 
 describe('HistoryMirror', () => {
   it('gives every route an entry: one back closes one screen, and back at the hub leaves the app', async () => {
@@ -131,9 +135,21 @@ describe('HistoryMirror', () => {
   });
 
   it.each([
-    ["the app bar's back", (stack: RouteStack, ids: Record<string, number>) => stack.leave(ids.form), 'hub menu'],
-    ['a close of three screens down to the hub', (stack: RouteStack, ids: Record<string, number>) => stack.closeScreens(ids.form, 3), 'left'],
-    ['a close of more screens than there are', (stack: RouteStack, ids: Record<string, number>) => stack.closeScreens(ids.form, 9), 'left'],
+    [
+      "the app bar's back",
+      (stack: RouteStack, ids: Record<string, number>) => stack.leave(ids.form),
+      'hub menu',
+    ],
+    [
+      'a close of three screens down to the hub',
+      (stack: RouteStack, ids: Record<string, number>) => stack.closeScreens(ids.form, 3),
+      'left',
+    ],
+    [
+      'a close of more screens than there are',
+      (stack: RouteStack, ids: Record<string, number>) => stack.closeScreens(ids.form, 9),
+      'left',
+    ],
   ])('leaves no entry behind after %s: the next back does what it says', async (_name, close, afterBack) => {
     const { stack, history, ids } = start(['menu', 'look-up', 'form']);
     close(stack, ids);
@@ -303,7 +319,11 @@ describe('browserHistory', () => {
     // One move, onto the first entry, which is then the hub's.
     await vi.waitFor(() => expect(landed).toEqual([{ ...earlier, at: 0 }]));
     await settled();
-    expect(window.history.state).toEqual({ run: expect.not.stringMatching(earlier.run) as unknown, depth: 1, at: 0 });
+    expect(window.history.state).toEqual({
+      run: expect.not.stringMatching(earlier.run) as unknown,
+      depth: 1,
+      at: 0,
+    });
     stop();
     window.removeEventListener('popstate', onMove);
   });

@@ -79,7 +79,11 @@ export class HistoryMirror {
         this.travel(start);
       }
     }
-    const stops = [this.stack.subscribe(this.follow), this.history.listen(this.moved), this.history.watchFrames(this.frameStep)];
+    const stops = [
+      this.stack.subscribe(this.follow),
+      this.history.listen(this.moved),
+      this.history.watchFrames(this.frameStep),
+    ];
     this.follow();
     return () => stops.forEach((stop) => stop());
   }

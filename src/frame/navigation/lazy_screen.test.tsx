@@ -16,7 +16,10 @@ describe('a lazily loaded screen', () => {
 
   it('is fetched again after a failed download and then shows, with no word of the failure', async () => {
     vi.useFakeTimers();
-    const load = vi.fn<() => Promise<{ Loaded: typeof Loaded }>>().mockRejectedValueOnce(notFetched()).mockResolvedValue({ Loaded });
+    const load = vi
+      .fn<() => Promise<{ Loaded: typeof Loaded }>>()
+      .mockRejectedValueOnce(notFetched())
+      .mockResolvedValue({ Loaded });
     const builder = lazyScreen(load, (m) => m.Loaded);
     const stack = new RouteStack(<p>hub</p>);
     render(<Navigator stack={stack} routes={{ '/x': builder }} useHistory={false} />);

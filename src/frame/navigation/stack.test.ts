@@ -100,22 +100,43 @@ describe('RouteStack', () => {
     });
 
     it.each([
-      ['a back, even over a dialog that blocks back', (stack: RouteStack) => stack.back(), 'hub form [result]', 'result', 2],
-      ['the screen\'s own back', (stack: RouteStack, id: number) => stack.leave(id), 'hub menu form', 'form', 2],
-    ])('makes the close at once on %s, and closes nothing more later', async (_name, goBack, before, anchor, count) => {
-      const { stack, ids } = stackOf(before);
-      stack.closeScreensAfter(ids[anchor], count, 5000);
-      goBack(stack, ids[anchor]);
-      expect(pictureOf(stack)).toBe('hub');
-      stack.push('next');
-      await vi.advanceTimersByTimeAsync(10_000);
-      expect(pictureOf(stack)).toBe('hub next');
-    });
+      [
+        'a back, even over a dialog that blocks back',
+        (stack: RouteStack) => stack.back(),
+        'hub form [result]',
+        'result',
+        2,
+      ],
+      [
+        "the screen's own back",
+        (stack: RouteStack, id: number) => stack.leave(id),
+        'hub menu form',
+        'form',
+        2,
+      ],
+    ])(
+      'makes the close at once on %s, and closes nothing more later',
+      async (_name, goBack, before, anchor, count) => {
+        const { stack, ids } = stackOf(before);
+        stack.closeScreensAfter(ids[anchor], count, 5000);
+        goBack(stack, ids[anchor]);
+        expect(pictureOf(stack)).toBe('hub');
+        stack.push('next');
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(pictureOf(stack)).toBe('hub next');
+      },
+    );
 
     it.each([
-      ['closed from elsewhere', (stack: RouteStack, ids: Record<string, number>) => stack.closeScreens(ids.b, 1)],
+      [
+        'closed from elsewhere',
+        (stack: RouteStack, ids: Record<string, number>) => stack.closeScreens(ids.b, 1),
+      ],
       ['replaced', (stack: RouteStack, ids: Record<string, number>) => void stack.replace('b2', ids.b)],
-      ['dropped by the screen itself', (_stack: RouteStack, _ids: Record<string, number>, cancel: () => void) => cancel()],
+      [
+        'dropped by the screen itself',
+        (_stack: RouteStack, _ids: Record<string, number>, cancel: () => void) => cancel(),
+      ],
     ])('waits no longer once its screen is %s', async (_name, leave) => {
       const { stack, ids } = stackOf('hub a b');
       const cancel = stack.closeScreensAfter(ids.b, 2, 5000);

@@ -118,25 +118,33 @@ describe.each(['Asia/Bahrain', 'America/New_York'])('dates in %s', (zone) => {
     ['a date with a time', '2026-12-21 15:30:05', [2026, 11, 21, 15, 30, 5]],
     ['a date with a T', '2026-12-21T08:00', [2026, 11, 21, 8, 0, 0]],
     ['a date with a T and milliseconds', '2026-12-21T08:00:00.25', [2026, 11, 21, 8, 0, 0, 250]],
-  ] as const)('reads %s as a local moment on its written day', (_name, text, [y, m, d, h, min, s, ms = 0]) => {
-    const { moment, day } = readBackendDate(text)!;
-    expect([
-      moment.getFullYear(),
-      moment.getMonth(),
-      moment.getDate(),
-      moment.getHours(),
-      moment.getMinutes(),
-      moment.getSeconds(),
-      moment.getMilliseconds(),
-    ]).toEqual([y, m, d, h, min, s, ms]);
-    expect(day).toEqual(new Date(y, m, d));
-    expect(showDate(day)).toBe(`${String(d).padStart(2, '0')}/${String(m + 1).padStart(2, '0')}/${y}`);
-  });
+  ] as const)(
+    'reads %s as a local moment on its written day',
+    (_name, text, [y, m, d, h, min, s, ms = 0]) => {
+      const { moment, day } = readBackendDate(text)!;
+      expect([
+        moment.getFullYear(),
+        moment.getMonth(),
+        moment.getDate(),
+        moment.getHours(),
+        moment.getMinutes(),
+        moment.getSeconds(),
+        moment.getMilliseconds(),
+      ]).toEqual([y, m, d, h, min, s, ms]);
+      expect(day).toEqual(new Date(y, m, d));
+      expect(showDate(day)).toBe(`${String(d).padStart(2, '0')}/${String(m + 1).padStart(2, '0')}/${y}`);
+    },
+  );
 
   it.each([
     ['a UTC time', '2025-06-10T11:00:00Z', '2025-06-10T11:00:00.000Z', '10/06/2025'],
     ['a late UTC time, the next day here', '2026-12-21T23:30:00Z', '2026-12-21T23:30:00.000Z', '21/12/2026'],
-    ['an early time with its zone, the day before in UTC', '2026-12-21T00:30:00.000+03:00', '2026-12-20T21:30:00.000Z', '21/12/2026'],
+    [
+      'an early time with its zone, the day before in UTC',
+      '2026-12-21T00:30:00.000+03:00',
+      '2026-12-20T21:30:00.000Z',
+      '21/12/2026',
+    ],
     ['a zone west of UTC', '2026-12-21T20:00:00-05:00', '2026-12-22T01:00:00.000Z', '21/12/2026'],
     ['a zone without a colon', '2026-12-21T12:00:00+0330', '2026-12-21T08:30:00.000Z', '21/12/2026'],
     ['a zone of hours alone', '2026-12-21T12:00+03', '2026-12-21T09:00:00.000Z', '21/12/2026'],
@@ -176,10 +184,17 @@ describe.each(['Asia/Bahrain', 'America/New_York'])('dates in %s', (zone) => {
     ['366 days even without a 29 February', '2022-03-01', '2023-02-28', '02/03/2023 - 28/02/2024'],
     ['an end on a leap day', '2023-03-01', '2024-02-29', '01/03/2024 - 28/02/2025'],
     ['dates with a time', '2023-05-01 00:00:00', '2024-04-30 23:59:59', '01/05/2024 - 30/04/2025'],
-    ['dates with their zone, on their written days', '2023-04-30T22:00:00Z', '2024-04-30T23:59:59+03:00', '30/04/2024 - 30/04/2025'],
+    [
+      'dates with their zone, on their written days',
+      '2023-04-30T22:00:00Z',
+      '2024-04-30T23:59:59+03:00',
+      '30/04/2024 - 30/04/2025',
+    ],
     ['an unreadable start', 'soon', '2024-04-30', ' - 30/04/2025'],
   ])('gives the renewal period of %s', (_name, start, end, expected) => {
-    expect(periodLine(renewalPeriod(readPolicyRecord({ STARTING_DATE: start, ENDING_DATE: end })))).toBe(expected);
+    expect(periodLine(renewalPeriod(readPolicyRecord({ STARTING_DATE: start, ENDING_DATE: end })))).toBe(
+      expected,
+    );
   });
 
   it('keeps the current period unchanged', () => {

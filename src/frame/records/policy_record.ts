@@ -92,7 +92,8 @@ export function readBackendDate(text: string | undefined): BackendDate | undefin
   if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
   const local = new Date(year!, month! - 1, day);
   // The Date constructor rolls 30 February over into March; the backend's day must exist as given.
-  if (local.getFullYear() !== year || local.getMonth() !== month! - 1 || local.getDate() !== day) return undefined;
+  if (local.getFullYear() !== year || local.getMonth() !== month! - 1 || local.getDate() !== day)
+    return undefined;
   const [zone, sign, zoneHours, zoneMinutes = '00'] = match.slice(8, 12);
   if (zone === undefined) {
     return { moment: new Date(year, month! - 1, day, hours, minutes, seconds, millis), day: local };

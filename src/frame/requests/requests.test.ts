@@ -1,7 +1,16 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
-import { backendBody, jsonStr, lastSegment, postBackend, postMultipart, sendRequest, transport, withinRequestTime } from '.';
+import {
+  backendBody,
+  jsonStr,
+  lastSegment,
+  postBackend,
+  postMultipart,
+  sendRequest,
+  transport,
+  withinRequestTime,
+} from '.';
 
 describe('jsonStr', () => {
   it.each([
@@ -25,9 +34,12 @@ describe('jsonStr', () => {
 
 describe('backend body', () => {
   it('writes "key" first, then the members in order, with no blanks', () => {
-    expect(backendBody([['fname', 'Sara'], ['mobile', '33445566']])).toBe(
-      `{"key":"${settings.requestKey}","fname":"Sara","mobile":"33445566"}`,
-    );
+    expect(
+      backendBody([
+        ['fname', 'Sara'],
+        ['mobile', '33445566'],
+      ]),
+    ).toBe(`{"key":"${settings.requestKey}","fname":"Sara","mobile":"33445566"}`);
   });
 
   it('decodes back to exactly the members given, in order, whatever they hold', () => {

@@ -26,7 +26,8 @@ interface GlyphImport {
 
 /** Every Font Awesome glyph a source file imports one by one, with the code point its comment names. */
 function glyphImports([file, text]: [string, string]): GlyphImport[] {
-  const pattern = /^import \{ (\w+) \} from '@fortawesome\/free-(solid|regular|brands)-svg-icons\/(\w+)';(?: \/\/ U\+([0-9A-F]+))?$/gm;
+  const pattern =
+    /^import \{ (\w+) \} from '@fortawesome\/free-(solid|regular|brands)-svg-icons\/(\w+)';(?: \/\/ U\+([0-9A-F]+))?$/gm;
   return [...text.matchAll(pattern)].map((match) => {
     const [, name, style, fileName] = match;
     // An optional group: undefined when the line names no code point.

@@ -13,7 +13,8 @@ function pressKeys(sequence: string) {
   for (const k of sequence) fireEvent.click(screen.getByRole('button', { name: keyName(k) }));
 }
 
-const boxes = () => [1, 2, 3, 4, 5, 6].map((n) => screen.getByLabelText<HTMLInputElement>(`Digit ${n}`).value);
+const boxes = () =>
+  [1, 2, 3, 4, 5, 6].map((n) => screen.getByLabelText<HTMLInputElement>(`Digit ${n}`).value);
 
 describe('keypad OTP page', () => {
   it('shows its header with the number line given', () => {
@@ -80,7 +81,9 @@ describe('keypad OTP page', () => {
     showPage();
     fireEvent.click(screen.getByRole('button', { name: 'Check' }));
     fireEvent.click(screen.getByRole('button', { name: 'RESEND OTP' }));
-    await vi.waitFor(() => expect(screen.queryByText('Sorry the entered OTP is wrong!')).not.toBeInTheDocument());
+    await vi.waitFor(() =>
+      expect(screen.queryByText('Sorry the entered OTP is wrong!')).not.toBeInTheDocument(),
+    );
   });
 
   it('runs what a right code leads to once, however often the check key is pressed meanwhile', async () => {

@@ -7,7 +7,17 @@ import type { ReactNode } from 'react';
 import { colors } from '../colors';
 
 /** A tappable row of a list: a green icon, a title, a subtitle and a green arrow at the end. */
-export function LinkRow({ icon, title, subtitle, onTap }: { icon: ReactNode; title: ReactNode; subtitle: ReactNode; onTap: () => void }) {
+export function LinkRow({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: ReactNode;
+  title: ReactNode;
+  subtitle: ReactNode;
+  onTap: () => void;
+}) {
   return (
     <ListItem disablePadding>
       <ListItemButton onClick={onTap} sx={{ px: 1 }}>

@@ -30,8 +30,18 @@ describe('paymentEnd', () => {
     ['a longer path', `${pass}/done`, 'other', 'other'],
     ['a path that only starts like it', `${pass}ed`, 'other', 'other'],
     ['the provider page', `${host}/pay/17`, 'other', 'other'],
-    ['the same path on another host', 'https://provider.example/index.php/quickpay/motorpass', 'other', 'other'],
-    ['the same path over plain http', 'http://backend.example/index.php/quickpay/motorpass', 'other', 'other'],
+    [
+      'the same path on another host',
+      'https://provider.example/index.php/quickpay/motorpass',
+      'other',
+      'other',
+    ],
+    [
+      'the same path over plain http',
+      'http://backend.example/index.php/quickpay/motorpass',
+      'other',
+      'other',
+    ],
     ['the path alone', '/index.php/quickpay/motorpass', 'other', 'other'],
     ['a host in capitals', 'https://BACKEND.example/index.php/quickpay/motorpass', 'other', 'other'],
   ])('reads %s as %s with the "/" form and %s without', (_name, address, slashRule, exactRule) => {
@@ -42,7 +52,11 @@ describe('paymentEnd', () => {
 
 describe('paymentAddress', () => {
   it.each([
-    ['an https address', { 'payment-url': 'https://provider.example/pay/1' }, 'https://provider.example/pay/1'],
+    [
+      'an https address',
+      { 'payment-url': 'https://provider.example/pay/1' },
+      'https://provider.example/pay/1',
+    ],
     ['an http address', { 'payment-url': 'http://localhost:8080/pay/1' }, 'http://localhost:8080/pay/1'],
     ['no address', { result: 'success' }, undefined],
     ['an empty text', { 'payment-url': '' }, undefined],
@@ -57,7 +71,9 @@ describe('paymentAddress', () => {
   });
 
   it('reads the member that the backend names', () => {
-    expect(paymentAddress({ link: 'https://rating.example/pay/2' }, 'link')).toBe('https://rating.example/pay/2');
+    expect(paymentAddress({ link: 'https://rating.example/pay/2' }, 'link')).toBe(
+      'https://rating.example/pay/2',
+    );
     expect(paymentAddress({ link: 'javascript:alert(1)' }, 'link')).toBeUndefined();
   });
 });

@@ -80,7 +80,14 @@ export interface PaymentPageProps {
   closeAfterFailure?: number;
 }
 
-export function PaymentPage({ title, startAddress, ends, confirm, closeAfterSuccess, closeAfterFailure = 2 }: PaymentPageProps) {
+export function PaymentPage({
+  title,
+  startAddress,
+  ends,
+  confirm,
+  closeAfterSuccess,
+  closeAfterFailure = 2,
+}: PaymentPageProps) {
   const navigation = useNavigation();
   const View = paymentView();
   // The first end page decides the payment: a reload of the pass page, or the view reporting the

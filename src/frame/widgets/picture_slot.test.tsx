@@ -50,14 +50,25 @@ const slots = [
 type Slot = (typeof slots)[number][0];
 
 /** A form with two slots and a SUBMIT that runs the slot check, on the navigator. */
-function showForm(taking: SlotTaking = 'camera-crop', store: PictureStore<Slot> = createPictureStore(['cprf', 'cprb'])) {
+function showForm(
+  taking: SlotTaking = 'camera-crop',
+  store: PictureStore<Slot> = createPictureStore(['cprf', 'cprb']),
+) {
   let complete: boolean | undefined;
   function Form() {
     useNavigation();
     return (
       <div>
         {slots.map(([id, label]) => (
-          <PictureSlot key={id} store={store} slot={id} label={label} width={160} height={100} taking={taking} />
+          <PictureSlot
+            key={id}
+            store={store}
+            slot={id}
+            label={label}
+            width={160}
+            height={100}
+            taking={taking}
+          />
         ))}
         <button onClick={() => (complete = store.checkSlots())}>SUBMIT</button>
       </div>
@@ -92,17 +103,25 @@ describe('the slot check at SUBMIT', () => {
     ['both empty', [], ['red', 'red'], false],
     ['front only', ['cprf'], ['picture blob:cropped-taken.jpg', 'red'], false],
     ['back only', ['cprb'], ['red', 'picture blob:cropped-taken.jpg'], false],
-    ['both taken', ['cprf', 'cprb'], ['picture blob:cropped-taken.jpg', 'picture blob:cropped-taken.jpg'], true],
-  ] as const)('%s (taken: %j): the boxes look %j and the form goes on: %s', async (_case, taken, expected, goesOn) => {
-    const { user, complete } = showForm();
-    for (const id of taken) await user.click(box(slots.find(([slot]) => slot === id)![1]));
-    expect(slots.map(([, label]) => looks(label)).filter((l) => l === 'red')).toEqual([]);
+    [
+      'both taken',
+      ['cprf', 'cprb'],
+      ['picture blob:cropped-taken.jpg', 'picture blob:cropped-taken.jpg'],
+      true,
+    ],
+  ] as const)(
+    '%s (taken: %j): the boxes look %j and the form goes on: %s',
+    async (_case, taken, expected, goesOn) => {
+      const { user, complete } = showForm();
+      for (const id of taken) await user.click(box(slots.find(([slot]) => slot === id)![1]));
+      expect(slots.map(([, label]) => looks(label)).filter((l) => l === 'red')).toEqual([]);
 
-    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+      await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
 
-    expect(slots.map(([, label]) => looks(label))).toEqual(expected);
-    expect(complete()).toBe(goesOn);
-  });
+      expect(slots.map(([, label]) => looks(label))).toEqual(expected);
+      expect(complete()).toBe(goesOn);
+    },
+  );
 
   it('shows no red box before the first SUBMIT of the run', () => {
     showForm();
@@ -181,7 +200,11 @@ describe('taking a picture from the source sheet', () => {
     const { user, store } = showForm('sheet');
     await user.click(box('CPR card, front'));
     const sheet = await screen.findByRole('presentation');
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['Photo Gallary', 'Camera']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Photo Gallary', 'Camera']);
 
     await user.click(within(sheet).getByRole('button', { name: row }));
 

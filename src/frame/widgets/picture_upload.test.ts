@@ -5,7 +5,10 @@ import { settings } from '../../settings';
 import { uploadPictures } from './picture_upload';
 
 const picture = (name: string) => new File([name], `${name}.jpg`, { type: 'image/jpeg' });
-const uploads = ['cprfront', 'cprback', 'licensefront'].map((name) => ({ path: `motor_quote/7/${name}.jpg`, file: picture(name) }));
+const uploads = ['cprfront', 'cprback', 'licensefront'].map((name) => ({
+  path: `motor_quote/7/${name}.jpg`,
+  file: picture(name),
+}));
 
 /** A journal of what the fakes were asked, in order. */
 let journal: string[];
@@ -24,7 +27,9 @@ function fakeAuth(options: { signedIn?: boolean; signIn?: () => Promise<void> } 
 }
 
 /** Each upload answers as `answer` says; by default with an address of its path. */
-function fakeStorage(answer: (path: string) => Promise<string> = async (path) => `https://store.example/${path}?token=t`): FirebaseStorage {
+function fakeStorage(
+  answer: (path: string) => Promise<string> = async (path) => `https://store.example/${path}?token=t`,
+): FirebaseStorage {
   return {
     upload: async (path) => {
       journal.push(`upload ${path}`);
@@ -46,7 +51,10 @@ describe('uploadPictures', () => {
     journal = [];
     setFirebaseAuth(fakeAuth());
     // The first upload is the slowest: a later one must still wait for it.
-    const wait: Record<string, number> = { 'motor_quote/7/cprfront.jpg': 30, 'motor_quote/7/cprback.jpg': 10 };
+    const wait: Record<string, number> = {
+      'motor_quote/7/cprfront.jpg': 30,
+      'motor_quote/7/cprback.jpg': 10,
+    };
     setFirebaseStorage(
       fakeStorage(async (path) => {
         await new Promise((r) => setTimeout(r, wait[path] ?? 0));
@@ -92,17 +100,26 @@ describe('uploadPictures', () => {
   ])('fails and uploads nothing more when an upload %s', async (_case, failure) => {
     journal = [];
     setFirebaseAuth(fakeAuth({ signedIn: true }));
-    setFirebaseStorage(fakeStorage((path) => (path.endsWith('cprback.jpg') ? failure() : Promise.resolve(`a ${path}`))));
+    setFirebaseStorage(
+      fakeStorage((path) => (path.endsWith('cprback.jpg') ? failure() : Promise.resolve(`a ${path}`))),
+    );
 
     await expect(uploadPictures(uploads)).resolves.toEqual({ ok: false });
-    expect(journal.filter((line) => line.startsWith('upload'))).toEqual(['upload motor_quote/7/cprfront.jpg', 'upload motor_quote/7/cprback.jpg']);
+    expect(journal.filter((line) => line.startsWith('upload'))).toEqual([
+      'upload motor_quote/7/cprfront.jpg',
+      'upload motor_quote/7/cprback.jpg',
+    ]);
   });
 
   it('fails when an upload does not finish within the request time limit of 30 seconds', async () => {
     vi.useFakeTimers();
     journal = [];
     setFirebaseAuth(fakeAuth({ signedIn: true }));
-    setFirebaseStorage(fakeStorage((path) => (path.endsWith('cprfront.jpg') ? new Promise<string>(() => {}) : Promise.resolve('a'))));
+    setFirebaseStorage(
+      fakeStorage((path) =>
+        path.endsWith('cprfront.jpg') ? new Promise<string>(() => {}) : Promise.resolve('a'),
+      ),
+    );
 
     const outcome = uploadPictures(uploads);
     await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);

@@ -31,7 +31,10 @@ export async function anonymousSignIn(signal?: AbortSignal): Promise<void> {
  * request without the addresses. So does a screen that went away (the signal aborted) before the
  * uploads were done.
  */
-export async function uploadPictures(uploads: readonly PictureUpload[], signal?: AbortSignal): Promise<UploadOutcome> {
+export async function uploadPictures(
+  uploads: readonly PictureUpload[],
+  signal?: AbortSignal,
+): Promise<UploadOutcome> {
   await anonymousSignIn(signal);
   const storage = firebaseStorage();
   const addresses: string[] = [];

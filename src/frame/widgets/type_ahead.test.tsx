@@ -17,7 +17,10 @@ function Harness({ initial = '' }: { initial?: string }) {
 }
 
 const field = () => screen.getByLabelText('Nationality');
-const offered = () => within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent);
+const offered = () =>
+  within(screen.getByRole('listbox'))
+    .getAllByRole('option')
+    .map((o) => o.textContent);
 
 describe('containsFilter', () => {
   it.each([

@@ -118,7 +118,8 @@ export function TypeAhead({
             'aria-expanded': open,
             'aria-controls': open ? listId : undefined,
             // The focus stays in the field; the arrows move the active suggestion, which is told here.
-            'aria-activedescendant': open && active >= 0 && active < items.length ? optionId(active) : undefined,
+            'aria-activedescendant':
+              open && active >= 0 && active < items.length ? optionId(active) : undefined,
             autoComplete: 'off',
             inputMode,
             autoCapitalize,
@@ -136,7 +137,15 @@ export function TypeAhead({
           tabIndex={-1}
           // Keeps the focus in the field while a row is pressed.
           onMouseDown={(event) => event.preventDefault()}
-          sx={{ position: 'absolute', left: 0, right: 0, top: boxTop, zIndex: 10, maxHeight: 300, overflowY: 'auto' }}
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: boxTop,
+            zIndex: 10,
+            maxHeight: 300,
+            overflowY: 'auto',
+          }}
         >
           {items.length === 0 ? (
             <Typography sx={{ p: 2 }} color="text.secondary">

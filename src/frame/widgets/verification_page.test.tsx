@@ -79,7 +79,9 @@ describe('verification page', () => {
 
     const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toBe(`${settings.backendAddress}/index.php/OTP/resend_otp`);
-    expect(JSON.parse(init.body as string)).toBe(`{"key":"${settings.requestKey}","mobile":"33445566","otp":"012345"}`);
+    expect(JSON.parse(init.body as string)).toBe(
+      `{"key":"${settings.requestKey}","mobile":"33445566","otp":"012345"}`,
+    );
 
     // A press while it counts sends nothing.
     fireEvent.click(resendButton());
@@ -101,17 +103,23 @@ describe('verification page', () => {
     ['a "fail" reply', () => replyWith('{"result":"fail"}')],
     ['status 500', () => replyWith('{"result":"success"}', 500)],
     ['a reply that is not JSON', () => replyWith('<html>')],
-    ['a dropped connection', () => (transport.fetch = vi.fn(async () => Promise.reject(new TypeError('offline'))))],
-  ])('shows the error form after %s, closes the dialog and counts down all the same', async (_name, arrange) => {
-    arrange();
-    showPage();
-    fireEvent.click(resendButton());
-    await flush();
-    expect(screen.queryByText('Processing..')).not.toBeInTheDocument();
-    expect(screen.getByText(/We apologized seams there was an error!/)).toBeInTheDocument();
-    await advance(2000);
-    expect(resendButton()).toHaveTextContent('Try again in 119');
-  });
+    [
+      'a dropped connection',
+      () => (transport.fetch = vi.fn(async () => Promise.reject(new TypeError('offline')))),
+    ],
+  ])(
+    'shows the error form after %s, closes the dialog and counts down all the same',
+    async (_name, arrange) => {
+      arrange();
+      showPage();
+      fireEvent.click(resendButton());
+      await flush();
+      expect(screen.queryByText('Processing..')).not.toBeInTheDocument();
+      expect(screen.getByText(/We apologized seams there was an error!/)).toBeInTheDocument();
+      await advance(2000);
+      expect(resendButton()).toHaveTextContent('Try again in 119');
+    },
+  );
 
   it('stops the count-down when the page is closed', async () => {
     replyWith('{"result":"success"}');

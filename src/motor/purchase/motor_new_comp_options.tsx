@@ -96,12 +96,7 @@ const comeIn = keyframes`
 `;
 
 /** "Insurance Options": up to three offers side by side, sorted and paged at the service. */
-export function MotorNewCompOptions({
-  plans,
-  numberOfOffers,
-  quoteId,
-  token,
-}: MotorNewCompOptionsProps) {
+export function MotorNewCompOptions({ plans, numberOfOffers, quoteId, token }: MotorNewCompOptionsProps) {
   const navigation = useNavigation();
   const [offers, setOffers] = useState<readonly PlanOption[]>(plans);
   const [sortType, setSortType] = useState(0);

@@ -24,7 +24,7 @@ const vehicle = { carModel: 'Toyota Camry', year: 2021 };
 const member = (values: Record<string, unknown>, name: string, carModel = vehicle.carModel) =>
   Object.fromEntries(quoteMembers(values, { ...vehicle, carModel }))[name];
 
-describe('the quote request\'s text fields', () => {
+describe("the quote request's text fields", () => {
   it('come in the backend\'s order, after "key"', () => {
     expect(quoteMembers(filled, vehicle)).toEqual([
       ['fname', 'Layla Mansoor'],
@@ -47,10 +47,20 @@ describe('the quote request\'s text fields', () => {
     ['an e-mail typed and erased', { email_address: '' }, 'email', ''],
     ['no cover option chosen', { options: [] }, 'options', '[]'],
     ['cover options never touched', { options: undefined }, 'options', '[]'],
-    ['options in the order chosen', { options: ['Replacement Car', 'Comprehensive'] }, 'options', '[Replacement Car, Comprehensive]'],
+    [
+      'options in the order chosen',
+      { options: ['Replacement Car', 'Comprehensive'] },
+      'options',
+      '[Replacement Car, Comprehensive]',
+    ],
     ['a line break in the name', { full_name: 'Layla\nMansoor' }, 'fname', 'Layla\\nMansoor'],
     ['a quote in the name', { full_name: 'Layla "L" Mansoor' }, 'fname', 'Layla \\"L\\" Mansoor'],
-    ['a line break in the remarks, sent as typed', { remarks: 'two\nlines "as typed"' }, 'remarks', 'two\nlines "as typed"'],
+    [
+      'a line break in the remarks, sent as typed',
+      { remarks: 'two\nlines "as typed"' },
+      'remarks',
+      'two\nlines "as typed"',
+    ],
     ['remarks never filled in', { remarks: undefined }, 'remarks', 'null'],
   ])('%s', (_name, changes, name, sent) => {
     expect(member({ ...filled, ...changes }, name)).toBe(sent);
@@ -123,7 +133,7 @@ describe('Motor screen', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('takes a picture from the sheet\'s gallery row; a filled box shows it and no border', async () => {
+  it("takes a picture from the sheet's gallery row; a filled box shows it and no border", async () => {
     const taken: string[] = [];
     setCamera({
       takePicture: async (source) => {
@@ -143,7 +153,7 @@ describe('Motor screen', () => {
     expect(looks('Ownership card, front')).toBe('red');
   });
 
-  it('the route builder\'s reset clears the pictures and red borders and sets the current year', async () => {
+  it("the route builder's reset clears the pictures and red borders and sets the current year", async () => {
     pictures.setPicture('cprf', new File(['jpeg'], 'a.jpg'));
     pictures.checkSlots();
     yearOfMake.lower();

@@ -167,7 +167,14 @@ export function Motor() {
   });
 
   const slot = (id: Slot, label: string, size: { width: number | string; height: number }) => (
-    <PictureSlot store={pictures} slot={id} label={label} width={size.width} height={size.height} taking="sheet" />
+    <PictureSlot
+      store={pictures}
+      slot={id}
+      label={label}
+      width={size.width}
+      height={size.height}
+      taking="sheet"
+    />
   );
 
   return (
@@ -210,7 +217,10 @@ export function Motor() {
         </SlotCard>
         <SlotHeading icon={<Description />}>Attach Current Insurance Card/Document</SlotHeading>
         <Paper elevation={1}>
-          {slot('driver', 'Current insurance card or document', { width: '100%', height: screen.height * 0.18 })}
+          {slot('driver', 'Current insurance card or document', {
+            width: '100%',
+            height: screen.height * 0.18,
+          })}
         </Paper>
       </Stack>
     </Screen>

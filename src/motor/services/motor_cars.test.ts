@@ -4,18 +4,54 @@ import { quoteCars } from './motor_cars';
 const { cars, getSuggestions } = quoteCars;
 
 const makes = [
-  ['Acura', 8], ['Alfa Romeo', 3], ['Aston Martin', 3], ['Audi', 22], ['Bentley', 3], ['BMW', 23],
-  ['Buick', 8], ['Cadillac', 14], ['Chevrolet', 30], ['Chrysler', 4], ['Dodge', 5], ['Ferrari', 4],
-  ['FIAT', 8], ['Ford', 39], ['Freightliner', 11], ['Genesis', 4], ['GMC', 18], ['Honda', 16],
-  ['Hyundai', 18], ['INFINITI', 7], ['Jaguar', 7], ['Jeep', 7], ['Kia', 19], ['Lamborghini', 3],
-  ['Land Rover', 8], ['Lexus', 11], ['Lincoln', 9], ['Maserati', 4], ['MAZDA', 8], ['McLaren', 4],
-  ['Mercedes-Benz', 47], ['MINI', 5], ['Mitsubishi', 6], ['Nissan', 27], ['Porsche', 9], ['Ram', 14],
-  ['Rivian', 2], ['Rolls-Royce', 5], ['smart', 4], ['Subaru', 8], ['Tesla', 4], ['Toyota', 30],
-  ['Volkswagen', 14], ['Volvo', 7],
+  ['Acura', 8],
+  ['Alfa Romeo', 3],
+  ['Aston Martin', 3],
+  ['Audi', 22],
+  ['Bentley', 3],
+  ['BMW', 23],
+  ['Buick', 8],
+  ['Cadillac', 14],
+  ['Chevrolet', 30],
+  ['Chrysler', 4],
+  ['Dodge', 5],
+  ['Ferrari', 4],
+  ['FIAT', 8],
+  ['Ford', 39],
+  ['Freightliner', 11],
+  ['Genesis', 4],
+  ['GMC', 18],
+  ['Honda', 16],
+  ['Hyundai', 18],
+  ['INFINITI', 7],
+  ['Jaguar', 7],
+  ['Jeep', 7],
+  ['Kia', 19],
+  ['Lamborghini', 3],
+  ['Land Rover', 8],
+  ['Lexus', 11],
+  ['Lincoln', 9],
+  ['Maserati', 4],
+  ['MAZDA', 8],
+  ['McLaren', 4],
+  ['Mercedes-Benz', 47],
+  ['MINI', 5],
+  ['Mitsubishi', 6],
+  ['Nissan', 27],
+  ['Porsche', 9],
+  ['Ram', 14],
+  ['Rivian', 2],
+  ['Rolls-Royce', 5],
+  ['smart', 4],
+  ['Subaru', 8],
+  ['Tesla', 4],
+  ['Toyota', 30],
+  ['Volkswagen', 14],
+  ['Volvo', 7],
 ] as const;
 
-describe('the quote form\'s car list', () => {
-  it('holds 510 entries of 44 makes, each make\'s entries together and in the list\'s order', () => {
+describe("the quote form's car list", () => {
+  it("holds 510 entries of 44 makes, each make's entries together and in the list's order", () => {
     expect(cars).toHaveLength(510);
     let at = 0;
     for (const [make, count] of makes) {
@@ -42,7 +78,17 @@ describe('getSuggestions', () => {
   });
 
   it.each([
-    ['mercedes-amg gl', ['Mercedes-Benz Mercedes-AMG GLC', 'Mercedes-Benz Mercedes-AMG GLC Coupe', 'Mercedes-Benz Mercedes-AMG GLE Coupe', 'Mercedes-Benz Mercedes-AMG GLA', 'Mercedes-Benz Mercedes-AMG GLE', 'Mercedes-Benz Mercedes-AMG GLS']],
+    [
+      'mercedes-amg gl',
+      [
+        'Mercedes-Benz Mercedes-AMG GLC',
+        'Mercedes-Benz Mercedes-AMG GLC Coupe',
+        'Mercedes-Benz Mercedes-AMG GLE Coupe',
+        'Mercedes-Benz Mercedes-AMG GLA',
+        'Mercedes-Benz Mercedes-AMG GLE',
+        'Mercedes-Benz Mercedes-AMG GLS',
+      ],
+    ],
     ['fortwo eq', ['smart fortwo EQ coupe', 'smart fortwo EQ cabrio']],
     ['no such car', []],
   ])('"%s" finds %j', (query, found) => {

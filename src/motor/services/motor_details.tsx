@@ -11,7 +11,14 @@ import { Screen } from '../../frame/widgets/screen';
 import { MotorPayment } from '../../payments/motor_payment';
 // The screen's name is lower case; JSX needs a capital for a component.
 import { MotorPaymentMethod } from '../../payments/motor_payment_method';
-import { carLine, isComprehensive, periodLine, premiumLine, renewalPeriod, type PolicyRecord } from '../../frame/records/policy_record';
+import {
+  carLine,
+  isComprehensive,
+  periodLine,
+  premiumLine,
+  renewalPeriod,
+  type PolicyRecord,
+} from '../../frame/records/policy_record';
 
 const valueGreen = '#51B848';
 

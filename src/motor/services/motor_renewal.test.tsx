@@ -102,9 +102,27 @@ describe('MotorRenewal', () => {
     ['a CPR of 8 digits', '87041526', '52719', 'CPR', 'CPR number should contains 9 digits!'],
     ['a CPR of 8 digits and a letter', '87041526a', '52719', 'CPR', 'Value must be numeric.'],
     ['an empty CPR', '', '52719', 'CPR', 'Please enter your CPR!'],
-    ['an empty registration number', '870415263', '', 'Registration Number', 'Please enter your registration number!'],
-    ['a registration number of 2 digits', '870415263', '12', 'Registration Number', 'Registration number should contains at least 3 digits!'],
-    ['a registration number of 7 digits', '870415263', '1234567', 'Registration Number', 'Registration number should contains at most 6 digits!'],
+    [
+      'an empty registration number',
+      '870415263',
+      '',
+      'Registration Number',
+      'Please enter your registration number!',
+    ],
+    [
+      'a registration number of 2 digits',
+      '870415263',
+      '12',
+      'Registration Number',
+      'Registration number should contains at least 3 digits!',
+    ],
+    [
+      'a registration number of 7 digits',
+      '870415263',
+      '1234567',
+      'Registration Number',
+      'Registration number should contains at most 6 digits!',
+    ],
   ])('refuses %s and sends nothing', async (_name, cpr, regNo, label, message) => {
     backend = fakeBackend({});
     show(<MotorRenewal />);
@@ -115,14 +133,30 @@ describe('MotorRenewal', () => {
   });
 
   it.each([
-    ['no policy due', { result: 'success', records: 'no-records' }, 'We apologized as either the entered details is wrong or you car is not due for renewal this month!'],
-    ['no renewal premium', { ...renewal, RENEWAL_PER: '0' }, 'We apologized as renewal details is not available, please contact us to assist you.'],
+    [
+      'no policy due',
+      { result: 'success', records: 'no-records' },
+      'We apologized as either the entered details is wrong or you car is not due for renewal this month!',
+    ],
+    [
+      'no renewal premium',
+      { ...renewal, RENEWAL_PER: '0' },
+      'We apologized as renewal details is not available, please contact us to assist you.',
+    ],
   ])('with %s tells the customer to contact the office and stays', async (_name, json, text) => {
     backend = fakeBackend({ '/index.php/motor/check_renewal': [{ json }] });
     const stack = show(<MotorRenewal />);
     fill('870415263', '123');
     await check();
-    expect(backend.received).toEqual([{ path: '/index.php/motor/check_renewal', members: [['cpr', '870415263'], ['reg_no', '123']] }]);
+    expect(backend.received).toEqual([
+      {
+        path: '/index.php/motor/check_renewal',
+        members: [
+          ['cpr', '870415263'],
+          ['reg_no', '123'],
+        ],
+      },
+    ]);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Enter OTP' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'CONTACT US' }));
@@ -207,23 +241,28 @@ describe('MotorDetails', () => {
   it.each([
     [{ json: { result: 'success' } }, 'We will get back to you soon.'],
     [{ json: { result: 'fail' } }, 'Please try again later.'],
-  ])('asks for other options, tells the answer and closes three screens, never the hub', async (answer, text) => {
-    backend = fakeBackend({ '/index.php/motor/other': [answer] });
-    const stack = show(<MotorDetails record={readPolicyRecord(renewal)} />, ['look-up']);
-    fireEvent.click(screen.getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }));
-    await settle();
-    expect(backend.received).toEqual([{ path: '/index.php/motor/other', members: [['pid', 'MP-1']] }]);
-    expect(screen.getByText(new RegExp(text))).toBeInTheDocument();
-    await wait(5000);
-    expect(stack.depth).toBe(1);
-    expect(screen.getByText('hub')).toBeInTheDocument();
-  });
+  ])(
+    'asks for other options, tells the answer and closes three screens, never the hub',
+    async (answer, text) => {
+      backend = fakeBackend({ '/index.php/motor/other': [answer] });
+      const stack = show(<MotorDetails record={readPolicyRecord(renewal)} />, ['look-up']);
+      fireEvent.click(screen.getByRole('button', { name: 'LOOK FOR OTHER OPTIONS' }));
+      await settle();
+      expect(backend.received).toEqual([{ path: '/index.php/motor/other', members: [['pid', 'MP-1']] }]);
+      expect(screen.getByText(new RegExp(text))).toBeInTheDocument();
+      await wait(5000);
+      expect(stack.depth).toBe(1);
+      expect(screen.getByText('hub')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('MotorPaymentMethod', () => {
-  it('asks for a card payment page with the policy\'s values and opens it', async () => {
+  it("asks for a card payment page with the policy's values and opens it", async () => {
     backend = fakeBackend({
-      '/index.php/payment/motor': [{ json: { result: 'success', 'payment-url': 'https://provider.example/pay/1' } }],
+      '/index.php/payment/motor': [
+        { json: { result: 'success', 'payment-url': 'https://provider.example/pay/1' } },
+      ],
     });
     show(<MotorPaymentMethod record={readPolicyRecord(renewal)} />);
     expect(screen.getByRole('button', { name: /BenefitPay/ })).not.toHaveClass('Mui-selected');
@@ -243,18 +282,24 @@ describe('MotorPaymentMethod', () => {
     ['a refusal', { json: { result: 'failure', 'payment-url': 'https://provider.example/pay/1' } }],
     ['a dropped connection', 'drop'],
     ['a page made without an address', { json: { result: 'success' } }],
-    ['a page whose address runs script', { json: { result: 'success', 'payment-url': 'javascript:alert(1)' } }],
-  ])('after %s shows the error, opens no payment page and stays, ready for another tap', async (_name, answer) => {
-    backend = fakeBackend({ '/index.php/payment/motor': [answer] });
-    const stack = show(<MotorPaymentMethod record={readPolicyRecord(renewal)} />);
-    fireEvent.click(screen.getByRole('button', { name: /Card/ }));
-    await settle();
-    expect(screen.getByText(/We apologized seams there was an error!/)).toBeInTheDocument();
-    expect(stack.depth).toBe(2);
-    fireEvent.click(screen.getByRole('button', { name: /Card/ }));
-    await settle();
-    expect(backend.received).toHaveLength(2);
-  });
+    [
+      'a page whose address runs script',
+      { json: { result: 'success', 'payment-url': 'javascript:alert(1)' } },
+    ],
+  ])(
+    'after %s shows the error, opens no payment page and stays, ready for another tap',
+    async (_name, answer) => {
+      backend = fakeBackend({ '/index.php/payment/motor': [answer] });
+      const stack = show(<MotorPaymentMethod record={readPolicyRecord(renewal)} />);
+      fireEvent.click(screen.getByRole('button', { name: /Card/ }));
+      await settle();
+      expect(screen.getByText(/We apologized seams there was an error!/)).toBeInTheDocument();
+      expect(stack.depth).toBe(2);
+      fireEvent.click(screen.getByRole('button', { name: /Card/ }));
+      await settle();
+      expect(backend.received).toHaveLength(2);
+    },
+  );
 });
 
 describe('card payment page', () => {
@@ -284,7 +329,13 @@ describe('card payment page', () => {
     backend = fakeBackend({ '/index.php/payment/pass_payment': [answer] });
     await expect(confirmCardPayment('MP-1', 'https://provider.example/pay/1')).resolves.toBe(expected);
     expect(backend.received).toEqual([
-      { path: '/index.php/payment/pass_payment', members: [['pid', 'MP-1'], ['purl', 'https://provider.example/pay/1']] },
+      {
+        path: '/index.php/payment/pass_payment',
+        members: [
+          ['pid', 'MP-1'],
+          ['purl', 'https://provider.example/pay/1'],
+        ],
+      },
     ]);
   });
 
@@ -302,7 +353,9 @@ describe('card payment page', () => {
 
 describe('MotorPayment', () => {
   it('puts exactly the IBAN and the premium text into the QR code', () => {
-    expect(paymentQrText('BH00SIMB00001234567890', '25.500')).toBe('{"iban":"BH00SIMB00001234567890","amount":"25.500"}');
+    expect(paymentQrText('BH00SIMB00001234567890', '25.500')).toBe(
+      '{"iban":"BH00SIMB00001234567890","amount":"25.500"}',
+    );
   });
 
   it('announces the copy only once the IBAN is on the clipboard', async () => {
@@ -347,7 +400,12 @@ describe('MotorPayment', () => {
     const original = transport.fetch;
     transport.fetch = vi.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
       const form = init?.body as FormData;
-      parts.push([...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file ${value.name}`]));
+      parts.push(
+        [...form.entries()].map(([name, value]) => [
+          name,
+          typeof value === 'string' ? value : `file ${value.name}`,
+        ]),
+      );
       if (answer === 'drop') throw new TypeError('connection dropped');
       return new Response(answer.body ?? JSON.stringify(answer.json), { status: answer.status ?? 200 });
     });
@@ -361,7 +419,13 @@ describe('MotorPayment', () => {
     const stack = show(<MotorPayment record={readPolicyRecord(renewal)} />, ['look-up', 'details']);
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await settle();
-    expect(parts).toEqual([[['key', settings.requestKey], ['pid', 'MP-1'], ['userfile', 'file report.jpg']]]);
+    expect(parts).toEqual([
+      [
+        ['key', settings.requestKey],
+        ['pid', 'MP-1'],
+        ['userfile', 'file report.jpg'],
+      ],
+    ]);
     expect(screen.getByRole('status')).toHaveTextContent('We will get back to you within our working hours');
     await wait(5000);
     expect(stack.depth).toBe(1);

@@ -6,7 +6,8 @@ import { contactMessage } from '../../frame/widgets/contact_us';
 import { MotorOtp } from './motor_otp';
 import { policyFound, readPolicyRecord } from '../../frame/records/policy_record';
 
-const notDueText = 'We apologized as either the entered details is wrong or you car is not due for renewal this month!';
+const notDueText =
+  'We apologized as either the entered details is wrong or you car is not due for renewal this month!';
 const noPremiumText = 'We apologized as renewal details is not available, please contact us to assist you.';
 
 /** Motor policy renewal: the look-up by CPR and registration number. */
@@ -29,7 +30,11 @@ export function MotorRenewal() {
   return (
     <LookUpScreen
       title="Motor Policy Renewal"
-      intro={<span style={{ whiteSpace: 'pre-wrap' }}>To get  renewal details please fill out the below details.</span>}
+      intro={
+        <span style={{ whiteSpace: 'pre-wrap' }}>
+          To get renewal details please fill out the below details.
+        </span>
+      }
       form={form}
       onCheck={() => void check()}
     />

@@ -69,8 +69,18 @@ describe('documents look-up', () => {
     ['a CPR of 10 digits', '9002234567', '45821', 'CPR number should contains 9 digits!'],
     ['eight digits and a letter (the number test first)', '90022345a', '45821', 'Value must be numeric.'],
     ['an empty registration number', '900223456', '', 'Please enter your registration number!'],
-    ['a registration number of 2 digits', '900223456', '45', 'Registration number should contains at least 3 digits!'],
-    ['a registration number of 7 digits', '900223456', '1234567', 'Registration number should contains at most 6 digits!'],
+    [
+      'a registration number of 2 digits',
+      '900223456',
+      '45',
+      'Registration number should contains at least 3 digits!',
+    ],
+    [
+      'a registration number of 7 digits',
+      '900223456',
+      '1234567',
+      'Registration number should contains at most 6 digits!',
+    ],
     ['letters as registration number', '900223456', 'abc', 'Value must be numeric.'],
   ])('%s shows its message and sends nothing', async (_name, cpr, regNo, message) => {
     showLookup();
@@ -93,7 +103,9 @@ describe('documents look-up', () => {
     await check();
     const [address, init] = fetch.mock.calls[0] as [string, RequestInit];
     expect(address).toBe(`${settings.backendAddress}/index.php/motor/check_documents`);
-    expect(JSON.parse(init.body as string)).toBe(`{"key":"${settings.requestKey}","cpr":"900223456","reg_no":"45821"}`);
+    expect(JSON.parse(init.body as string)).toBe(
+      `{"key":"${settings.requestKey}","cpr":"900223456","reg_no":"45821"}`,
+    );
   });
 
   it('"no-records" shows the information with CONTACT US and keeps the screen and the kept record', async () => {

@@ -68,7 +68,10 @@ function showDocuments(changes: Record<string, unknown> = {}, removed: string[] 
 }
 
 const documentButtons = () =>
-  screen.queryAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((t) => t !== '');
 
 describe('policy documents screen', () => {
   it('shows the seven cards with the record as it is, the period unshifted', () => {
@@ -95,7 +98,7 @@ describe('policy documents screen', () => {
     expect(documentButtons().filter((t) => t !== 'Back' && t !== '')).toEqual(buttons);
   });
 
-  it('keeps a missing button\'s place empty, so the other one of its row stays where it was', () => {
+  it("keeps a missing button's place empty, so the other one of its row stays where it was", () => {
     showDocuments({ CARD_LINK: '' });
     const road = screen.getByRole('button', { name: 'Road Assist' });
     const row = road.parentElement!;
@@ -120,7 +123,11 @@ describe('policy documents screen', () => {
   });
 
   it.each([
-    ['a document that cannot be loaded', 'https://docs.example/broken.pdf', ['https://docs.example/broken.pdf']],
+    [
+      'a document that cannot be loaded',
+      'https://docs.example/broken.pdf',
+      ['https://docs.example/broken.pdf'],
+    ],
     ['a link that is not a web address', 'javascript:alert(1)', []],
   ])('%s shows the failure text; "Save" opens only a web address', async (_name, link, tried) => {
     const user = userEvent.setup();
@@ -137,7 +144,11 @@ describe('viewer clean-up', () => {
   it('closes the document when the viewer goes away', async () => {
     const close = vi.fn();
     setPdfReader({
-      open: async () => ({ pageCount: 1, page: async () => ({ width: 1, height: 1, render: async () => undefined }), close }),
+      open: async () => ({
+        pageCount: 1,
+        page: async () => ({ width: 1, height: 1, render: async () => undefined }),
+        close,
+      }),
     });
     const user = userEvent.setup();
     const stack = showDocuments();

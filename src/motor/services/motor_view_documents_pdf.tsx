@@ -100,7 +100,9 @@ export function MotorViewDocumentsPdf({ record }: { record: PolicyRecord }) {
             }}
           >
             <Typography sx={{ fontSize: 11, color: colors.text }}>{card.caption}</Typography>
-            <Typography sx={{ fontSize: 18, color: '#51B848', fontWeight: 400 }}>{card.value(record, period)}</Typography>
+            <Typography sx={{ fontSize: 18, color: '#51B848', fontWeight: 400 }}>
+              {card.value(record, period)}
+            </Typography>
           </Box>
         ))}
         <Stack spacing="10px" sx={entrance('down', 800)}>

@@ -9,31 +9,35 @@ import boundaries from 'eslint-plugin-boundaries';
 const features = ['bmi', 'contact', 'members', 'motor', 'quickpay', 'quotes'];
 
 // The layers of src/, outermost first: the app shell, the features, the payment screens they share,
-// the frame every screen stands on, the device services and the settings. A layer imports only
-// itself and the layers below it; a feature never imports another feature.
+// the frame every screen stands on, the device services, and at the bottom the page's start (its
+// head script's modules and the hand-over to the app, which need nothing of the app's), and the
+// settings. A layer imports only itself and the layers below it; a feature never imports another
+// feature.
 const layers = [
   { type: 'app', pattern: 'src/app', partialMatch: false },
   { type: 'test', pattern: 'src/test', partialMatch: false },
   { type: 'payments', pattern: 'src/payments', partialMatch: false },
   { type: 'frame', pattern: 'src/frame', partialMatch: false },
   { type: 'platform', pattern: 'src/platform', partialMatch: false },
+  { type: 'start', pattern: 'src/start', partialMatch: false },
   { type: 'feature', pattern: `src/(${features.join('|')})`, capture: ['feature'], partialMatch: false },
 ];
 
-// The start files and the settings module are files of their own beside the folders.
+// The entry files and the settings module are files of their own beside the folders.
 const files = [
-  { pattern: 'src/{main.tsx,start_services.ts}', category: 'start' },
+  { pattern: 'src/{main.tsx,start_services.ts}', category: 'entry' },
   { pattern: 'src/settings.ts', category: 'settings' },
   { pattern: 'src/**/*.{test,fake}.{ts,tsx}', category: 'test' },
 ];
 
 const below = {
-  start: ['app', 'feature', 'payments', 'frame', 'platform'],
-  app: ['app', 'feature', 'payments', 'frame', 'platform'],
-  payments: ['payments', 'frame', 'platform'],
-  frame: ['frame', 'platform'],
-  platform: ['platform'],
-  test: ['test', 'app', 'feature', 'payments', 'frame', 'platform'],
+  entry: ['app', 'feature', 'payments', 'frame', 'platform', 'start'],
+  app: ['app', 'feature', 'payments', 'frame', 'platform', 'start'],
+  payments: ['payments', 'frame', 'platform', 'start'],
+  frame: ['frame', 'platform', 'start'],
+  platform: ['platform', 'start'],
+  start: ['start'],
+  test: ['test', 'app', 'feature', 'payments', 'frame', 'platform', 'start'],
 };
 
 export default tseslint.config(
@@ -89,14 +93,14 @@ export default tseslint.config(
             { allow: { to: { file: { categories: 'settings' } } } },
             // Tests draw their screens with the shared helpers of src/test.
             { from: { file: { categories: 'test' } }, allow: { to: { element: { type: 'test' } } } },
-            { from: { file: { categories: 'start' } }, allow: { to: { file: { categories: 'start' } } } },
+            { from: { file: { categories: 'entry' } }, allow: { to: { file: { categories: 'entry' } } } },
             ...Object.entries(below).map(([from, to]) => ({
-              from: from === 'start' ? { file: { categories: from } } : { element: { type: from } },
+              from: from === 'entry' ? { file: { categories: from } } : { element: { type: from } },
               allow: { to: { element: { types: to } } },
             })),
             {
               from: { element: { type: 'feature' } },
-              allow: { to: { element: { types: ['payments', 'frame', 'platform'] } } },
+              allow: { to: { element: { types: ['payments', 'frame', 'platform', 'start'] } } },
             },
             {
               from: { element: { type: 'feature' } },

@@ -107,8 +107,10 @@ describe('chat and tuition-fee web views', () => {
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeOf(page)).toBe('/');
 
-    // No screen opens the chat, so a second visit starts the app on it again.
-    await page.reload();
+    // No screen opens the chat, so a second visit starts the app on it again (back at the hub, the
+    // address is the hub's: a reload would open the hub).
+    await page.goto('about:blank');
+    await page.goto(`${app.sim.url}/#/Chat`);
     await expect.poll(() => routeOf(page)).toBe('/Chat');
     const again = topScreen(page).frameLocator('iframe[title="Norvik Chat Assistance"]');
     await again.getByText('Assistant: Hello! How can we help you today?').waitFor();

@@ -103,7 +103,7 @@ async function appShown(page: Page) {
   // it, and taken out of the page when the page is idle.
   await page.waitForFunction(
     () =>
-      !document.documentElement.classList.contains('deep-link') &&
+      !(document.documentElement.getAttribute('data-start') ?? '').startsWith('screen') &&
       (document.getElementById('start-screen')?.hidden ?? true) &&
       (document.querySelectorAll('#root .nav-page').length > 1 ||
         document.querySelector('.MuiSpeedDialAction-fab') !== null),

@@ -21,9 +21,9 @@ const contactPath = '/index.php/contact';
 const hub = (page: Page) => page.locator('#root');
 const standIn = (page: Page) => page.locator('#start-screen');
 
-/** Whether the app's code has run: until then the head script keeps the taps. */
+/** Whether the app has taken the page over: until then the head script keeps the taps. */
 const appRunning = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __earlyInput?: { on: boolean } }).__earlyInput?.on === false);
+  page.evaluate(() => document.documentElement.getAttribute('data-start') === 'app');
 
 /** Waits for the drawn hub's first paint (the app's code not yet run). */
 async function hubPainted(page: Page) {

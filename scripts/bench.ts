@@ -183,14 +183,14 @@ const earlyTapRecorder = `
   new MutationObserver((changes, observer) => {
     const now = performance.now();
     const html = document.documentElement;
-    if (window.earlyTap.tapped !== undefined && window.earlyTap.appRan === undefined && !html.classList.contains('early-input'))
+    if (window.earlyTap.tapped !== undefined && window.earlyTap.appRan === undefined && html.getAttribute('data-start') === 'app')
       window.earlyTap.appRan = now;
     // Shown once the frame that draws it has painted.
     if (document.querySelector('.nav-page[data-route="/Office"]')) {
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => (window.earlyTap.screenShown = performance.now())));
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-start'] });
   addEventListener('click', () => (window.earlyTap.tapped ??= performance.now()), true);
 `;
 

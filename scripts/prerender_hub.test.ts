@@ -1,12 +1,13 @@
 import type { Manifest } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
-  entryAfterPaint,
+  entryAddress,
   routePreloads,
+  screenModuleKeys,
   standInFile,
   standInPage,
   standInPictures,
-  styleRetry,
+  startData,
   withHub,
 } from './prerender_hub';
 
@@ -37,22 +38,25 @@ describe('withHub', () => {
   const page =
     '<html><head><title>App</title><script type="module" crossorigin src="./a.js"></script></head><body><div id="root"></div></body></html>';
 
-  it('puts the markup in #root, the styles at the end of the head, the head script first and the entry after the paint', () => {
+  it("puts the markup in #root, the styles at the end of the head and the head's additions after the title, and leaves the entry to the head script", () => {
+    expect(entryAddress(page)).toBe('./a.js');
     expect(
       withHub(page, { html: '<main>hub</main>', styles: '<style>x</style>' }, '<script>early</script>'),
     ).toBe(
-      `<html><head><title>App</title><script>early</script>${entryAfterPaint('./a.js')}<style>x</style></head><body><div id="root"><main>hub</main></div></body></html>`,
+      '<html><head><title>App</title><script>early</script><style>x</style></head><body><div id="root"><main>hub</main></div></body></html>',
     );
   });
 
-  it("asks for the app's style sheet again when its download fails", () => {
-    const styled = page.replace(
-      '</head>',
-      '<link rel="stylesheet" crossorigin href="./assets/index-1.css"></head>',
-    );
-    expect(withHub(styled, { html: '', styles: '' })).toContain(
-      `<link rel="stylesheet" crossorigin href="./assets/index-1.css" onerror="${styleRetry()}">`,
-    );
+  it('writes what the head script is told as data that no markup in it can end', () => {
+    const block = startData({
+      entry: './a.js',
+      screens: { files: [], routes: {}, standIns: { '/x': '</script><script>' }, pictures: {}, timeoutMs: 1 },
+    });
+    expect(block.match(/<\/script>/g)).toHaveLength(1);
+    const json = /^<script type="application\/json" id="start-data">(.*)<\/script>$/.exec(block)?.at(1);
+    expect((JSON.parse(json ?? '') as { screens: { standIns: object } }).screens.standIns).toEqual({
+      '/x': '</script><script>',
+    });
   });
 
   it('fails when the page has no empty #root', () => {
@@ -65,13 +69,13 @@ describe('withHub', () => {
 describe('stand-ins', () => {
   const page = {
     styles: '<style data-emotion="css x">.x{}</style>',
-    html: '<div id="app-column"><label for="a" id="b">Name</label></div>',
+    html: '<div id="app-column"><label for="a" id="b">Name</label><input id="a" aria-describedby="b c"><input type="radio" name="Type" value="Trade"></div>',
   };
 
-  it("are a screen's styles and markup without ids between their marks, named by their content as hashed assets are", () => {
+  it("are a screen's styles and markup between their marks, its ids, their references and radio groups prefixed, named by their content as hashed assets are", () => {
     const content = standInPage(page);
     expect(content).toBe(
-      '<!--start-screen--><style data-emotion="css x">.x{}</style><div><label>Name</label></div><!--/start-screen-->',
+      '<!--start-screen--><style data-emotion="css x">.x{}</style><div id="start-app-column"><label for="start-a" id="start-b">Name</label><input id="start-a" aria-describedby="start-b start-c"><input type="radio" name="start-Type" value="Trade"></div><!--/start-screen-->',
     );
     expect(standInFile('/Office', content)).toMatch(/^assets\/start-Office-[\w-]{8}\.html$/);
     expect(standInFile('/Office', content)).not.toBe(standInFile('/Office', `${content} `));
@@ -92,5 +96,20 @@ describe('stand-ins', () => {
     expect(standInPage(rendered)).toBe(
       '<!--start-screen--><header>Chat</header><div></div><!--/start-screen-->',
     );
+  });
+});
+
+describe("the named screens' modules", () => {
+  it('are found by the module their route loaded, as keys of the manifest', () => {
+    const office = { Office: 'screen' };
+    const graph = [
+      { file: '/app/src/app/routes.tsx', ssrModule: { routes: {} } },
+      { file: '/app/src/quotes/office.tsx', ssrModule: office },
+      { file: null, ssrModule: null },
+    ];
+    expect(screenModuleKeys({ '/Office': office }, graph, '/app')).toEqual({
+      '/Office': 'src/quotes/office.tsx',
+    });
+    expect(() => screenModuleKeys({ '/Home': {} }, graph, '/app')).toThrow('/Home');
   });
 });

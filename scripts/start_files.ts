@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { routeModules } from './prerender_hub.ts';
+import { screenModulesFile } from './prerender_hub.ts';
 
 type Chunk = { file: string; imports?: string[]; css?: string[]; isEntry?: boolean };
 
@@ -23,10 +23,12 @@ export function startFiles(dir: string, route?: string): string[] | undefined {
     chunk.imports?.forEach(walk);
   };
   walk(Object.keys(manifest).find((k) => manifest[k].isEntry)!);
-  const module =
-    route === undefined ? undefined : routeModules(readFileSync('src/app/routes.tsx', 'utf8'))[route];
-  if (module !== undefined)
-    walk(['.tsx', '.ts'].map((ext) => module + ext).find((key) => key in manifest) ?? module);
+  // The build notes each named screen's module beside its manifest.
+  const modules = JSON.parse(readFileSync(join(dir, screenModulesFile), 'utf8')) as Partial<
+    Record<string, string>
+  >;
+  const module = route === undefined ? undefined : modules[route];
+  if (module !== undefined) walk(module);
   return [...files];
 }
 

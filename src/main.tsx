@@ -7,7 +7,8 @@ import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
 import { afterPaint, loadAhead, whenLoaded } from './frame/load_ahead';
 import { preloadScreen, routeNameFromHash } from './frame/navigation';
-import { deepLinkClass, notLoadedId } from './frame/navigation/start_page';
+import { startPhase } from './start/hand_over';
+import { notLoadedId } from './start/names';
 import { routes } from './app/routes';
 
 // The page said the app could not be had, and a later try brought it: the page answers again.
@@ -26,7 +27,7 @@ const app = (
 // drawn later, once its file is in (the page fetched it ahead), so that it shows at once, in place of
 // its stand-in; so is a page without the hub's HTML (the dev server).
 let root!: Root;
-if (container.firstElementChild && !document.documentElement.classList.contains(deepLinkClass)) {
+if (container.firstElementChild && startPhase() === 'hub') {
   startTransition(() => {
     root = hydrateRoot(container, app);
   });

@@ -8,7 +8,7 @@ import { colors } from '../frame/colors';
 import { loadAhead, useLoadedAfterPaint } from '../frame/load_ahead';
 import { useNavigation } from '../frame/navigation';
 import { takeEarlyTap } from '../frame/navigation/early_input';
-import { earlyTapAttribute, quickPayTapKey } from '../frame/navigation/start_page';
+import { earlyTapAttribute, quickPayTapKey } from '../start/names';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { asset } from '../frame/assets';
 

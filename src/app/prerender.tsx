@@ -5,7 +5,8 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
-import { renderToString } from 'react-dom/server';
+import Checkbox from '@mui/material/Checkbox';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { preloadScreen, startStack } from '../frame/navigation';
 import { App } from './App';
 import { routes } from './routes';
@@ -45,4 +46,25 @@ export async function renderScreen(route: string): Promise<RenderedPage> {
     </CacheProvider>,
   );
   return { html, styles: styles(html) };
+}
+
+/** Each named screen's module, as its route's own builder loads it (the hub has none). */
+export async function screenModules(): Promise<Record<string, unknown>> {
+  const loaded: Record<string, unknown> = {};
+  for (const [route, builder] of Object.entries(routes)) {
+    const module = await preloadScreen(builder);
+    if (module !== undefined) loaded[route] = module;
+  }
+  return loaded;
+}
+
+/** The toolkit's tick and empty box, so that a drawn check box shows what its input says. */
+export function checkMarks(): { ticked: string; blank: string } {
+  const mark = (checked: boolean) => {
+    const drawn = /<path d="([^"]+)"/.exec(renderToStaticMarkup(<Checkbox checked={checked} readOnly />));
+    const path = drawn?.at(1);
+    if (path === undefined) throw new Error('The check box is drawn without a mark');
+    return path;
+  };
+  return { ticked: mark(true), blank: mark(false) };
 }

@@ -1,26 +1,18 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { routeModules } from '../../scripts/prerender_hub';
+import { preloadScreen } from '../frame/navigation';
 import { routes } from './routes';
 
-describe('the route table read for the deep-link preloads', () => {
-  const modules = routeModules(readFileSync('src/app/routes.tsx', 'utf8'));
-
-  it('finds the file of every named screen but the hub, and files that exist', () => {
-    expect(Object.keys(modules).sort()).toEqual(
-      Object.keys(routes)
-        .filter((name) => name !== '/')
-        .sort(),
-    );
-    for (const file of Object.values(modules)) {
-      expect(
-        [`${file}.tsx`, `${file}.ts`].some((f) => existsSync(f)),
-        file,
-      ).toBe(true);
+// The build finds each named screen's files by the module its route loads (the page fetches them
+// ahead for a start address, and draws the screen's stand-in).
+describe('the route table', () => {
+  it('loads a module of its own for every named screen but the hub', async () => {
+    for (const [name, builder] of Object.entries(routes)) {
+      const module = await preloadScreen(builder);
+      expect(module === undefined, name).toBe(name === '/');
     }
   });
 
-  it('gives "/Inv_medical" and "/medical" the one file they share', () => {
-    expect(modules['/Inv_medical']).toBe(modules['/medical']);
+  it('gives "/Inv_medical" and "/medical" the one module they share', async () => {
+    expect(await preloadScreen(routes['/Inv_medical'])).toBe(await preloadScreen(routes['/medical']));
   });
 });

@@ -1,39 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
+import { withRetries } from '../start/retries';
 
-/**
- * The waits before each new try of a download of the app's own files that failed (the entry, the
- * start services, the screens and the parts fetched after the first paint). The page's head script
- * waits the same. Kept here, not with the settings, which the hub's own files leave out.
- */
-export const retryWaitsMs: readonly number[] = [1_000, 2_000, 4_000, 8_000];
-
-/**
- * Tries a download of the app's own files again after it fails: after each wait of `waits` in turn,
- * or at once when the phone comes back online; it fails only when the last try has failed too. A
- * dropped connection or a server that could not answer once must not leave a part of the app missing.
- */
-export function withRetries<M>(load: () => Promise<M>, waits: readonly number[] = retryWaitsMs): Promise<M> {
-  const attempt = (tried: number): Promise<M> =>
-    new Promise<M>((resolve) => resolve(load())).catch(async (error: unknown) => {
-      if (tried >= waits.length) throw error;
-      await untilOnlineOrAfter(waits[tried]);
-      return attempt(tried + 1);
-    });
-  return attempt(0);
-}
-
-/** Resolves after `ms`, or as soon as the browser says it is online again. */
-function untilOnlineOrAfter(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      window.removeEventListener('online', done);
-      resolve();
-    };
-    const timer = setTimeout(done, ms);
-    window.addEventListener('online', done);
-  });
-}
+// The waits and the tries are the head script's too (it fetches the entry): they live with it.
+export { retryWaitsMs, withRetries } from '../start/retries';
 
 /**
  * A module that a screen may need at a tap, fetched ahead of that tap so the tap never waits for it:
@@ -80,14 +49,23 @@ export function afterPaint(work: () => void): () => void {
 
 /**
  * Starts the module's fetch and hands the module to `use` once it has come; when every try has
- * failed, the phone coming back online starts them again. The function returned stops the waiting.
+ * failed (`failed` is told), the phone coming back online starts them again. The function returned
+ * stops the waiting.
  */
-export function whenLoaded<M>(module: LoadAhead<M>, use: (module: M) => void): () => void {
+export function whenLoaded<M>(
+  module: LoadAhead<M>,
+  use: (module: M) => void,
+  failed?: () => void,
+): () => void {
   let gone = false;
   const start = () => {
     module.start().then(
       (m) => !gone && use(m),
-      () => !gone && window.addEventListener('online', start, { once: true }),
+      () => {
+        if (gone) return;
+        failed?.();
+        window.addEventListener('online', start, { once: true });
+      },
     );
   };
   start();

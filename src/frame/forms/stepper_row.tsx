@@ -6,7 +6,7 @@ import { faAngleLeft } from '@fortawesome/free-solid-svg-icons/faAngleLeft'; // 
 import { faAngleRight } from '@fortawesome/free-solid-svg-icons/faAngleRight'; // U+F105
 import { colors } from '../colors';
 import { FaGlyph } from '../widgets/fa_glyph';
-import { thisYearAttribute } from '../navigation/start_page';
+import { thisYearAttribute } from '../../start/names';
 
 export interface StepperRowProps {
   caption: string;

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beginStart, startPhase } from '../../start/hand_over';
+import { phaseAttribute, standInId } from '../../start/names';
 import { StandInReplaced, standInShown, useStandInKeptUntil } from './deep_link';
-import { deepLinkClass, standInDoneClass, standInId } from './start_page';
 
 function Parts({ whole }: { whole: boolean }) {
   useStandInKeptUntil(whole);
@@ -13,17 +14,19 @@ describe('a stand-in over a start screen', () => {
     const standIn = document.createElement('div');
     standIn.id = standInId;
     document.body.appendChild(standIn);
-    document.documentElement.classList.add(deepLinkClass);
+    beginStart('screen-drawn');
   });
   afterEach(() => {
     document.getElementById(standInId)?.remove();
-    document.documentElement.classList.remove(deepLinkClass, standInDoneClass);
+    delete window.__start;
+    document.documentElement.removeAttribute(phaseAttribute);
   });
-  // Hidden at once and the page shown; the stand-in is taken out of the page when it is idle.
+  // Hidden at once and the page shown (the app's from now on); the stand-in is taken out of the page
+  // when it is idle.
   const gone = () =>
     !standInShown() &&
     document.getElementById(standInId)?.hidden === true &&
-    !document.documentElement.classList.contains(deepLinkClass);
+    document.documentElement.getAttribute(phaseAttribute) === 'app';
 
   it('goes in the frame that draws the screen, and the page shows with it', () => {
     render(
@@ -32,7 +35,7 @@ describe('a stand-in over a start screen', () => {
       </StandInReplaced>,
     );
     expect(gone()).toBe(true);
-    expect(document.documentElement.classList.contains(standInDoneClass)).toBe(true);
+    expect(startPhase()).toBe('app');
   });
 
   it('stays over a screen put together in parts until it is whole, the page unseen till then', () => {
@@ -42,7 +45,7 @@ describe('a stand-in over a start screen', () => {
       </StandInReplaced>,
     );
     expect(standInShown()).toBe(true);
-    expect(document.documentElement.classList.contains(deepLinkClass)).toBe(true);
+    expect(document.documentElement.getAttribute(phaseAttribute)).toBe('screen-drawn');
     rerender(
       <StandInReplaced>
         <Parts whole />

@@ -1,18 +1,20 @@
 import { createContext, createElement, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { appTakesOver, startPhase } from '../../start/hand_over';
+import { standInId } from '../../start/names';
 import { carryOverInput } from './early_input';
-import { deepLinkClass, standInDoneClass, standInId } from './start_page';
 
-export function deepLinkShown(): void {
-  if (typeof document !== 'undefined') document.documentElement.classList.remove(deepLinkClass);
+/** The app has drawn its first screen (no stand-in over it): the page is the app's from now on. */
+export function appShown(): void {
+  if (!standInShown()) appTakesOver();
 }
 
 // The app's page is shown in the same frame: a screen still being put together under its stand-in
 // is not painted (nor counted as painted) before it is whole.
 function replaceStandIn(): void {
-  document.documentElement.classList.add(standInDoneClass);
   const standIn = document.getElementById(standInId);
-  const drawn = standIn?.hidden === false ? standIn : null;
+  const drawn = standInShown() ? standIn : null;
   const focused = document.activeElement;
+  const taps = appTakesOver();
   if (standIn) {
     // Out of sight at once; taken out of the page when the phone has nothing else to do, as a few
     // hundred elements taken away cost a moment of their own.
@@ -21,16 +23,13 @@ function replaceStandIn(): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(remove, { timeout: 5000 });
     else setTimeout(remove, 1000);
   }
-  deepLinkShown();
   // Once the live screen can take the focus.
-  carryOverInput(drawn, document.getElementById('root'), focused);
+  carryOverInput(drawn, document.getElementById('root'), focused, taps);
 }
 
 /** Whether the screen being drawn has a stand-in over it (never in the build). */
 export function standInShown(): boolean {
-  if (typeof document === 'undefined') return false;
-  const standIn = document.getElementById(standInId);
-  return standIn !== null && !standIn.hidden;
+  return startPhase() === 'screen-drawn';
 }
 
 const StandInHold = createContext<{ held: boolean } | undefined>(undefined);

@@ -2,16 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { earlyInputScript } from '../../../scripts/prerender_hub';
+import { keepEarlyInput } from '../../start/early_input';
+import { appTakesOver, beginStart, setStartPhase } from '../../start/hand_over';
+import { earlyPressedClass, earlyTapAttribute, phaseAttribute, standInId } from '../../start/names';
 import { carryOverInput, takeEarlyTap } from './early_input';
-import { earlyInputGlobal, earlyPressedClass, earlyTapAttribute } from './start_page';
-
-/** Runs the page's head script as the browser would, before anything else, in the page's scope. */
-function runHeadScript() {
-  const code = /<script>([\s\S]*)<\/script>/.exec(earlyInputScript())![1];
-  // An indirect eval runs the page's own script text in the window's scope, as a script element would.
-  (0, window.eval)(code);
-}
 
 // The head script's listeners stay on the document: taken off after each test.
 let listeners: [string, EventListenerOrEventListenerObject][] = [];
@@ -20,13 +14,15 @@ beforeEach(() => {
     listeners.push([type, listener]);
     EventTarget.prototype.addEventListener.call(document, type, listener, options);
   });
-  runHeadScript();
+  beginStart('hub');
+  keepEarlyInput();
   spy.mockRestore();
 });
 afterEach(() => {
   for (const [type, listener] of listeners) document.removeEventListener(type, listener, true);
   listeners = [];
-  delete (window as unknown as Record<string, unknown>)[earlyInputGlobal];
+  delete window.__start;
+  document.documentElement.removeAttribute(phaseAttribute);
   document.body.innerHTML = '';
 });
 
@@ -81,10 +77,11 @@ function LiveForm({ sent }: { sent: (values: string[]) => void }) {
   );
 }
 
-/** The build's drawing of the form: the same markup, ids left out. */
+/** The build's drawing of the form, shown by the head script. */
 function drawnCopy() {
   const standIn = document.createElement('div');
-  standIn.id = 'start-screen';
+  standIn.id = standInId;
+  setStartPhase('screen-drawn');
   standIn.innerHTML =
     '<form><input aria-label="Name" value=""><input aria-label="Mobile" value=""><input aria-label="Agree" type="checkbox"><button type="button">SUBMIT</button></form>';
   document.body.appendChild(standIn);
@@ -107,7 +104,7 @@ describe("what was done on a start address's drawn screen", () => {
     render(<LiveForm sent={sent} />, { container: live });
     vi.useFakeTimers();
     try {
-      act(() => carryOverInput(standIn, live, focused));
+      act(() => carryOverInput(standIn, live, focused, appTakesOver()));
       const name = screen.getAllByLabelText('Name').find((field) => live.contains(field)) as HTMLInputElement;
       expect(name.value).toBe('Sara');
       expect(document.activeElement).toBe(name);
@@ -142,7 +139,7 @@ describe("what was done on a start address's drawn screen", () => {
     live.querySelector('button')!.addEventListener('click', reached);
     vi.useFakeTimers();
     try {
-      carryOverInput(standIn, live, null);
+      carryOverInput(standIn, live, null, appTakesOver());
       await vi.runAllTimersAsync();
     } finally {
       vi.useRealTimers();

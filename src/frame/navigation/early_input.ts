@@ -1,63 +1,37 @@
 import { afterPaint } from '../load_ahead';
-import { earlyInputClass, earlyInputGlobal, earlyPressedClass, tapTargets } from './start_page';
+import { appTakesOver, type KeptTap } from '../../start/hand_over';
+import { tapTargets } from '../../start/names';
 
 // The page is drawn from its HTML long before the app's code has run, and what shows must answer:
 // the page's head script keeps a tap on the hub, and a start address's drawn screen takes taps and
-// typing as it is. The app takes over what was kept here, once, when it draws the live screen.
+// typing as it is (`src/start/early_input.ts`). The app takes over what was kept, once, when it draws
+// the live screen.
 
 const fields = 'input,textarea';
-
-/** What the head script kept: the first tap (a hub key, or a drawn screen's control by its place). */
-interface EarlyInput {
-  on: boolean;
-  tap: { key: string } | { standIn: number } | null;
-}
-
-function earlyInput(): EarlyInput | undefined {
-  if (typeof window === 'undefined') return undefined;
-  return (window as unknown as Record<string, EarlyInput | undefined>)[earlyInputGlobal];
-}
-
-/** Ends the head script's keeping of taps and takes their pressed look away. */
-function stopKeeping(kept: EarlyInput): void {
-  kept.on = false;
-  document.documentElement.classList.remove(earlyInputClass);
-  for (const pressed of document.querySelectorAll(`.${earlyPressedClass}`))
-    pressed.classList.remove(earlyPressedClass);
-}
-
-/** The tap the head script kept, once; from now on the app answers taps itself. */
-function takeKept(): EarlyInput['tap'] {
-  const kept = earlyInput();
-  if (!kept) return null;
-  const tap = kept.tap;
-  kept.tap = null;
-  stopKeeping(kept);
-  return tap;
-}
 
 /**
  * The hub's key of a tap made before the app ran, once; from now on the app answers taps itself.
  * Undefined when there was none (or it was taken already).
  */
 export function takeEarlyTap(): string | undefined {
-  const tap = takeKept();
-  return tap && 'key' in tap ? tap.key : undefined;
+  for (const tap of appTakesOver()) if ('key' in tap) return tap.key;
+  return undefined;
 }
 
 /**
  * Carries what the customer did on a start address's drawn screen over to the live screen that
- * takes its place: the fields' values (as if typed, so the form keeps them), the focus with the caret
- * at its end, and the first tap on a control, made again once the values are in. A control or field
- * is found by its place among its kind and taken only if it is of the same kind, so nothing is ever
- * carried to the wrong one.
+ * takes its place: the fields' typed values (as if typed, so the form keeps them), the focus with the
+ * caret at its end, and every tap on a control (a check box, a radio, a chip, a stepper, a date
+ * field, a button), made again in order once the values are in. A control or field is found by its
+ * place among its kind and taken only if it is of the same kind, so nothing is ever carried to the
+ * wrong one.
  */
 export function carryOverInput(
   standIn: HTMLElement | null,
   live: HTMLElement | null,
   focused: Element | null,
+  taps: readonly KeptTap[],
 ): void {
-  const tap = takeKept();
   if (!standIn || !live) return;
   // Each element of the drawn copy beside the live one in the same place among its kind.
   const pairs = <E extends HTMLElement>(selector: string) => {
@@ -66,9 +40,8 @@ export function carryOverInput(
   };
   for (const [drawn, twin] of pairs<HTMLInputElement>(fields)) {
     if (!twin || twin.tagName !== drawn.tagName || twin.type !== drawn.type) continue;
-    if (drawn.type === 'checkbox' || drawn.type === 'radio') {
-      if (drawn.checked !== drawn.defaultChecked && twin.checked !== drawn.checked) twin.click();
-    } else if (drawn.value !== drawn.defaultValue) {
+    // A check box or radio is ticked by its taps, made again below.
+    if (drawn.type !== 'checkbox' && drawn.type !== 'radio' && drawn.value !== drawn.defaultValue) {
       typeInto(twin, drawn.value);
     }
     if (drawn === focused) focusAtEnd(twin);
@@ -77,17 +50,30 @@ export function carryOverInput(
   for (const [drawn, twin] of controls) {
     if (drawn === focused && sameControl(drawn, twin)) twin.focus({ preventScroll: true });
   }
-  if (tap && 'standIn' in tap) {
-    const pair = controls.at(tap.standIn);
-    // Made once the screen has painted: by then its effects have run (a form's checks are in
-    // place) and the values typed above are the form's, so a SUBMIT checks and sends what shows.
-    const [drawn, twin] = pair ?? [];
-    if (drawn && sameControl(drawn, twin)) afterPaint(() => press(twin));
-  }
+  const pressed = taps.flatMap((tap) => {
+    if (!('standIn' in tap)) return [];
+    const [drawn, twin] = controls.at(tap.standIn) ?? [];
+    return drawn && sameControl(drawn, twin) ? [twin] : [];
+  });
+  // Made once the screen has painted: by then its effects have run (a form's checks are in place)
+  // and the values typed above are the form's, so a SUBMIT checks and sends what shows. Each tap
+  // waits for what the one before it changed to be drawn, as a finger's would.
+  const next = (at: number) => {
+    const twin = pressed.at(at);
+    if (!twin) return;
+    press(twin);
+    setTimeout(() => next(at + 1));
+  };
+  if (pressed.length > 0) afterPaint(() => next(0));
 }
 
 function sameControl(drawn: HTMLElement, twin: HTMLElement | undefined): twin is HTMLElement {
-  return twin !== undefined && twin.tagName === drawn.tagName && twin.textContent === drawn.textContent;
+  return (
+    twin !== undefined &&
+    twin.tagName === drawn.tagName &&
+    twin.getAttribute('type') === drawn.getAttribute('type') &&
+    twin.textContent === drawn.textContent
+  );
 }
 
 /** Sets a field's text as typing does, so that the screen's own change handling takes it. */

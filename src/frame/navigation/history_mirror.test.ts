@@ -30,6 +30,14 @@ class JointHistory implements SessionHistory {
     return this.current().key === first ? undefined : first;
   }
 
+  earlier(steps: number) {
+    return this.steps.at(this.at - steps)?.key;
+  }
+
+  addresses() {
+    return { here: 'app/#/Office', hub: 'app/' };
+  }
+
   indexOf(key: string) {
     const keys = [...new Set(this.steps.map((s) => s.key))];
     const index = keys.indexOf(key);

@@ -5,7 +5,11 @@
 // answered with the entry again, and showing or closing it leaves the history as it is.
 // A reload starts the app again at the hub (and the start address's screen) with the entries of the
 // page before it still there: the mirror goes back to the page's first entry and takes it for the
-// hub's, so no back lands on an entry that stands for nothing.
+// hub's, so no back lands on an entry that stands for nothing. The hub's entry has the hub's address
+// and a start address's screen its own, so a reload on either opens what it stands for. For a start
+// address the page's head script writes these two entries itself (back on its drawn copy goes to the
+// hub), as this mirror would: the mirror takes them over.
+import { takeHistoryRun } from '../../start/hand_over';
 import type { RouteStack } from './stack';
 
 /** What the app writes into each entry of its own. */
@@ -33,10 +37,14 @@ export interface SessionHistory {
   pageStart(): string | undefined;
   /** The place of an entry; undefined when the browser no longer has it. */
   indexOf(key: string): number | undefined;
+  /** The key of the entry `steps` before the current one; undefined when there is none. */
+  earlier(steps: number): string | undefined;
+  /** The page's address now, and the hub's (the page's without its start address). */
+  addresses(): { here: string; hub: string };
   /** Adds an entry after the current one, dropping those ahead of it, and makes it current. */
-  push(state: EntryState): void;
-  /** Writes the state of the current entry. */
-  mark(state: EntryState): void;
+  push(state: EntryState, address?: string): void;
+  /** Writes the state of the current entry (and its address, when given). */
+  mark(state: EntryState, address?: string): void;
   /** Goes to an entry; settles once it is current, or once the browser gave up. */
   traverseTo(key: string): Promise<void>;
   /** Calls `listener` each time the current entry changed under the app (the user went back or forward). */
@@ -58,7 +66,9 @@ export class HistoryMirror {
   private settling = false;
   /** A web view added a step while the app was travelling: an entry is owed once it arrives. */
   private owed = false;
-  private readonly run = Math.random().toString(36).slice(2);
+  /** The start address's screen's address, until its entry is written. */
+  private startAddress: string | undefined;
+  private readonly run = takeHistoryRun() ?? Math.random().toString(36).slice(2);
 
   constructor(
     private readonly stack: RouteStack,
@@ -68,11 +78,21 @@ export class HistoryMirror {
   /** Starts mirroring (the entry the app opened on stands for the hub); the returned function stops. */
   attach(): () => void {
     if (this.keys.length === 0) {
+      const here = this.history.current();
+      const written = isOurs(here.state, this.run) ? this.pageEntries(here.state.depth) : undefined;
       const start = this.history.pageStart();
-      if (start === undefined) {
-        this.history.mark({ run: this.run, depth: 1 });
+      if (written) {
+        this.keys = written;
+        // A back made on the page before the app ran closed the screen already.
+        this.closeAbove(written.length);
+      } else if (start === undefined) {
+        const { here: address, hub } = this.history.addresses();
+        const startScreen = this.depth() > 1;
+        this.startAddress = startScreen ? address : undefined;
+        this.history.mark({ run: this.run, depth: 1 }, startScreen ? hub : undefined);
         this.keys = [this.history.current().key];
       } else {
+        if (this.depth() > 1) this.startAddress = this.history.addresses().here;
         // Written anew once there; the routes above get entries of their own after it, in place of
         // those of the page before.
         this.keys = [start];
@@ -86,6 +106,27 @@ export class HistoryMirror {
     ];
     this.follow();
     return () => stops.forEach((stop) => stop());
+  }
+
+  /** The keys of the entries the page wrote up to the current one, the hub's first. */
+  private pageEntries(depth: number): string[] | undefined {
+    const keys: string[] = [];
+    for (let steps = depth - 1; steps >= 0; steps--) {
+      const key = this.history.earlier(steps);
+      if (key === undefined) return undefined;
+      keys.push(key);
+    }
+    return keys;
+  }
+
+  /** Closes the routes above the depth the history stands at, without following each close. */
+  private closeAbove(depth: number): void {
+    this.settling = true;
+    try {
+      while (this.depth() > depth) if (!this.stack.back()) break;
+    } finally {
+      this.settling = false;
+    }
   }
 
   /** Brings the history to the stack: an entry for each new route, a traversal back past closed ones. */
@@ -122,7 +163,9 @@ export class HistoryMirror {
   }
 
   private pushEntry(depth: number): void {
-    this.history.push({ run: this.run, depth });
+    const address = depth === 2 ? this.startAddress : undefined;
+    this.startAddress = undefined;
+    this.history.push({ run: this.run, depth }, address);
     this.keys[depth - 1] = this.history.current().key;
   }
 
@@ -142,7 +185,11 @@ export class HistoryMirror {
       if (here !== target) this.keys[this.keys.length - 1] = here;
       // An entry the page wrote before a reload is the app's own from now on.
       if (!isOurs(this.history.current().state, this.run)) {
-        this.history.mark({ run: this.run, depth: this.keys.length });
+        const hub = this.keys.length === 1 && this.startAddress !== undefined;
+        this.history.mark(
+          { run: this.run, depth: this.keys.length },
+          hub ? this.history.addresses().hub : undefined,
+        );
       }
       this.follow();
     });
@@ -190,11 +237,15 @@ export function browserHistory(): SessionHistory {
   // The history grows by itself only when a page in a web view moves on (a first page replaces
   // the frame's empty start page, a reload or a replace adds nothing).
   let known = window.history.length;
-  const push = (state: EntryState) => {
-    window.history.pushState(state, '');
+  const push = (state: EntryState, address?: string) => {
+    window.history.pushState(state, '', address);
     known = window.history.length;
   };
-  const mark = (state: EntryState) => window.history.replaceState(state, '');
+  const mark = (state: EntryState, address?: string) => window.history.replaceState(state, '', address);
+  const addresses = () => ({
+    here: window.location.href,
+    hub: window.location.pathname + window.location.search,
+  });
   const watchFrames = (listener: () => void) => {
     let timer: ReturnType<typeof setInterval> | undefined;
     const check = () => {
@@ -230,6 +281,11 @@ export function browserHistory(): SessionHistory {
         state: window.history.state,
       }),
       indexOf: (key) => navigation.entries().find((entry) => entry.key === key)?.index,
+      earlier: (steps) => {
+        const at = (navigation.currentEntry?.index ?? 0) - steps;
+        return at < 0 ? undefined : navigation.entries().at(at)?.key;
+      },
+      addresses,
       pageStart: () => {
         // The entries of one page are those of one document; a reload keeps them in it.
         const entries = navigation.entries();
@@ -263,9 +319,14 @@ export function browserHistory(): SessionHistory {
       return { key: state ? String(state.at) : '', index: state?.at, state: window.history.state };
     },
     indexOf: (key) => (key === '' ? undefined : Number(key)),
+    earlier: (steps) => {
+      const at = numbered()?.at;
+      return at === undefined || at < steps ? undefined : String(at - steps);
+    },
+    addresses,
     pageStart: () => ((numbered()?.at ?? 0) > 0 ? '0' : undefined),
-    push: (state) => push({ ...state, at: (numbered()?.at ?? 0) + 1 } as Numbered),
-    mark: (state) => mark({ ...state, at: numbered()?.at ?? 0 } as Numbered),
+    push: (state, address) => push({ ...state, at: (numbered()?.at ?? 0) + 1 } as Numbered, address),
+    mark: (state, address) => mark({ ...state, at: numbered()?.at ?? 0 } as Numbered, address),
     traverseTo: (key) => {
       const steps = Number(key) - (numbered()?.at ?? 0);
       if (key === '' || steps === 0) return Promise.resolve();

@@ -1,108 +1,90 @@
-import { Component, Suspense, use, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import type { RouteBuilder } from './navigator';
-import { loadAhead, useLoadedAfterPaint, withRetries } from '../load_ahead';
-import { useNavigation } from './navigator';
+import { loadAhead, useLoadedAfterPaint, whenLoaded, type LoadAhead } from '../load_ahead';
 import { StandInReplaced } from './deep_link';
+import { notOpenedText } from './not_opened';
 
 type Module = Record<string, unknown>;
+
+interface LazyFile<M extends Module> {
+  file: LoadAhead<M>;
+  pick: (module: M) => ComponentType;
+  atPush: ((module: M) => void) | undefined;
+  /** Every try of a fetch made ahead of any draw (a start address's screen) failed. */
+  failedAhead: boolean;
+}
 
 /**
  * A route builder for a screen that is loaded on first use, so the hub loads only what it shows.
  * `atPush` runs once per push, when the screen's file is loaded, before the screen is first drawn.
- * A file that fails to load is tried again a few times (`withRetries`); one that still cannot be
- * had (no connection, or a newer version of the app on the server) is fetched again at the next
- * push, and meanwhile the screen says so instead of taking the app down.
+ * While the file is on its way (tried again after a failure: `loadAhead`), the screen shows an app
+ * bar with its back arrow and the loading bar (its title is its own file's); once every try has
+ * failed it says it could not be opened, and it opens by itself when the phone is back online.
  */
 export function lazyScreen<M extends Module>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
   atPush?: (module: M) => void,
 ): RouteBuilder {
-  let loading: { module: Promise<M>; drawn: boolean } | undefined;
-  let ready: M | undefined;
-  // Every try of a fetch made ahead of any draw (a start address's screen) failed: the next draw
-  // says so at once, and the push after it tries again.
-  let failed: Promise<M> | undefined;
-  const start = () => {
-    if (!loading) {
-      const round = {
-        drawn: false,
-        module: withRetries(load).then(
-          (module) => (ready = module),
-          (error: unknown) => {
-            loading = undefined;
-            if (!round.drawn) {
-              failed = Promise.reject(error as Error);
-              failed.catch(() => undefined);
-            }
-            throw error;
-          },
-        ),
-      };
-      loading = round;
-    }
-    return loading;
-  };
+  const file = loadAhead(load);
+  let failedAhead = false;
   const builder = (): ReactElement => {
     // A file already in is drawn at once, with nothing to wait for (a start address's screen, whose
     // file the page fetched ahead, and the build's drawing of it).
-    if (ready) {
-      atPush?.(ready);
-      return <LazyRoute screen={pick(ready)} />;
-    }
-    let module = failed;
-    failed = undefined;
-    if (!module) {
-      const round = start();
-      round.drawn = true;
-      module = round.module;
-    }
-    const screen = module.then((module) => {
-      atPush?.(module);
-      return pick(module);
-    });
-    // A rejection is shown by the boundary; keep it from counting as unhandled meanwhile.
-    screen.catch(() => undefined);
-    return <LazyRoute screen={screen} />;
+    const ready = file.loaded;
+    if (ready) atPush?.(ready);
+    const route: LazyFile<M> = { file, pick, atPush: ready ? undefined : atPush, failedAhead };
+    failedAhead = false;
+    return <LazyRoute route={route as unknown as LazyFile<Module>} />;
   };
-  preloaders.set(builder, () => start().module);
+  preloaders.set(builder, () =>
+    file.start().catch((error: unknown) => {
+      failedAhead = true;
+      throw error;
+    }),
+  );
   return builder;
 }
 
 const preloaders = new WeakMap<RouteBuilder, () => Promise<unknown>>();
 
-/** Fetches a lazy screen's file, so that the next push draws it at once; nothing for other routes. */
+/**
+ * Fetches a lazy screen's file, so that the next push draws it at once; it resolves to the screen's
+ * module (nothing for other routes).
+ */
 export function preloadScreen(builder: RouteBuilder | undefined): Promise<unknown> {
   return (builder && preloaders.get(builder)?.()) ?? Promise.resolve();
 }
 
-/** The bar a screen shows while its file is on its way; fetched once the first screen has painted. */
-const progressBar = loadAhead(() => import('@mui/material/LinearProgress'));
+/** What a screen shows while its file is on its way; fetched once the first screen has painted. */
+export const loadingView = loadAhead(() => import('./loading_screen'));
 
-function Loading() {
-  const bar = useLoadedAfterPaint(progressBar);
-  return (
-    <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-      {bar && <bar.default aria-label="Loading" />}
-    </Box>
-  );
+function LazyRoute({ route }: { route: LazyFile<Module> }) {
+  const { file, pick, atPush, failedAhead } = route;
+  const [module, setModule] = useState(file.loaded);
+  // Fetched ahead in vain: it says so at once, and is fetched again when the phone is back online.
+  const [failed, setFailed] = useState(failedAhead);
+  useEffect(() => {
+    if (module) return;
+    const got = (loaded: Module) => {
+      atPush?.(loaded);
+      setFailed(false);
+      setModule(loaded);
+    };
+    if (!failedAhead) return whenLoaded(file, got, () => setFailed(true));
+    let stop: (() => void) | undefined;
+    const again = () => (stop = whenLoaded(file, got, () => setFailed(true)));
+    window.addEventListener('online', again, { once: true });
+    return () => {
+      window.removeEventListener('online', again);
+      stop?.();
+    };
+  }, [file, module, atPush, failedAhead]);
+  if (module) return <Resolved screen={pick(module)} />;
+  return <Loading failed={failed} />;
 }
 
-function LazyRoute({ screen }: { screen: Promise<ComponentType> | ComponentType }) {
-  return (
-    <LoadBoundary>
-      <Suspense fallback={<Loading />}>
-        <Resolved screen={screen} />
-      </Suspense>
-    </LoadBoundary>
-  );
-}
-
-function Resolved({ screen }: { screen: Promise<ComponentType> | ComponentType }) {
-  const Screen = screen instanceof Promise ? use(screen) : screen;
+function Resolved({ screen: Screen }: { screen: ComponentType }) {
   return (
     <StandInReplaced>
       <Screen />
@@ -110,34 +92,13 @@ function Resolved({ screen }: { screen: Promise<ComponentType> | ComponentType }
   );
 }
 
-class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    return this.state.failed ? <NotLoaded /> : this.props.children;
-  }
-}
-
-function NotLoaded() {
-  const navigation = useNavigation();
-  return (
-    <StandInReplaced>
-      <Box sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 16, my: 3 }}>
-          This screen could not be opened. Please check your internet connection and try again.
-        </Typography>
-        {/* The hub's own button base keeps this rare screen out of the start-up bundle's weight. */}
-        <ButtonBase
-          onClick={() => navigation.closeScreens(1)}
-          sx={{ px: 3, py: 1, borderRadius: '10px', bgcolor: '#50B748', color: '#fff', fontSize: 16 }}
-        >
-          Back
-        </ButtonBase>
-      </Box>
-    </StandInReplaced>
+function Loading({ failed }: { failed: boolean }) {
+  const view = useLoadedAfterPaint(loadingView);
+  const shown = view ? (
+    <view.LoadingScreen failed={failed} />
+  ) : (
+    failed && <p style={{ padding: 24, textAlign: 'center' }}>{notOpenedText}</p>
   );
+  // A stand-in stays over the screen while its file comes; the message takes its place.
+  return failed ? <StandInReplaced>{shown}</StandInReplaced> : shown;
 }

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { afterPaint, loadAhead, useLoaded } from '../load_ahead';
 import { MessageArea } from '../messages/snackbar';
-import { deepLinkShown, standInShown } from './deep_link';
+import { appShown } from './deep_link';
 import { HistoryMirror, browserHistory } from './history_mirror';
 import {
   RouteStack,
@@ -107,18 +107,8 @@ export function startStack(routes: RouteTable, initialRoute?: string): RouteStac
   return stack;
 }
 
-/** Reads a start hash such as "#/Contact_direct" into a route name. */
-export function routeNameFromHash(hash: string): string | undefined {
-  if (!hash.startsWith('#/')) return undefined;
-  let name: string;
-  try {
-    name = decodeURIComponent(hash.slice(1));
-  } catch {
-    // A mistyped address must still start the app, on the hub.
-    return undefined;
-  }
-  return name === '/' ? undefined : name;
-}
+// Route names are read from an address as the page's head script reads them.
+export { routeNameFromHash } from '../../start/route_name';
 
 export interface NavigatorProps {
   stack: RouteStack;
@@ -137,7 +127,7 @@ export function Navigator({ stack, routes, useHistory = true }: NavigatorProps) 
   // The first screen is on the page: a start address's screen no longer needs the hub kept unseen
   // (under a stand-in, the page shows when the stand-in goes).
   useEffect(() => {
-    if (!standInShown()) deepLinkShown();
+    appShown();
   }, []);
 
   // A dialog comes up at a tap: its machinery is fetched once the first screen has painted.

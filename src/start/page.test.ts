@@ -13,10 +13,16 @@ let listeners: [EventTarget, string, EventListenerOrEventListenerObject][] = [];
 beforeEach(() => {
   for (const target of [document, window]) {
     const add = target.addEventListener.bind(target);
-    vi.spyOn(target, 'addEventListener').mockImplementation((type: string, listener, options) => {
-      if (listener) listeners.push([target, type, listener]);
-      add(type, listener, options);
-    });
+    vi.spyOn(target, 'addEventListener').mockImplementation(
+      (
+        type: string,
+        listener: EventListenerOrEventListenerObject,
+        options?: boolean | AddEventListenerOptions,
+      ) => {
+        listeners.push([target, type, listener]);
+        add(type, listener, options);
+      },
+    );
   }
 });
 afterEach(() => {
@@ -55,10 +61,10 @@ describe('the taps made before the app runs', () => {
     await userEvent.click(office);
     await userEvent.click(home);
     expect(keptTaps()).toEqual([{ key: '/Office' }]);
-    expect([office.classList.contains(earlyPressedClass), home.classList.contains(earlyPressedClass)]).toEqual([
-      true,
-      false,
-    ]);
+    expect([
+      office.classList.contains(earlyPressedClass),
+      home.classList.contains(earlyPressedClass),
+    ]).toEqual([true, false]);
     expect(reached).not.toHaveBeenCalled();
   });
 
@@ -89,10 +95,9 @@ describe('the taps made before the app runs', () => {
       true,
     ]);
     await userEvent.click(maternity);
-    expect([maternity.getAttribute('aria-checked'), maternity.classList.contains(earlyPressedClass)]).toEqual([
-      'false',
-      false,
-    ]);
+    expect([maternity.getAttribute('aria-checked'), maternity.classList.contains(earlyPressedClass)]).toEqual(
+      ['false', false],
+    );
   });
 
   it('are handed to the app once, their pressed look gone, and none is kept after', async () => {
@@ -115,11 +120,12 @@ describe("the app's entry", () => {
       append(node);
       if (node instanceof HTMLScriptElement) {
         const ok = outcome(++tried);
-        queueMicrotask(() => (ok ? node.onload : node.onerror)?.call(node, new Event(ok ? 'load' : 'error')));
+        queueMicrotask(() => void node.dispatchEvent(new Event(ok ? 'load' : 'error')));
       }
       return node;
     });
-    return { tries: () => tried, scripts: () => document.head.querySelectorAll('script[type="module"]').length };
+    const scripts = (): number => document.head.querySelectorAll('script[type="module"]').length;
+    return { tries: () => tried, scripts };
   }
   const message = () => document.getElementById(notLoadedId);
   const spent = retryWaitsMs.reduce((sum, wait) => sum + wait, 0);
@@ -227,8 +233,20 @@ describe("a start address's screen", () => {
   });
 
   it.each<[string, string, string, StartPhase, boolean]>([
-    ['shows its whole stand-in, then asks for the app', '#/Office', '<!--start-screen--><h1>Office</h1><!--/start-screen-->', 'screen-drawn', true],
-    ['is drawn by the app when its stand-in is not whole', '#/Office', '<h1>Welcome to our network</h1>', 'screen', false],
+    [
+      'shows its whole stand-in, then asks for the app',
+      '#/Office',
+      '<!--start-screen--><h1>Office</h1><!--/start-screen-->',
+      'screen-drawn',
+      true,
+    ],
+    [
+      'is drawn by the app when its stand-in is not whole',
+      '#/Office',
+      '<h1>Welcome to our network</h1>',
+      'screen',
+      false,
+    ],
     ['without a stand-in is drawn by the app at once', '#/Chat', '', 'screen', false],
   ])('%s', async (_, hash, standIn, phase, shown) => {
     const { named, loadApp } = open(hash, standIn);

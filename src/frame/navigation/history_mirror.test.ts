@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beginStart } from '../../start/hand_over';
+import { phaseAttribute } from '../../start/names';
 import { HistoryMirror, browserHistory, type EntryState, type SessionHistory } from './history_mirror';
 import { RouteStack } from './stack';
 
@@ -365,5 +367,57 @@ describe('browserHistory', () => {
     vi.advanceTimersByTime(1000);
     expect(stepped).toHaveBeenCalledTimes(2);
     stop();
+  });
+  // Last: a back leaves entries ahead, which the next step of the history drops.
+  const back = () =>
+    new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => resolve(), { once: true });
+      window.history.back();
+    });
+  const officeOnTop = () => {
+    const stack = new RouteStack('hub');
+    stack.push('office');
+    return stack;
+  };
+
+  it("on a start address's screen gives the hub's entry the hub's address: back there, a reload opens the hub", async () => {
+    window.history.pushState(null, '', '/#/Office');
+    const stack = officeOnTop();
+    const stop = new HistoryMirror(stack, browserHistory()).attach();
+    expect([window.location.hash, (window.history.state as EntryState).depth]).toEqual(['#/Office', 2]);
+    await back();
+    expect([window.location.pathname, window.location.hash, names(stack)]).toEqual(['/', '', 'hub']);
+    stop();
+  });
+
+  describe('takes over the entries the page wrote for a start address', () => {
+    beforeEach(() => {
+      window.history.pushState({ run: 'page', depth: 1, at: 0 }, '', '/');
+      window.history.pushState({ run: 'page', depth: 2, at: 1 }, '', '/#/Office');
+      beginStart('screen-drawn').historyRun = 'page';
+    });
+    afterEach(() => {
+      delete window.__start;
+      document.documentElement.removeAttribute(phaseAttribute);
+    });
+
+    it('as its own, writing none: back goes to the hub', async () => {
+      const length = window.history.length;
+      const stack = officeOnTop();
+      const stop = new HistoryMirror(stack, browserHistory()).attach();
+      expect([window.history.length, (window.history.state as EntryState).run]).toEqual([length, 'page']);
+      await back();
+      expect([names(stack), window.location.hash]).toEqual(['hub', '']);
+      stop();
+    });
+
+    it('after a back made on the drawn copy, with the screen closed', async () => {
+      await back();
+      const length = window.history.length;
+      const stack = officeOnTop();
+      const stop = new HistoryMirror(stack, browserHistory()).attach();
+      expect([names(stack), window.history.length]).toEqual(['hub', length]);
+      stop();
+    });
   });
 });

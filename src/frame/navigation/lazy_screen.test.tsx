@@ -74,6 +74,49 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByRole('heading', { name: 'Loaded screen' })).toBeInTheDocument();
   });
 
+  it('shows its app bar and the loading bar while tried again, says so once every try failed, and opens by itself back online', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn<() => Promise<{ Loaded: typeof Loaded }>>().mockRejectedValue(notFetched());
+    const builder = lazyScreen(load, (m) => m.Loaded);
+    const stack = new RouteStack(<p>hub</p>);
+    render(<Navigator stack={stack} routes={{ '/x': builder }} useHistory={false} />);
+
+    await act(async () => void stack.push(builder()));
+    await act(() => vi.advanceTimersByTimeAsync(retryWaitsMs[0] ?? 0));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(retryWaitsMs.reduce((a, b) => a + b)));
+    expect(screen.getByText(/This screen could not be opened/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+
+    load.mockResolvedValue({ Loaded });
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole('heading', { name: 'Loaded screen' })).toBeInTheDocument();
+    expect(stack.depth).toBe(2);
+  });
+
+  it('fetched ahead in vain, opens by itself once the phone is back online', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn<() => Promise<{ Loaded: typeof Loaded }>>().mockRejectedValue(notFetched());
+    const builder = lazyScreen(load, (m) => m.Loaded);
+    const settled = expect(preloadScreen(builder)).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(retryWaitsMs.reduce((a, b) => a + b));
+    await settled;
+    const stack = new RouteStack(<p>hub</p>);
+    render(<Navigator stack={stack} routes={{ '/x': builder }} useHistory={false} />);
+    await act(async () => void stack.push(builder()));
+    expect(screen.getByText(/This screen could not be opened/)).toBeInTheDocument();
+    load.mockResolvedValue({ Loaded });
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole('heading', { name: 'Loaded screen' })).toBeInTheDocument();
+  });
+
   it('draws a screen whose file is already in at once, in the push that opens it, loading it once', async () => {
     const load = vi.fn(async () => ({ Loaded }));
     const atPush = vi.fn();

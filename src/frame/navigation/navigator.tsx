@@ -13,6 +13,7 @@ import {
 import { afterPaint, loadAhead, useLoaded } from '../load_ahead';
 import { MessageArea } from '../messages/snackbar';
 import { appShown } from './deep_link';
+import { loadingView } from './lazy_screen';
 import { HistoryMirror, browserHistory } from './history_mirror';
 import {
   RouteStack,
@@ -130,8 +131,15 @@ export function Navigator({ stack, routes, useHistory = true }: NavigatorProps) 
     appShown();
   }, []);
 
-  // A dialog comes up at a tap: its machinery is fetched once the first screen has painted.
-  useEffect(() => afterPaint(() => void dialogView.start().catch(() => undefined)), []);
+  // A dialog comes up at a tap, and a screen whose file is still on its way shows the loading
+  // screen: their machinery is fetched once the first screen has painted, before any tap.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        for (const part of [dialogView, loadingView]) part.start().catch(() => undefined);
+      }),
+    [],
+  );
 
   useEffect(() => {
     // Escape is no phone's back: it closes a dialog (an open list closes itself), never a page.

@@ -16,7 +16,7 @@ export const routes: RouteTable = {
   '/Motor': lazyScreen(
     () => import('../motor/services/motor'),
     (m) => m.Motor,
-    (m) => m.resetMotorQuote(),
+    { atPush: (m) => m.resetMotorQuote() },
   ),
   '/Domostic': lazyScreen(
     () => import('../quotes/domestic'),
@@ -66,6 +66,8 @@ export const routes: RouteTable = {
   '/NewBMI': lazyScreen(
     () => import('../bmi/input_page/input_page'),
     (m) => m.InputPage,
+    // Under a start address's stand-in it is put together in four parts.
+    { inParts: true },
   ),
   '/Chat': lazyScreen(
     () => import('../contact/chat'),

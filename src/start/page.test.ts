@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keepBackOnCopy } from './back_on_copy';
@@ -55,7 +56,8 @@ describe('the taps made before the app runs', () => {
     beginStart('hub');
     keepEarlyInput();
     document.body.innerHTML = `<button ${earlyTapAttribute}="/Office">Office</button><button ${earlyTapAttribute}="/Home">Home</button>`;
-    const [office, home] = document.querySelectorAll('button');
+    const office = screen.getByRole('button', { name: 'Office' });
+    const home = screen.getByRole('button', { name: 'Home' });
     const reached = vi.fn();
     document.body.addEventListener('click', reached);
     await userEvent.click(office);
@@ -75,19 +77,25 @@ describe('the taps made before the app runs', () => {
         '<div role="checkbox" aria-checked="false" tabindex="0">Maternity</div>' +
         '<button type="button">More Year</button><input readonly aria-label="Date">',
     );
-    const control = (index: number) => standIn.querySelectorAll<HTMLElement>('input,button,[role]')[index];
-    const [name, dental, trade, other, maternity, more, date] = [0, 1, 2, 3, 4, 5, 6].map(control);
-    await userEvent.click(name);
-    await userEvent.click(dental.parentElement!);
-    await userEvent.click(trade);
+    const dental = screen.getByRole('checkbox', { name: 'Dental' });
+    const other = screen.getByRole('radio', { name: 'Other' });
+    const maternity = screen.getByRole('checkbox', { name: 'Maternity' });
+    const more = screen.getByRole('button', { name: 'More Year' });
+    const date = screen.getByLabelText('Date');
+    await userEvent.click(screen.getByLabelText('Name'));
+    await userEvent.click(screen.getByText('Dental'));
+    await userEvent.click(screen.getByRole('radio', { name: 'Trade' }));
     await userEvent.click(other);
     await userEvent.click(maternity);
     await userEvent.click(more);
     await userEvent.click(more);
     await userEvent.click(date);
-    // A field tapped to type in carries its text and focus by itself.
-    expect(keptTaps()).toEqual([1, 2, 3, 4, 5, 5, 6].map((standInControl) => ({ standIn: standInControl })));
-    expect([(dental as HTMLInputElement).checked, (other as HTMLInputElement).checked]).toEqual([true, true]);
+    // A field tapped to type in carries its text and focus by itself; the others are kept by their
+    // place among the drawn screen's controls.
+    expect(keptTaps()).toEqual([1, 2, 3, 4, 5, 5, 6].map((place) => ({ standIn: place })));
+    expect(dental).toBeChecked();
+    expect(other).toBeChecked();
+    expect(standIn.querySelectorAll(':checked')).toHaveLength(2);
     expect(maternity.getAttribute('aria-checked')).toBe('true');
     expect([maternity, more, date].map((tapped) => tapped.classList.contains(earlyPressedClass))).toEqual([
       true,
@@ -101,8 +109,8 @@ describe('the taps made before the app runs', () => {
   });
 
   it('are handed to the app once, their pressed look gone, and none is kept after', async () => {
-    const standIn = drawnScreen('<button type="button">SUBMIT</button>');
-    const submit = standIn.querySelector('button')!;
+    drawnScreen('<button type="button">SUBMIT</button>');
+    const submit = screen.getByRole('button', { name: 'SUBMIT' });
     await userEvent.click(submit);
     expect(appTakesOver()).toEqual([{ standIn: 0 }]);
     expect([startPhase(), submit.classList.contains(earlyPressedClass)]).toEqual(['app', false]);
@@ -189,7 +197,11 @@ describe("the app's style sheet", () => {
   it('failing, is asked for again after the first wait, and at once when the phone is back online', async () => {
     vi.useFakeTimers();
     retryStyleSheets();
-    const sheet = () => document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')!;
+    const sheet = () => {
+      const link = document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]');
+      if (!link) throw new Error('The style sheet is gone');
+      return link;
+    };
     document.head.innerHTML = '<link rel="stylesheet" href="./assets/index-1.css">';
     sheet().dispatchEvent(new Event('error'));
     await vi.advanceTimersByTimeAsync((retryWaitsMs[0] ?? 0) - 1);
@@ -269,7 +281,7 @@ describe("a start address's screen", () => {
     keepBackOnCopy(loadApp);
     expect([window.location.hash, window.history.length]).toEqual(['#/Office', 2]);
     await vi.waitFor(() => expect(startPhase()).toBe('screen-drawn'));
-    await userEvent.click(document.querySelector('button')!);
+    await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     window.history.back();
     await vi.waitFor(() => expect(startPhase()).toBe('hub'));
     expect([window.location.hash, document.getElementById(standInId), keptTaps()]).toEqual(['', null, []]);

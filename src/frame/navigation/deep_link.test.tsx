@@ -40,14 +40,14 @@ describe('a stand-in over a start screen', () => {
 
   it('stays over a screen put together in parts until it is whole, the page unseen till then', () => {
     const { rerender } = render(
-      <StandInReplaced>
+      <StandInReplaced kept>
         <Parts whole={false} />
       </StandInReplaced>,
     );
     expect(standInShown()).toBe(true);
     expect(document.documentElement.getAttribute(phaseAttribute)).toBe('screen-drawn');
     rerender(
-      <StandInReplaced>
+      <StandInReplaced kept>
         <Parts whole />
       </StandInReplaced>,
     );
@@ -56,7 +56,7 @@ describe('a stand-in over a start screen', () => {
 
   it('goes with a screen closed before it was whole', () => {
     const { unmount } = render(
-      <StandInReplaced>
+      <StandInReplaced kept>
         <Parts whole={false} />
       </StandInReplaced>,
     );

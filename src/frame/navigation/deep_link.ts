@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { appTakesOver, startPhase } from '../../start/hand_over';
 import { standInId } from '../../start/names';
 import { carryOverInput } from './early_input';
@@ -11,6 +11,7 @@ export function appShown(): void {
 // The app's page is shown in the same frame: a screen still being put together under its stand-in
 // is not painted (nor counted as painted) before it is whole.
 function replaceStandIn(): void {
+  if (startPhase() === 'app') return;
   const standIn = document.getElementById(standInId);
   const drawn = standInShown() ? standIn : null;
   const focused = document.activeElement;
@@ -32,36 +33,23 @@ export function standInShown(): boolean {
   return startPhase() === 'screen-drawn';
 }
 
-const StandInHold = createContext<{ held: boolean } | undefined>(undefined);
-
 /**
  * Around a screen (or the page saying it could not be loaded): its stand-in goes in the frame that
- * paints it, unless the screen keeps it (`useStandInKeptUntil`). A screen's own layout effects run
- * before these, so it says so in time.
+ * paints it, unless the route says the screen is put together in parts (`kept`): that screen keeps
+ * its stand-in over it until it is whole (`useStandInKeptUntil`).
  */
-export function StandInReplaced({ children }: { children: ReactNode }) {
-  const [hold] = useState(() => ({ held: false }));
+export function StandInReplaced({ kept = false, children }: { kept?: boolean; children: ReactNode }) {
   useLayoutEffect(() => {
-    if (!hold.held) replaceStandIn();
-  }, [hold]);
-  return createElement(StandInHold.Provider, { value: hold }, children);
+    if (!kept) replaceStandIn();
+  }, [kept]);
+  return children;
 }
 
-/** A screen that puts itself together in parts keeps its stand-in over it until it is `whole`. */
+/** A screen put together in parts keeps its stand-in over it until it is `whole`. */
 export function useStandInKeptUntil(whole: boolean): void {
-  const hold = useContext(StandInHold);
   useLayoutEffect(() => {
-    if (!whole) {
-      if (hold) hold.held = true;
-      return;
-    }
-    if (hold?.held) replaceStandIn();
-  }, [hold, whole]);
+    if (whole) replaceStandIn();
+  }, [whole]);
   // A screen closed before it was whole takes its stand-in with it.
-  useLayoutEffect(
-    () => () => {
-      if (hold?.held) replaceStandIn();
-    },
-    [hold],
-  );
+  useLayoutEffect(() => () => replaceStandIn(), []);
 }

@@ -120,7 +120,7 @@ describe('a lazily loaded screen', () => {
   it('draws a screen whose file is already in at once, in the push that opens it, loading it once', async () => {
     const load = vi.fn(async () => ({ Loaded }));
     const atPush = vi.fn();
-    const builder = lazyScreen(load, (m) => m.Loaded, atPush);
+    const builder = lazyScreen(load, (m) => m.Loaded, { atPush });
     await preloadScreen(builder);
     const stack = new RouteStack(<p>hub</p>);
     render(<Navigator stack={stack} routes={{ '/x': builder }} useHistory={false} />);

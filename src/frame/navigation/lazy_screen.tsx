@@ -6,17 +6,25 @@ import { notOpenedText } from './not_opened';
 
 type Module = Record<string, unknown>;
 
+/** What a route says of its screen besides its file. */
+export interface LazyScreenOptions<M> {
+  /** Runs once per push, when the screen's file is loaded, before the screen is first drawn. */
+  atPush?: (module: M) => void;
+  /** The screen is put together in parts and keeps a start address's stand-in until it is whole. */
+  inParts?: boolean;
+}
+
 interface LazyFile<M extends Module> {
   file: LoadAhead<M>;
   pick: (module: M) => ComponentType;
   atPush: ((module: M) => void) | undefined;
+  inParts: boolean;
   /** Every try of a fetch made ahead of any draw (a start address's screen) failed. */
   failedAhead: boolean;
 }
 
 /**
  * A route builder for a screen that is loaded on first use, so the hub loads only what it shows.
- * `atPush` runs once per push, when the screen's file is loaded, before the screen is first drawn.
  * While the file is on its way (tried again after a failure: `loadAhead`), the screen shows an app
  * bar with its back arrow and the loading bar (its title is its own file's); once every try has
  * failed it says it could not be opened, and it opens by itself when the phone is back online.
@@ -24,7 +32,7 @@ interface LazyFile<M extends Module> {
 export function lazyScreen<M extends Module>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
-  atPush?: (module: M) => void,
+  { atPush, inParts = false }: LazyScreenOptions<M> = {},
 ): RouteBuilder {
   const file = loadAhead(load);
   let failedAhead = false;
@@ -33,7 +41,7 @@ export function lazyScreen<M extends Module>(
     // file the page fetched ahead, and the build's drawing of it).
     const ready = file.loaded;
     if (ready) atPush?.(ready);
-    const route: LazyFile<M> = { file, pick, atPush: ready ? undefined : atPush, failedAhead };
+    const route: LazyFile<M> = { file, pick, atPush: ready ? undefined : atPush, inParts, failedAhead };
     failedAhead = false;
     return <LazyRoute route={route as unknown as LazyFile<Module>} />;
   };
@@ -60,7 +68,7 @@ export function preloadScreen(builder: RouteBuilder | undefined): Promise<unknow
 export const loadingView = loadAhead(() => import('./loading_screen'));
 
 function LazyRoute({ route }: { route: LazyFile<Module> }) {
-  const { file, pick, atPush, failedAhead } = route;
+  const { file, pick, atPush, inParts, failedAhead } = route;
   const [module, setModule] = useState(file.loaded);
   // Fetched ahead in vain: it says so at once, and is fetched again when the phone is back online.
   const [failed, setFailed] = useState(failedAhead);
@@ -80,13 +88,13 @@ function LazyRoute({ route }: { route: LazyFile<Module> }) {
       stop?.();
     };
   }, [file, module, atPush, failedAhead]);
-  if (module) return <Resolved screen={pick(module)} />;
+  if (module) return <Resolved screen={pick(module)} inParts={inParts} />;
   return <Loading failed={failed} />;
 }
 
-function Resolved({ screen: Screen }: { screen: ComponentType }) {
+function Resolved({ screen: Screen, inParts }: { screen: ComponentType; inParts: boolean }) {
   return (
-    <StandInReplaced>
+    <StandInReplaced kept={inParts}>
       <Screen />
     </StandInReplaced>
   );

@@ -8,7 +8,7 @@ import { notOpenedText } from './not_opened';
 
 export function LoadingScreen({ failed }: { failed: boolean }) {
   return (
-    <Screen title="">
+    <Screen>
       {failed ? (
         <Typography sx={{ fontSize: 16, p: 3, textAlign: 'center' }}>{notOpenedText}</Typography>
       ) : (

@@ -258,7 +258,7 @@ describe('Navigator', () => {
       const load = vi.fn(async () => ({ Screen: () => <Page name="lazy" /> }));
       const routes: RouteTable = {
         '/': () => <Page name="hub" />,
-        '/Lazy': lazyScreen(load, (m) => m.Screen, atPush),
+        '/Lazy': lazyScreen(load, (m) => m.Screen, { atPush }),
       };
       const { nav } = renderNavigator({ routes });
       act(() => void nav('hub').pushNamed('/Lazy'));

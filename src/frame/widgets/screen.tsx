@@ -11,7 +11,8 @@ import { useNavigation, useRouteClosing } from '../navigation';
 import { useSnackbarLift } from '../messages/snackbar';
 
 export interface ScreenProps {
-  title: ReactNode;
+  /** The app bar's heading; none while the screen's own file, which names it, is on its way. */
+  title?: ReactNode;
   children?: ReactNode;
   /** The screen's floating action button, drawn at the bottom right. */
   fab?: ReactNode;
@@ -62,12 +63,14 @@ export function Screen({
               {closeIcon ? <CloseIcon /> : <ArrowBackIcon />}
             </IconButton>
           )}
-          <Typography
-            component="h1"
-            sx={{ fontSize: 16, fontWeight: 500, color: 'inherit', ml: noBack ? 0 : 2 }}
-          >
-            {title}
-          </Typography>
+          {title !== undefined && (
+            <Typography
+              component="h1"
+              sx={{ fontSize: 16, fontWeight: 500, color: 'inherit', ml: noBack ? 0 : 2 }}
+            >
+              {title}
+            </Typography>
+          )}
           {actions && (
             <Box inert={held} sx={{ ml: 'auto', display: 'flex', alignItems: 'center' }}>
               {actions}

@@ -43,7 +43,7 @@ export function lazyScreen<M extends Module>(
     if (ready) atPush?.(ready);
     const route: LazyFile<M> = { file, pick, atPush: ready ? undefined : atPush, inParts, failedAhead };
     failedAhead = false;
-    return <LazyRoute route={route as unknown as LazyFile<Module>} />;
+    return <LazyRoute route={route} />;
   };
   preloaders.set(builder, () =>
     file.start().catch((error: unknown) => {
@@ -67,14 +67,14 @@ export function preloadScreen(builder: RouteBuilder | undefined): Promise<unknow
 /** What a screen shows while its file is on its way; fetched once the first screen has painted. */
 export const loadingView = loadAhead(() => import('./loading_screen'));
 
-function LazyRoute({ route }: { route: LazyFile<Module> }) {
+function LazyRoute<M extends Module>({ route }: { route: LazyFile<M> }) {
   const { file, pick, atPush, inParts, failedAhead } = route;
   const [module, setModule] = useState(file.loaded);
   // Fetched ahead in vain: it says so at once, and is fetched again when the phone is back online.
   const [failed, setFailed] = useState(failedAhead);
   useEffect(() => {
     if (module) return;
-    const got = (loaded: Module) => {
+    const got = (loaded: M) => {
       atPush?.(loaded);
       setFailed(false);
       setModule(loaded);

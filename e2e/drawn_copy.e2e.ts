@@ -97,17 +97,24 @@ describe("a start address's drawn copy", () => {
     await expect.poll(chosen).toEqual(['true', 'false', 'true']);
   });
 
-  it('keeps three taps on a stepper, and the live screen has stepped three times', async () => {
+  it('keeps three taps on a stepper and then a month, and the live screen has stepped three times and has the month', async () => {
     const thisYear = new Date().getFullYear();
     const { page, entry } = await onDrawnCopy(app, '/Motor');
     const previous = copy(page).getByRole('button', { name: 'Previous year' });
     for (let i = 0; i < 3; i++) await previous.click();
     await expect(pressedLook(previous)).resolves.toBe('brightness(0.85)');
+    const month = (screen: Locator, name: string) =>
+      screen.getByRole('group', { name: 'Registration Month' }).getByRole('button', { name, exact: true });
+    await month(copy(page), '3').click();
+    await month(copy(page), '5').click();
+    await expect(month(copy(page), '3').getAttribute('aria-pressed')).resolves.toBe('false');
+    await expect(pressedLook(month(copy(page), '5'))).resolves.toBe('brightness(0.85)');
     entry.release();
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/Motor');
-    await expect
-      .poll(() => topScreen(page).getByLabel('Year of Make value').textContent())
-      .toBe(String(thisYear - 3));
+    const live = topScreen(page);
+    await expect.poll(() => live.getByLabel('Year of Make value').textContent()).toBe(String(thisYear - 3));
+    await expect.poll(() => month(live, '5').getAttribute('aria-pressed')).toBe('true');
+    await expect(month(live, '3').getAttribute('aria-pressed')).resolves.toBe('false');
   });
 
   it.each(Object.keys(routes).filter((route) => route !== '/'))(

@@ -2,8 +2,9 @@
 // first tap on a control is kept (and held from the page, which cannot answer it yet; later taps are
 // a double tap of the first: one screen opens). On a start address's drawn screen, whose fields take
 // typing by themselves, every tap on a control is kept in order, to be made again on the live screen.
-// Each shows at once what it did: the pressed look (the page's own styles), a check box's tick and a
-// radio's dot (the drawn inputs are real ones, and the page's styles draw their marks).
+// Each shows at once what it did: the pressed look (the page's own styles; a chip's on and off, one
+// choice of a group), a check box's tick and a radio's dot (the drawn inputs are real ones, and the
+// page's styles draw their marks).
 import { keepTap, keptTaps, startPhase } from './hand_over';
 import { earlyPressedClass, earlyTapAttribute, standInId, tapTargets } from './names';
 
@@ -40,14 +41,22 @@ function tapOnCopy(standIn: HTMLElement, target: Element, event: MouseEvent): vo
   if (control instanceof HTMLInputElement && (control.type === 'checkbox' || control.type === 'radio'))
     return;
   const toggles = control.getAttribute('aria-checked');
-  if (toggles === null) {
-    control.classList.add(earlyPressedClass);
-  } else {
+  if (toggles !== null) {
     // A chip: each tap turns it on or off.
     const on = toggles !== 'true';
     control.setAttribute('aria-checked', String(on));
     control.classList.toggle(earlyPressedClass, on);
+    return;
   }
+  if (control.hasAttribute('aria-pressed')) {
+    // One choice of a group (a month): the one tapped is the one chosen.
+    for (const choice of control.closest('[role="group"]')?.querySelectorAll('[aria-pressed]') ?? []) {
+      choice.setAttribute('aria-pressed', 'false');
+      choice.classList.remove(earlyPressedClass);
+    }
+    control.setAttribute('aria-pressed', 'true');
+  }
+  control.classList.add(earlyPressedClass);
 }
 
 /** A field tapped to type in: its text and focus are carried over by themselves. */

@@ -108,6 +108,19 @@ describe('the taps made before the app runs', () => {
     );
   });
 
+  it('on a drawn copy: a choice of a group (a month) is the one chosen, the one before it let go', async () => {
+    drawnScreen(
+      '<div role="group" aria-label="Registration Month"><button aria-pressed="false">3</button><button aria-pressed="false">5</button></div>',
+    );
+    const march = screen.getByRole('button', { name: '3' });
+    const may = screen.getByRole('button', { name: '5' });
+    await userEvent.click(march);
+    await userEvent.click(may);
+    expect(keptTaps()).toEqual([{ standIn: 0 }, { standIn: 1 }]);
+    expect([march, may].map((month) => month.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect([march, may].map((month) => month.classList.contains(earlyPressedClass))).toEqual([false, true]);
+  });
+
   it('are handed to the app once, their pressed look gone, and none is kept after', async () => {
     drawnScreen('<button type="button">SUBMIT</button>');
     const submit = screen.getByRole('button', { name: 'SUBMIT' });

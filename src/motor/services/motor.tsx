@@ -48,7 +48,7 @@ import { IntroCard } from '../../frame/widgets/intro_card';
 import { PictureSlot } from '../../frame/widgets/picture_slot';
 import { createPictureStore } from '../../frame/widgets/picture_store';
 import { Screen } from '../../frame/widgets/screen';
-import { quoteCars } from './motor_cars';
+import { quoteCars } from '../quote_cars';
 
 // Kept for the run; the route builder starts them afresh each time the form is opened.
 export const yearOfMake = new YearOfMake();

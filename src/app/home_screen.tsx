@@ -44,7 +44,10 @@ export function HomeScreen() {
 
   return (
     // The whole hub is the page's main content: the logo, the heading, the tiles and the dial.
-    <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
+    <Box
+      component="main"
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: colors.white }}
+    >
       <HalfSizePicture />
       <Box
         sx={{
@@ -107,7 +110,7 @@ export function HomeScreen() {
         transitionDuration={150}
         onClick={() => setDialOpen(false)}
         data-testid="speed-dial-overlay"
-        sx={{ position: 'absolute', zIndex: 5, bgcolor: 'rgba(0, 0, 0, 0.8)' }}
+        sx={{ position: 'absolute', zIndex: 5, bgcolor: colors.overlay }}
       />
       <SpeedDial
         ariaLabel="Quick Pay"
@@ -133,7 +136,7 @@ export function HomeScreen() {
           ...{ [earlyTapAttribute]: quickPayTapKey },
           sx: {
             bgcolor: colors.navy,
-            color: '#fff',
+            color: colors.white,
             minHeight: 45,
             height: 45,
             minWidth: 45,
@@ -163,7 +166,7 @@ export function HomeScreen() {
           dial.quickPay.map((child) => (
             <dial.SpeedDialAction
               key={child.label}
-              icon={<FaGlyph icon={child.icon} size={22} color="#fff" />}
+              icon={<FaGlyph icon={child.icon} size={22} color={colors.white} />}
               slotProps={{
                 tooltip: { open: dialOpen, title: child.label, placement: 'left' },
                 fab: {
@@ -205,7 +208,7 @@ function Tile({
       sx={{
         width: '100%',
         aspectRatio: '2.2',
-        bgcolor: '#EEEEEE',
+        bgcolor: colors.grey200,
         borderRadius: '10px',
         justifyContent: 'flex-start',
         gap: 1,

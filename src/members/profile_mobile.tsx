@@ -37,13 +37,13 @@ const mobileChecks: readonly Check[] = [
 ];
 
 const noMember: SnackMessage = {
-  icon: <FaGlyph icon={faCircleXmark} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faCircleXmark} size={20} color={colors.red} />,
   text: 'Sorry the entered mobile number does not match any member details in our records!',
   durationMs: 5000,
 };
 
 const snicTravel: SnackMessage = {
-  icon: <FaGlyph icon={faMobileScreenButton} size={20} color="#4CAF50" />,
+  icon: <FaGlyph icon={faMobileScreenButton} size={20} color={colors.toolkitGreen} />,
   text: 'You can get your Travel Certificate from SNIC Employee Benefit Platform App',
   durationMs: 5000,
 };
@@ -65,7 +65,7 @@ const getOtpStyle = {
   height: 40,
   fontSize: 16,
   bgcolor: colors.green,
-  color: '#fff',
+  color: colors.white,
   borderRadius: '10px',
   textTransform: 'none',
   '&:hover': { bgcolor: colors.green },
@@ -123,7 +123,7 @@ export function ProfileMobile({ title }: { title: string }) {
         onSubmit={(e) => e.preventDefault()}
         sx={{
           minHeight: '100%',
-          bgcolor: '#EAEAEA',
+          bgcolor: colors.codePage,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -156,7 +156,7 @@ export function ProfileMobile({ title }: { title: string }) {
             checks={mobileChecks}
             onValue={rememberMobile}
             // The message's red is darker than a field's usual one, to read on the page's grey.
-            sx={{ flex: 9, '& .MuiFormHelperText-root.Mui-error': { color: '#C62828' } }}
+            sx={{ flex: 9, '& .MuiFormHelperText-root.Mui-error': { color: colors.red800 } }}
             slotProps={{
               htmlInput: {
                 'aria-label': 'Mobile number',

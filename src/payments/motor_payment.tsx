@@ -52,14 +52,14 @@ const copiedMessage: SnackMessage = {
 
 const notAccepted: SnackMessage = {
   ...resultSnack(false),
-  icon: <FaGlyph icon={faXmark} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faXmark} size={20} color={colors.red} />,
 };
 
 const failed: Reply = { ok: false };
 
 function Card({ children, white }: { children: ReactNode; white?: boolean }) {
   return (
-    <Paper elevation={1} sx={{ p: '10px', bgcolor: white ? '#fff' : colors.card }}>
+    <Paper elevation={1} sx={{ p: '10px', bgcolor: white ? colors.white : colors.card }}>
       {children}
     </Paper>
   );
@@ -174,7 +174,13 @@ export function QR({ text }: { text: string }) {
   return (
     <Screen title="Payment QR" fill closeIcon>
       <Box
-        sx={{ flex: 1, bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          flex: 1,
+          bgcolor: colors.grey200,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Box sx={{ width: 300, height: 300, p: '10px', boxSizing: 'border-box' }}>
           <QRCodeSVG
@@ -184,7 +190,7 @@ export function QR({ text }: { text: string }) {
             boostLevel={false}
             marginSize={0}
             bgColor="transparent"
-            fgColor="#000000"
+            fgColor={colors.black}
             role="img"
             aria-label="qr code"
             shapeRendering="crispEdges"

@@ -15,6 +15,7 @@ import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { drawnJpeg } from './camera';
 import { serviceSlot } from './service_slot';
+import { cropperColors } from './colors';
 
 export type CropPreset = 'original' | 'square' | '3x2' | '4x3' | '16x9';
 
@@ -128,8 +129,16 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000', color: '#fff' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#000' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: 'common.black',
+        color: 'common.white',
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'common.black' }}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -185,7 +194,7 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
         sx={{
           justifyContent: 'center',
           p: 1,
-          '& .MuiToggleButton-root': { color: '#ccc', borderColor: '#444' },
+          '& .MuiToggleButton-root': { color: cropperColors.caption, borderColor: cropperColors.edge },
         }}
       >
         {cropPresets.map(({ preset: value, label }) => (
@@ -193,7 +202,10 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
             key={value}
             value={value}
             size="small"
-            sx={{ textTransform: 'none', '&.Mui-selected': { color: '#fff', bgcolor: '#333' } }}
+            sx={{
+              textTransform: 'none',
+              '&.Mui-selected': { color: 'common.white', bgcolor: cropperColors.chosen },
+            }}
           >
             {label}
           </ToggleButton>

@@ -126,9 +126,7 @@ export function PdfViewer({ address }: { address: string }) {
 function PdfFailed() {
   return (
     <Box role="alert" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-      <Typography sx={{ textAlign: 'center', color: '#484A49' }}>
-        This document could not be loaded.
-      </Typography>
+      <Typography sx={{ textAlign: 'center' }}>This document could not be loaded.</Typography>
     </Box>
   );
 }
@@ -149,7 +147,7 @@ function PdfPages({ document, onFailed }: { document: PdfDocument; onFailed: () 
   }, []);
 
   return (
-    <Box ref={box} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#9E9E9E', p: '8px 0' }}>
+    <Box ref={box} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'grey.500', p: '8px 0' }}>
       {Array.from({ length: document.pageCount }, (_, index) => (
         <PdfPageCanvas key={index} document={document} number={index + 1} width={width} onFailed={onFailed} />
       ))}
@@ -206,7 +204,7 @@ function PdfPageCanvas({
         display: 'block',
         width: width > 0 ? width : undefined,
         height: shownHeight,
-        bgcolor: '#fff',
+        bgcolor: 'common.white',
         mb: '8px',
       }}
     />

@@ -12,6 +12,7 @@ import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { VerificationPage } from '../frame/widgets/verification_page';
 import { memberText } from '../frame/records/policy_record';
 import type { LookupReply } from './policy_entry';
+import { colors } from '../frame/colors';
 
 export interface CprLookupProps {
   title: string;
@@ -25,7 +26,7 @@ export interface CprLookupProps {
 }
 
 export const lookupSnack = (text: string): SnackMessage => ({
-  icon: <FaGlyph icon={faCircleXmark} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faCircleXmark} size={20} color={colors.red} />,
   text,
 });
 

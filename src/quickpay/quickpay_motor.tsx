@@ -8,6 +8,7 @@ import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { contactMessage } from '../frame/widgets/contact_us';
 import { QuickpayMotorOtp } from './quickpay_motor_otp';
 import { keepQuickpayMotorRecord } from './quickpay_motor_record';
+import { colors } from '../frame/colors';
 
 // Only an empty CPR/CR is refused: a company's CR has a length of its own.
 const cprChecks: readonly Check[] = [required('Please enter your CPR/CR!')];
@@ -16,7 +17,7 @@ const notFoundText = 'We apologized as the provided details are incorrect, pleas
 
 const lookupFailed: SnackMessage = {
   ...resultSnack(false),
-  icon: <FaGlyph icon={faXmark} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faXmark} size={20} color={colors.red} />,
 };
 
 /** Motor quick pay: the look-up by CPR/CR and registration number. */

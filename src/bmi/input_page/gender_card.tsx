@@ -5,7 +5,9 @@ import { linear, type AnimationController } from '../animation/animation_control
 import { useAnimationController, useDrawEachFrame } from '../animation/hooks';
 import { genderAngles, type Gender } from './gender';
 import { units } from './screen_units';
-import { CardTitle, InputCard, primary, TintedPicture } from './widgets';
+import { CardTitle, InputCard, TintedPicture } from './widgets';
+import { colors } from '../../frame/colors';
+import { bmiColors } from '../colors';
 
 const _genderImages: Readonly<Record<Gender, string>> = {
   female: 'images/gender_female.svg',
@@ -17,7 +19,6 @@ const _genderLeftPadding = (gender: Gender) => (gender === 'other' ? 8 : 0);
 const circleSize = 80;
 const _arrowLength = 32;
 const _translationOffset = -0.4 * _arrowLength;
-const unselectedGrey = '#9E9E9E';
 
 export interface GenderCardProps {
   gender: Gender;
@@ -56,7 +57,7 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
             width: units(circleSize),
             height: units(circleSize),
             borderRadius: '50%',
-            bgcolor: '#EEEEEE',
+            bgcolor: colors.grey200,
           }}
         >
           <GenderArrow controller={arrow} />
@@ -87,7 +88,7 @@ const GenderArrow = memo(function GenderArrow({ controller }: { controller: Anim
       data-testid="gender-arrow"
       data-angle={controller.value}
       src={asset('images/gender_arrow.svg')}
-      color={primary}
+      color={colors.toolkitGreen}
       width={units(_arrowLength)}
       height={units(_arrowLength)}
       style={{ transform: arrowTransform(controller.value) }}
@@ -147,7 +148,7 @@ const GenderIconTranslated = memo(function GenderIconTranslated({
           data-selected="false"
           style={{ display: isSelected ? 'none' : 'block' }}
           src={src}
-          color={unselectedGrey}
+          color={colors.grey500}
           width={size}
           height={size}
           sx={upright}
@@ -159,7 +160,7 @@ const GenderIconTranslated = memo(function GenderIconTranslated({
           mb: units(6),
           width: '1px',
           height: units(8),
-          bgcolor: 'rgba(189,189,189,0.537)',
+          bgcolor: bmiColors.genderCircle,
         }}
       />
     </Box>

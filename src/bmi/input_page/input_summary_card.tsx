@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, memo } from 'react';
 import { _genderText, type Gender } from './gender';
 import { units } from './screen_units';
+import { bmiColors } from '../colors';
 
 export function InputSummaryCard({
   gender,
@@ -47,5 +48,5 @@ const SummaryText = memo(function SummaryText({ text }: { text: string }) {
 });
 
 const Divider = memo(function Divider() {
-  return <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'rgba(0,0,0,0.12)' }} />;
+  return <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: bmiColors.summaryDivider }} />;
 });

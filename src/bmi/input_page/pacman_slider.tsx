@@ -24,7 +24,7 @@ import {
 } from './geometry';
 import { useDragGesture } from './drag_gesture';
 import { screenWidth, units, useScreenUnit } from './screen_units';
-import { primary } from './widgets';
+import { colors } from '../../frame/colors';
 
 /** The page sets the bar 16 su in from either side of the screen. */
 export const sideMargin = 16;
@@ -126,7 +126,7 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
         sx={{
           width: fullWidthInCss,
           height: '100%',
-          bgcolor: primary,
+          bgcolor: colors.toolkitGreen,
           borderRadius: `${barCornerRadius(0)}px`,
           position: 'relative',
           overflow: 'hidden',
@@ -156,7 +156,7 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
                 content: '""',
                 position: 'absolute',
                 inset: 0,
-                border: '3px solid #fff',
+                border: `3px solid ${colors.white}`,
                 borderRadius: 'inherit',
                 pointerEvents: 'none',
                 zIndex: 2,
@@ -175,7 +175,7 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
                 top: 0,
                 bottom: 0,
                 width: fullWidthInCss,
-                bgcolor: primary,
+                bgcolor: colors.toolkitGreen,
                 borderRadius: `${barCornerRadius(0)}px`,
               }}
             />
@@ -250,7 +250,7 @@ const DotRow = styled('div')({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  '& > div': { borderRadius: '50%', backgroundColor: '#fff', flexShrink: 0 },
+  '& > div': { borderRadius: '50%', backgroundColor: colors.white, flexShrink: 0 },
 });
 
 function Dot({ size, opacity, ref }: { size: number; opacity?: number; ref?: Ref<HTMLDivElement> }) {

@@ -16,7 +16,9 @@ import {
 } from './geometry';
 import { useDragGesture } from './drag_gesture';
 import { units } from './screen_units';
-import { CardTitle, InputCard, keyboardSlider, lightGrey, primary, useMeasuredSize } from './widgets';
+import { CardTitle, InputCard, keyboardSlider, useMeasuredSize } from './widgets';
+import { colors } from '../../frame/colors';
+import { bmiColors } from '../colors';
 
 export interface WeightCardProps {
   weight: number;
@@ -64,7 +66,7 @@ export const WeightCard = memo(function WeightCard({
 function WeightBackground({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ position: 'relative', width: '100%', height: units(backgroundHeight) }}>
-      <Box sx={{ height: '100%', borderRadius: units(50), bgcolor: '#EEEEEE', overflow: 'hidden' }}>
+      <Box sx={{ height: '100%', borderRadius: units(50), bgcolor: colors.grey200, overflow: 'hidden' }}>
         {children}
       </Box>
       <WeightArrow />
@@ -304,9 +306,9 @@ const Strip = styled('div')({
     justifyContent: 'center',
     whiteSpace: 'nowrap',
     lineHeight: 1.2,
-    color: lightGrey,
+    color: bmiColors.lightGrey,
   },
-  '& > [aria-current]': { color: primary },
+  '& > [aria-current]': { color: colors.toolkitGreen },
 });
 
 const numberSize = 14;

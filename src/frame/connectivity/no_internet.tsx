@@ -26,7 +26,7 @@ export const noConnectionPicture = loadAhead(
 const tryAgainStyle = {
   fontSize: 18,
   bgcolor: colors.green,
-  color: '#fff',
+  color: colors.white,
   borderRadius: '10px',
   textTransform: 'none',
   px: 3,

@@ -182,7 +182,7 @@ export function AmountFormField({
   const { value, message } = useFieldValue(form, name, checks);
   const suffix =
     invalid === undefined ? undefined : invalid ? (
-      <ErrorIcon sx={{ color: 'red' }} aria-label="Invalid amount" />
+      <ErrorIcon sx={{ color: colors.pureRed }} aria-label="Invalid amount" />
     ) : (
       <CheckIcon sx={{ color: colors.green }} aria-label="Valid amount" />
     );

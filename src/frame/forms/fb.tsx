@@ -22,7 +22,7 @@ export function Fb({ onPress, caption = 'SUBMIT', disabled }: FbProps) {
       aria-disabled={disabled || undefined}
       sx={{
         bgcolor: colors.green,
-        color: '#fff',
+        color: colors.white,
         fontSize: 11,
         fontWeight: 500,
         '&:hover': { bgcolor: colors.green },

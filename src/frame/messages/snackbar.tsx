@@ -5,6 +5,7 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { delay } from '../delay';
 import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { colors } from '../colors';
 
 /** The toolkit's default display time of a snackbar. */
 export const defaultSnackbarMs = 4000;
@@ -116,14 +117,14 @@ export interface ResultSnackOptions {
 export function resultSnack(ok: boolean, options: ResultSnackOptions = {}): SnackMessage {
   if (ok) {
     return {
-      icon: <FaGlyph icon={faCheck} size={20} color={options.plainIcons ? undefined : '#4CAF50'} />,
+      icon: <FaGlyph icon={faCheck} size={20} color={options.plainIcons ? undefined : colors.toolkitGreen} />,
       text: options.submittedText ?? submittedText,
       durationMs: options.submittedMs ?? 4000,
     };
   }
   return {
     icon: options.errorIcon ?? (
-      <FaGlyph icon={faCircleXmark} size={20} color={options.plainIcons ? undefined : '#F44336'} />
+      <FaGlyph icon={faCircleXmark} size={20} color={options.plainIcons ? undefined : colors.red} />
     ),
     text: errorText,
     durationMs: options.errorMs ?? defaultSnackbarMs,

@@ -23,6 +23,7 @@ import {
   type RouteEntry,
   type Transition,
 } from './stack';
+import { colors } from '../colors';
 
 export type RouteBuilder = () => ReactElement;
 export type RouteTable = Readonly<Partial<Record<string, RouteBuilder>>>;
@@ -303,7 +304,7 @@ function PageLayer({
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        background: '#fff',
+        background: colors.white,
         visibility: hidden || prepared || cover === 'none' ? 'hidden' : undefined,
         animation,
       }}

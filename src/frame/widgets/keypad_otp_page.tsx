@@ -58,12 +58,10 @@ export function typedCodeMatches(boxes: Boxes, code: string): boolean {
   return typed.length === 6 && typed === code;
 }
 
-const red = '#F44336';
-
 /** The code cannot be sent again from this page: the message's action only closes it. */
 function wrongCodeMessage(close: () => void): SnackMessage {
   return {
-    icon: <FaGlyph icon={faCircleXmark} size={20} color={red} />,
+    icon: <FaGlyph icon={faCircleXmark} size={20} color={colors.red} />,
     text: 'Sorry the entered OTP is wrong!',
     durationMs: 3000,
     action: (
@@ -108,7 +106,7 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
 
   return (
     <Screen title={<span style={{ fontSize: 18 }}>Enter OTP</span>} titleColor={titleColor} fill>
-      <Box sx={{ flex: 1, minHeight: 0, bgcolor: '#EAEAEA', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, bgcolor: colors.codePage, display: 'flex', flexDirection: 'column' }}>
         <Box
           sx={{
             flex: 90,
@@ -123,7 +121,7 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
         >
           <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Verifying your number!</Typography>
           <Typography sx={{ fontSize: 15 }}>Please type the verification code sent to</Typography>
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: red }}>{numberLine}</Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: colors.red }}>{numberLine}</Typography>
           <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
         </Box>
         <Box
@@ -152,11 +150,11 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
                   height: 48,
                   textAlign: 'center',
                   fontSize: 24,
-                  color: '#000',
-                  WebkitTextFillColor: '#000',
+                  color: colors.black,
+                  WebkitTextFillColor: colors.black,
                   opacity: 1,
-                  bgcolor: 'rgba(0, 0, 0, 0.1)',
-                  border: '1px solid rgba(0, 0, 0, 0.1)',
+                  bgcolor: colors.codeBox,
+                  border: `1px solid ${colors.codeBox}`,
                   borderRadius: '4px',
                   fontFamily: 'inherit',
                 }}

@@ -20,8 +20,8 @@ import { useScreenSize } from '../screen_size';
 import { usePictureStore, type PictureStore } from './picture_store';
 
 /** The box's grey; the border has it too while the flag is true, so it does not show. */
-export const slotGrey = '#EEEEEE';
-export const slotRed = '#F44336';
+export const slotGrey = colors.grey200;
+export const slotRed = colors.red;
 
 /**
  * The boxes of the purchase details and the identity-document renewal, as parts of the screen: a
@@ -105,7 +105,7 @@ export function SlotCard<Id extends string>({
       sx={{
         bgcolor: colors.card,
         borderRadius: '4px',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+        boxShadow: `0 1px 3px ${colors.shadow}`,
         display: 'flex',
         justifyContent: 'center',
         ...sx,

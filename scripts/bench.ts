@@ -14,7 +14,7 @@ import { chromiumFlags, findChromium } from '../e2e/chromium.ts';
 import { asPhone, slow4g } from '../e2e/phone.helpers.ts';
 import { startSim, type Sim } from '../sim/server.ts';
 import { precompressFile } from './precompress.ts';
-import { gzippedSize, hubStartFiles, startFiles } from './start_files.ts';
+import { gzippedSize, startFiles } from './start_files.ts';
 
 interface BenchPage {
   name: string;
@@ -368,7 +368,7 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>, taps: Ea
   const hub = medians.get('hub')!;
   const floor = medians.get('floor')!;
   const ratio = hub.lcp / floor.lcp;
-  const manifest = hubStartFiles(outDir) ?? [];
+  const manifest = startFiles(outDir) ?? [];
   const manifestBytes = (css: boolean) =>
     manifest
       .filter((file) => file.endsWith('.css') === css)

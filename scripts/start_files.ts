@@ -30,11 +30,6 @@ export function startFiles(dir: string, route?: string): string[] | undefined {
   return [...files];
 }
 
-/** The hub's start-up files. */
-export function hubStartFiles(dir: string): string[] | undefined {
-  return startFiles(dir);
-}
-
 /** The size of a built file as a browser that takes gzip receives it. */
 export function gzippedSize(dir: string, file: string): number {
   return gzipSync(readFileSync(join(dir, file))).length;

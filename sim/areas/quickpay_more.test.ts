@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError, SimState, type SimReply } from '../core.ts';
 import { motorPolicies } from '../data/quickpay.ts';
-import { fgClients } from '../data/quickpay_more.ts';
+import { fireAndGeneralClients } from '../data/quickpay_more.ts';
 import { settings } from '../../src/settings.ts';
 import { outsideHandlers } from './payments.ts';
 import { handlers, quickpayArea } from './quickpay_more.ts';
@@ -92,7 +92,7 @@ describe('quick pay simulator', () => {
 
   it('answers a look-up with four members and the entries as JSON text, and confirms only its own payment pages', async () => {
     const sim = new SimState();
-    const [noor] = fgClients;
+    const [noor] = fireAndGeneralClients;
     const lookup = (await post(sim, '/index.php/quickpay/fg', { cpr: noor.cpr })).json as Record<
       string,
       unknown

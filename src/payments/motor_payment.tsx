@@ -12,7 +12,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { asset } from '../frame/assets';
 import { colors } from '../frame/colors';
 import { useUnmountSignal } from '../frame/delay';
-import { Fb, useRequestAction } from '../frame/forms';
+import { SubmitButton, useRequestAction } from '../frame/forms';
 import { resultSnack, useMessages, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import {
@@ -111,7 +111,7 @@ export function MotorPayment({ record }: { record: PolicyRecord }) {
   const slotHeight = screen.width / 1.3;
 
   return (
-    <Screen title="Policy Payment" bodyPadding={10} fab={<Fb onPress={() => void submit.run()} />}>
+    <Screen title="Policy Payment" bodyPadding={10} fab={<SubmitButton onPress={() => void submit.run()} />}>
       <Stack spacing="10px">
         <Card>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>

@@ -3,7 +3,13 @@ import { asset } from '../frame/assets';
 import { useNavigation } from '../frame/navigation';
 import { useScreenSize } from '../frame/screen_size';
 import { OptionListScreen, type Option } from '../frame/widgets/option_list';
-import { entrySubtitle, entryTitle, malIcon, policyEntries, type LookupReply } from './policy_entry';
+import {
+  entrySubtitle,
+  entryTitle,
+  medicalAndLifeIcon,
+  policyEntries,
+  type LookupReply,
+} from './policy_entry';
 import { memberText } from '../frame/records/policy_record';
 import { QuickpayMalDetails } from './quickpay_mal_details';
 
@@ -13,7 +19,7 @@ export function QuickpayMalChoose({ reply }: { reply: LookupReply }) {
   const { width } = useScreenSize();
   const [entries] = useState(() => policyEntries(reply));
   const options: Option[] = entries.map((entry) => ({
-    icon: <img src={asset(malIcon(entry))} alt="" style={{ width: width / 10 }} />,
+    icon: <img src={asset(medicalAndLifeIcon(entry))} alt="" style={{ width: width / 10 }} />,
     title: entryTitle(entry),
     subtitle: entrySubtitle(entry),
   }));

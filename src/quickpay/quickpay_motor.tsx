@@ -1,5 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
-import { _makePhoneCall } from '../frame/contact_links';
+import { dialOffice } from '../frame/contact_links';
 import { required, useFormStore, type Check } from '../frame/forms';
 import { LookUpScreen, lookUpMembers, useLookUpSequence } from '../frame/forms/look_up';
 import { resultSnack, useMessages, type SnackMessage } from '../frame/messages';
@@ -36,7 +36,7 @@ export function QuickpayMotor() {
         navigation.push(<QuickpayMotorOtp />);
       } else {
         // This look-up's CONTACT US opens the dialler without asking the phone first.
-        messages.show(contactMessage(notFoundText, messages.hide, { gap: 10, dial: _makePhoneCall }));
+        messages.show(contactMessage(notFoundText, messages.hide, { gap: 10, dial: dialOffice }));
       }
     },
   });

@@ -51,7 +51,7 @@ export function InputPage() {
 
   // The result opens only over this page. A page that was left opens nothing; a page that was
   // covered meanwhile opens nothing either and is ready again when it shows.
-  const _goToResultPage = () => {
+  const goToResultPage = () => {
     const { stack, routeId } = navigation;
     const drawn = result.current;
     result.current = undefined;
@@ -77,7 +77,7 @@ export function InputPage() {
     stopWatching.current = unsubscribe;
   };
 
-  useOnComplete(submitController, _goToResultPage);
+  useOnComplete(submitController, goToResultPage);
 
   // Under the build's drawing of the page (a start address), the page is put together a part a task,
   // so that no one task holds a tap up for long, and the drawing goes once it is whole; pushed, it

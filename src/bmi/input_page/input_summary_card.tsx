@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { Fragment, memo } from 'react';
-import { _genderText, type Gender } from './gender';
+import { genderText, type Gender } from './gender';
 import { units } from './screen_units';
 import { bmiColors } from '../colors';
 
@@ -15,7 +15,7 @@ export function InputSummaryCard({
   height: number;
   weight: number;
 }) {
-  const texts = [_genderText(gender), `${weight}kg`, `${height}cm`];
+  const texts = [genderText(gender), `${weight}kg`, `${height}cm`];
   return (
     <Card
       role="status"

@@ -94,28 +94,28 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
     bar.current.style.clipPath = t === 0 ? '' : `inset(0 ${inset}px round ${barCornerRadius(t)}px)`;
   });
 
-  const _resetPacman = () => {
+  const resetPacman = () => {
     if (!signal.aborted) place(pacmanMinPosition(su));
   };
 
   useOnComplete(movement, () => {
     onSubmit();
-    void delay(1000, signal).then((done) => done && _resetPacman());
+    void delay(1000, signal).then((done) => done && resetPacman());
   });
 
-  const _animatePacmanToEnd = () => movement.forward(pacmanRunStart(position.current, width(), su));
+  const animatePacmanToEnd = () => movement.forward(pacmanRunStart(position.current, width(), su));
 
-  const _onPacmanEnd = () => {
-    if (pacmanRunsToEnd(position.current, width(), su)) _animatePacmanToEnd();
-    else _resetPacman();
+  const onPacmanEnd = () => {
+    if (pacmanRunsToEnd(position.current, width(), su)) animatePacmanToEnd();
+    else resetPacman();
   };
 
   const gesture = useDragGesture({
     axis: 'x',
     canDrag: (event) => !!pacman.current?.contains(event.target as Node),
     onDragUpdate: (_event, delta) => place(dragPacman(position.current, delta, width(), su)),
-    onDragEnd: _onPacmanEnd,
-    onTap: _animatePacmanToEnd,
+    onDragEnd: onPacmanEnd,
+    onTap: animatePacmanToEnd,
   });
 
   return (
@@ -141,7 +141,7 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
             onKeyDown={(event) => {
               if (event.key === 'Enter' || event.key === ' ') {
                 event.preventDefault();
-                _animatePacmanToEnd();
+                animatePacmanToEnd();
               }
             }}
             sx={{

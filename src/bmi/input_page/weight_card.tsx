@@ -193,14 +193,14 @@ export function WeightSlider({
     if (strip.current) strip.current.style.transform = `translateX(${-offset.current}px)`;
   }, [measured, value, width, scroll]);
 
-  const _animateTo = (target: number, durationMillis = defaultSnapMillis) => {
+  const animateTo = (target: number, durationMillis = defaultSnapMillis) => {
     aim.current = target;
     run.current = { from: offset.current, to: weightToOffset(target, width) };
     scroll.setValue(0);
     scroll.animateTo(1, durationMillis, decelerate);
   };
 
-  const snapToMiddle = () => _animateTo(offsetToMiddleValue(offset.current, width));
+  const snapToMiddle = () => animateTo(offsetToMiddleValue(offset.current, width));
 
   const gesture = useDragGesture({
     axis: 'x',
@@ -220,7 +220,7 @@ export function WeightSlider({
       if (!measured) return;
       const left = event.currentTarget.getBoundingClientRect().left;
       const tapped = indexToValue(Math.floor((offset.current + event.clientX - left) / (width / 3)));
-      if (tapped >= minWeight && tapped <= maxWeight) _animateTo(tapped, tapSnapMillis);
+      if (tapped >= minWeight && tapped <= maxWeight) animateTo(tapped, tapSnapMillis);
       else snapToMiddle();
     },
     onCancel: () => {
@@ -238,7 +238,7 @@ export function WeightSlider({
     max: maxWeight,
     value,
     stepFrom: () => (scroll.isAnimating ? aim.current : reported.current),
-    onKey: (next) => _animateTo(next, tapSnapMillis),
+    onKey: (next) => animateTo(next, tapSnapMillis),
   });
 
   const fit = useTextFit();

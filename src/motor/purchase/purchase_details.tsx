@@ -12,7 +12,7 @@ import { faCar } from '@fortawesome/free-solid-svg-icons/faCar'; // U+F1B9
 import { faIdCardClip } from '@fortawesome/free-solid-svg-icons/faIdCardClip'; // U+F47F
 import { colors } from '../../frame/colors';
 import { useUnmountSignal } from '../../frame/delay';
-import { Fb, useRequestAction, type FormStore } from '../../frame/forms';
+import { SubmitButton, useRequestAction, type FormStore } from '../../frame/forms';
 import { useNavigation } from '../../frame/navigation';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
@@ -21,7 +21,7 @@ import { usePictureStore, type PictureStore } from '../../frame/widgets/picture_
 import { uploadPictures } from '../../frame/widgets/picture_upload';
 import { paymentAddress } from '../../frame/widgets/payment_page';
 import { Screen } from '../../frame/widgets/screen';
-import { purchaseErrorSnack } from './purchase_steps';
+import { purchaseErrorSnack } from './purchase_error_snack';
 import { isRatingSuccess, type RatingMembers } from './rating_api';
 import type { Reply } from '../../frame/requests';
 
@@ -188,7 +188,7 @@ export function PurchaseDetails<Id extends DocumentSlotId>({
   });
 
   return (
-    <Screen title="Client Details" bodyPadding={10} fab={<Fb onPress={() => void submit.run()} />}>
+    <Screen title="Client Details" bodyPadding={10} fab={<SubmitButton onPress={() => void submit.run()} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To proceed please fill out the below details.

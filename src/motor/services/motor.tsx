@@ -16,7 +16,7 @@ import {
   DateFormField,
   DropdownField,
   EmailField,
-  Fb,
+  SubmitButton,
   FullNameField,
   MobileNumberField,
   RemarksField,
@@ -178,7 +178,11 @@ export function Motor() {
   );
 
   return (
-    <Screen title="Motor Insurance Quote" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+    <Screen
+      title="Motor Insurance Quote"
+      bodyPadding={10}
+      fab={<SubmitButton onPress={() => void submit()} />}
+    >
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
         {/* 15 points between the card and the first field. */}
         <Box sx={{ pb: '5px' }}>

@@ -151,6 +151,29 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     expect(await topScreen(page).getByLabel('Car Value (BHD)', { exact: true }).inputValue()).toBe('12,500');
   });
 
+  it('the number of claims typed after a tap takes the place of its 0', async () => {
+    const page = await openVehicleForm(app);
+    await fillVehicleForm(page, { ...camry, claims: '2', claimsTapped: true });
+    expect(await topScreen(page).getByLabel('Number of Claims', { exact: true }).inputValue()).toBe('2');
+    const year = await topScreen(page)
+      .getByRole('group', { name: 'Year of Make' })
+      .getByText(/^\d{4}$/)
+      .textContent();
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, `${ratingApi}comp_rate`);
+    const [rate] = ratingRequests(app.sim, 'comp_rate');
+    expect(rate.body).toBe(
+      JSON.stringify({
+        yom: year,
+        vehicle: 'TOYOTA CAMRY',
+        noc: '2',
+        value: '12500',
+        current: 'RSA',
+        reg_month: '3',
+      }),
+    );
+  });
+
   it('a brand-new car goes out with no claims and no insurer', async () => {
     const page = await openVehicleForm(app);
     await fillVehicleForm(page, { model: 'My own car', value: '8000', month: 12 });

@@ -170,6 +170,28 @@ export async function fillForm(page: Page, fields: readonly (readonly [label: st
   }
 }
 
+/** Taps a field as a finger does, past the text it shows: the caret lands after that text. */
+async function tapField(page: Page, label: string) {
+  const field = topScreen(page).getByLabel(label, { exact: true });
+  const box = await field.boundingBox();
+  if (!box) throw new Error(`${label} is not shown`);
+  await field.click({ position: { x: box.width - 2, y: box.height / 2 } });
+  const shown = await field.inputValue();
+  expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(shown.length);
+}
+
+/** Taps a field (the caret after its text, where `fill` would replace it) and types key by key. */
+export async function tapAndType(page: Page, label: string, keys: string) {
+  await tapField(page, label);
+  await page.keyboard.type(keys);
+}
+
+/** Taps a field and pastes a text after what it shows, in one edit. */
+export async function tapAndPaste(page: Page, label: string, text: string) {
+  await tapField(page, label);
+  await page.keyboard.insertText(text);
+}
+
 /** The decoded members (after "key") of every broker request to a path, oldest first. */
 export function brokerBodies(sim: Sim, path: string): [string, string][][] {
   return sim.requests(path).map((entry: LogEntry) => {

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, it } from 'vitest';
 import { members } from '../sim/data/members.ts';
-import { brokerBodies, expect, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  brokerBodies,
+  expect,
+  openApp,
+  tapAndPaste,
+  topScreen,
+  useApp,
+  waitForRequests,
+} from './fixtures.ts';
 import {
   expectNoCodesInConsole,
   expectText,
@@ -170,6 +178,24 @@ describe("members' area", () => {
     expect(await topScreen(page).getByLabel('Mobile number', { exact: true }).inputValue()).toBe(
       khalid.mobile,
     );
+  });
+
+  it('sends a pasted e-mail address as its check read it, without the blanks round it', async () => {
+    const page = await openApp(app);
+    await logIn(page, 'Travel Certificate', khalid);
+    await pressKeypad(page, String(khalid.otp));
+    await pressCheckKey(page);
+    await expectTitle(page, 'Travel Certificate');
+    await tapAndPaste(page, 'Email Address', ' Khalid.Rashid@seef.example ');
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, travel);
+    expect(brokerBodies(app.sim, travel)).toEqual([
+      [
+        ['cpr', khalid.cpr],
+        ['email', 'Khalid.Rashid@seef.example'],
+      ],
+    ]);
+    await expectText(page, 'Your request has been submitted.\nWe will get back to you soon.');
   });
 
   it('after a failed travel certificate request shows the error form and lands on the login all the same', async () => {

@@ -22,6 +22,7 @@ import {
   shownCompanies,
 } from './motor_buy.helpers.ts';
 import { choose } from './quotes.helpers.ts';
+import { outsideTheirCells } from './layout.helpers.ts';
 import { pageErrors, refuseLinks } from './otp.helpers.ts';
 
 const jsonType = 'application/json; charset=UTF-8';
@@ -149,6 +150,61 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
       .toEqual(['Pearl Gulf Insurance', 'Muharraq General', 'Oasis Motor Cover']);
     await page.goBack();
     expect(await topScreen(page).getByLabel('Car Value (BHD)', { exact: true }).inputValue()).toBe('12,500');
+  });
+
+  it('the number of claims typed after a tap takes the place of its 0', async () => {
+    const page = await openVehicleForm(app);
+    await fillVehicleForm(page, { ...camry, claims: '2', claimsTapped: true });
+    expect(await topScreen(page).getByLabel('Number of Claims', { exact: true }).inputValue()).toBe('2');
+    const year = await topScreen(page)
+      .getByRole('group', { name: 'Year of Make' })
+      .getByText(/^\d{4}$/)
+      .textContent();
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, `${ratingApi}comp_rate`);
+    const [rate] = ratingRequests(app.sim, 'comp_rate');
+    expect(rate.body).toBe(
+      JSON.stringify({
+        yom: year,
+        vehicle: 'TOYOTA CAMRY',
+        noc: '2',
+        value: '12500',
+        current: 'RSA',
+        reg_month: '3',
+      }),
+    );
+  });
+
+  it('at 320 px every text of every offer stays inside its cell and on the screen, at the sizes kept', async () => {
+    await app.page.setViewportSize({ width: 320, height: 640 });
+    const page = await openOffers(app);
+    const table = topScreen(page).getByRole('table');
+    const pages = topScreen(page).getByRole('group', { name: 'Pages' });
+    const measure = async (companies: string[]) => {
+      await expect.poll(() => shownCompanies(page)).toEqual(companies);
+      // Measured once the page has slid into place.
+      await expect.poll(() => outsideTheirCells(table, 'th, td')).toEqual([]);
+    };
+    await measure(['Seef Assurance', 'Muharraq General', 'Pearl Gulf Insurance']);
+    // Each offer's heading keeps its fifth of the screen, and the cells their size 12.
+    const heads = await table
+      .getByRole('columnheader')
+      .evaluateAll((cells) =>
+        cells
+          .slice(1)
+          .map((cell) => [Math.round(cell.getBoundingClientRect().width), getComputedStyle(cell).fontSize]),
+      );
+    expect(heads).toEqual([
+      [64, '12px'],
+      [64, '12px'],
+      [64, '12px'],
+    ]);
+    await pages.getByText('2', { exact: true }).click();
+    await measure(['Oasis Motor Cover', 'Dilmun Mutual', 'Manama Shield']);
+    await pages.getByText('3', { exact: true }).click();
+    await measure(['Falcon Takaful', '', '']);
+    await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
+    await measure(['Dilmun Mutual', 'Manama Shield', 'Falcon Takaful']);
   });
 
   it('a brand-new car goes out with no claims and no insurer', async () => {

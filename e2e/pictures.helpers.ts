@@ -55,6 +55,43 @@ export function testPicture(
   return { name, mimeType: 'image/png', buffer: png };
 }
 
+/** A one-page PDF, as customers keep a scanned CPR card. */
+export function testPdf(name = 'cpr.pdf'): TestPicture {
+  const text = [
+    '%PDF-1.4',
+    '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj',
+    '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
+    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 242 153] >> endobj',
+    'trailer << /Root 1 0 R >>',
+    '%%EOF',
+  ].join('\n');
+  return { name, mimeType: 'application/pdf', buffer: Buffer.from(text, 'latin1') };
+}
+
+/**
+ * Taps the slot with this label on the top screen (then the source sheet's row, where given) and
+ * hands the file chooser the file. A headless browser cancels a file picker that nobody
+ * intercepts, so the file chooser is awaited before the tap that opens it.
+ */
+export async function chooseFileFor(
+  page: Page,
+  slotLabel: string,
+  file: TestPicture,
+  sheetRow?: TakeOptions['sheetRow'],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await topScreen(page).getByRole('button', { name: slotLabel, exact: true }).click();
+  if (!sheetRow) {
+    await (await chooser).setFiles(file);
+    return;
+  }
+  const row = page.getByRole('button', { name: sheetRow, exact: true });
+  await row.click();
+  await (await chooser).setFiles(file);
+  // While the sheet slides away the screen under it is hidden from assistive technology.
+  await row.waitFor({ state: 'detached' });
+}
+
 export interface TakeOptions {
   /** The row of the source sheet to tap, on screens that offer the gallery. */
   sheetRow?: 'Photo Gallary' | 'Camera';
@@ -64,21 +101,14 @@ export interface TakeOptions {
   cancelCrop?: boolean;
 }
 
-/**
- * Takes a picture for the slot with this label on the top screen. A headless browser cancels a file
- * picker that nobody intercepts, so the file chooser is awaited before the tap that opens it.
- */
+/** Takes a picture for the slot with this label on the top screen. */
 export async function takePicture(
   page: Page,
   slotLabel: string,
   picture: TestPicture,
   options: TakeOptions = {},
 ): Promise<void> {
-  const screen = topScreen(page);
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByRole('button', { name: slotLabel, exact: true }).click();
-  if (options.sheetRow) await page.getByRole('button', { name: options.sheetRow, exact: true }).click();
-  await (await chooser).setFiles(picture);
+  await chooseFileFor(page, slotLabel, picture, options.sheetRow);
   if (options.crop || options.cancelCrop) {
     const cropper = topScreen(page);
     await cropper.getByRole('img', { name: 'Picture to crop' }).waitFor();

@@ -28,6 +28,7 @@ import {
   payments,
 } from './payments.helpers.ts';
 import { expectPressSendsNothing, slotLook, takePicture, testPicture } from './pictures.helpers.ts';
+import { shownLines } from './layout.helpers.ts';
 
 const lookUpPath = '/index.php/motor/check_renewal';
 const otherPath = '/index.php/motor/other';
@@ -118,6 +119,37 @@ describe('motor renewal', () => {
       .toContain('We apologized seams there was an error!');
     expect(await page.getByRole('dialog', { name: 'Processing..' }).count()).toBe(0);
     await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
+  });
+
+  it('at 320 px the bank transfer breaks the IBAN only between its groups of four, clear of the picture', async () => {
+    await app.page.setViewportSize({ width: 320, height: 640 });
+    const page = await openDetails(app, thirdParty);
+    await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
+    await expect.poll(() => heading(page)).toBe('Policy Payment');
+    const screen = topScreen(page);
+    const lines = await shownLines(screen.getByText(settings.iban, { exact: true }));
+    // Too long for one line between the picture and the copy button at this width.
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.map((line) => line.text).join('')).toBe(settings.iban);
+    let start = 0;
+    for (const line of lines) {
+      expect(start % 4, `a line begins inside a group: ${line.text}`).toBe(0);
+      start += line.text.length;
+    }
+    const [picture, copy] = await Promise.all([
+      screen
+        .getByRole('img', { name: 'BenefitPay' })
+        .evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+      screen
+        .getByRole('button', { name: 'Copy IBAN' })
+        .evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    ]);
+    for (const line of lines) {
+      expect(line.left).toBeGreaterThan(picture.right);
+      expect(line.right).toBeLessThan(copy.left);
+    }
+    // The picture keeps its size.
+    expect([picture.width, picture.height]).toEqual([70, 70]);
   });
 
   it('shows the masked number, refuses a wrong code, then shows the renewal and sends the other-options request', async () => {

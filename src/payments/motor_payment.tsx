@@ -7,7 +7,7 @@ import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { asset } from '../frame/assets';
 import { colors } from '../frame/colors';
@@ -56,6 +56,22 @@ const notAccepted: SnackMessage = {
 };
 
 const failed: Reply = { ok: false };
+
+/**
+ * The IBAN as it is, in its groups of four kept whole: a narrow screen breaks it only between two
+ * groups, never inside a number.
+ */
+function IbanText({ iban }: { iban: string }) {
+  const groups = iban.match(/.{1,4}/g) ?? [];
+  return groups.map((group, i) => (
+    <Fragment key={i}>
+      {i > 0 && <wbr />}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {group}
+      </Box>
+    </Fragment>
+  ));
+}
 
 function Card({ children, white }: { children: ReactNode; white?: boolean }) {
   return (
@@ -123,15 +139,18 @@ export function MotorPayment({ record }: { record: PolicyRecord }) {
           </Box>
         </Card>
         <Card white>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+          {/* The gap keeps a wrapped IBAN off the picture and the button on a narrow screen. */}
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', columnGap: '8px' }}
+          >
             <Box
               component="img"
               src={asset('assests/benefit.png')}
               alt="BenefitPay"
-              sx={{ width: 70, height: 70 }}
+              sx={{ width: 70, height: 70, flexShrink: 0 }}
             />
-            <Typography sx={{ fontWeight: 700, fontSize: 15, wordBreak: 'break-all' }}>
-              {settings.iban}
+            <Typography sx={{ fontWeight: 700, fontSize: 15 }}>
+              <IbanText iban={settings.iban} />
             </Typography>
             <IconButton aria-label="Copy IBAN" onClick={IBAN}>
               <ContentCopyIcon />

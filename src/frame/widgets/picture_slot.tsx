@@ -12,9 +12,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { camera, pictureQuality, type PictureSource } from '../../platform/camera';
+import { camera, notAPicture, pictureQuality, type PictureSource } from '../../platform/camera';
 import { cropper, type CropperHost } from '../../platform/cropper';
 import { colors } from '../colors';
+import { useMessages } from '../messages/snackbar';
 import { useNavigation, type Navigation } from '../navigation';
 import { useScreenSize } from '../screen_size';
 import { usePictureStore, type PictureStore } from './picture_store';
@@ -58,17 +59,25 @@ export function cropperHost(navigation: Navigation): CropperHost {
   };
 }
 
+/** What a slot says when the file chosen for it is not a picture. */
+export const notAPictureText = 'The file chosen is not a picture.';
+
 /**
  * Takes a picture for a slot: from the source, cropped when asked. A cancelled camera, gallery or
- * crop changes nothing; so does a screen that went away meanwhile.
+ * crop changes nothing; so does a screen that went away meanwhile. A file that is not a picture
+ * changes nothing either, and `onNotAPicture` says so.
  */
 export async function takePictureFor<Id extends string>(
   store: PictureStore<Id>,
   slot: Id,
-  options: { source: PictureSource; crop: boolean; navigation: Navigation },
+  options: { source: PictureSource; crop: boolean; navigation: Navigation; onNotAPicture: () => void },
 ): Promise<void> {
   const taken = await camera().takePicture(options.source, pictureQuality);
   if (!taken || !options.navigation.isMounted()) return;
+  if (taken === notAPicture) {
+    options.onNotAPicture();
+    return;
+  }
   const picture = options.crop ? await cropper().crop(taken, cropperHost(options.navigation)) : taken;
   if (picture && options.navigation.isMounted()) store.setPicture(slot, picture);
 }
@@ -136,6 +145,7 @@ export function PictureSlot<Id extends string>({
 }: PictureSlotProps<Id>) {
   usePictureStore(store);
   const navigation = useNavigation();
+  const messages = useMessages();
   const [sheetOpen, setSheetOpen] = useState(false);
   const box = useRef<HTMLButtonElement>(null);
   const picture = store.picture(slot);
@@ -143,7 +153,12 @@ export function PictureSlot<Id extends string>({
   const address = usePictureAddress(picture);
 
   const take = (source: PictureSource) =>
-    void takePictureFor(store, slot, { source, crop: taking === 'camera-crop', navigation });
+    void takePictureFor(store, slot, {
+      source,
+      crop: taking === 'camera-crop',
+      navigation,
+      onNotAPicture: () => messages.show({ text: notAPictureText }),
+    });
 
   const tap = () => {
     if (taking === 'sheet') setSheetOpen(true);

@@ -187,6 +187,7 @@ export function MotorNewComp() {
               name="number_of_claims"
               label="Number of Claims"
               keyboard="phone"
+              startsAtZero
               checks={claimsChecks}
               icon={<FaGlyph icon={faCarBurst} size={20} color={colors.text} />}
             />

@@ -216,6 +216,9 @@ function ComparisonTable({ offers, onSelect }: ComparisonTableProps) {
     height: 0.12 * W,
     px: `${0.015 * W}px`,
     verticalAlign: 'middle',
+    // A word longer than its column ("Comprehensive" on a narrow phone) wraps inside its cell
+    // rather than widening the column and pushing the table past the screen's edge.
+    overflowWrap: 'anywhere',
   };
   const label = { ...cell, color: colors.navy, fontWeight: 500, textAlign: 'left' as const };
   const rows: [string, (plan: PlanOption) => string, object?][] = [

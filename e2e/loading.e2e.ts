@@ -14,7 +14,16 @@ import {
   useApp,
   waitForRequests,
 } from './fixtures.ts';
-import { asPhone, entryFile, failFirst, holdFiles, slow3g, slow4g } from './phone.helpers.ts';
+import {
+  asPhone,
+  backOnline,
+  entryFile,
+  failFirst,
+  failUntilHealed,
+  holdFiles,
+  slow3g,
+  slow4g,
+} from './phone.helpers.ts';
 import { officeFilled, radio } from './quotes.helpers.ts';
 
 const contactPath = '/index.php/contact';
@@ -325,6 +334,55 @@ describe("downloads of the app's files that fail", () => {
     const downloads = await failFirst(page, file);
     await works(page);
     expect(downloads.requests()).toBe(2);
+  });
+
+  it('a submit whose dialog and message bar cannot be had sends nothing, says so and keeps the form; once they can, it is sent', async () => {
+    const { page, sim } = app;
+    const files = await Promise.all([
+      failUntilHealed(page, /\/assets\/Dialog-[\w-]+\.js$/),
+      failUntilHealed(page, /\/assets\/snackbar_view-[\w-]+\.js$/),
+    ]);
+    const filled: [string, string][] = [
+      ['Full Name', 'Sara Al Qasimi'],
+      ['Mobile Number', '33445566'],
+      ['Comments', 'Please call me today'],
+    ];
+    await openApp(app, '/Contact');
+    await fillForm(page, filled);
+    // Every try of both files fails (the phone coming online again cuts each wait short).
+    for (let tried = 1; tried <= 5; tried++) {
+      await expect
+        .poll(() => files.every((file) => file.requests() >= tried), { timeout: 10_000 })
+        .toBe(true);
+      if (tried < 5) await backOnline(app.context);
+    }
+    const submit = () => topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await submit();
+    await expect
+      .poll(() => topScreen(page).getByRole('status').innerText())
+      .toBe('Your request was not sent. Please check your internet connection and try again.');
+    expect(sim.requests(contactPath)).toHaveLength(0);
+    for (const [label, value] of filled) {
+      expect(await topScreen(page).getByLabel(label, { exact: true }).inputValue()).toBe(value);
+    }
+    await expect(page.getByText('Processing..').count()).resolves.toBe(0);
+
+    for (const file of files) file.heal();
+    sim.script(contactPath, { passThrough: true, delayMs: 1000 });
+    await submit();
+    await expect.poll(() => page.getByText('Processing..').isVisible(), { timeout: 10_000 }).toBe(true);
+    await waitForRequests(sim, contactPath);
+    expect(brokerBodies(sim, contactPath)).toEqual([
+      [
+        ['fname', 'Sara Al Qasimi'],
+        ['mobile', '33445566'],
+        ['email', 'null'],
+        ['message', 'Please call me today'],
+      ],
+    ]);
+    await expect
+      .poll(() => topScreen(page).getByRole('status').innerText())
+      .toBe('Your request has been submitted.\nWe will get back to you soon.');
   });
 
   it('"No Internet" shows its picture with no connection at all', async () => {

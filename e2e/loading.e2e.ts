@@ -27,6 +27,13 @@ import {
 import { officeFilled, radio } from './quotes.helpers.ts';
 
 const contactPath = '/index.php/contact';
+/** The contact form as the tests fill it, as the backend receives it. */
+const saraSent = [
+  ['fname', 'Sara Al Qasimi'],
+  ['mobile', '33445566'],
+  ['email', 'null'],
+  ['message', 'Please call me today'],
+];
 const hub = (page: Page) => page.locator('#root');
 const standIn = (page: Page) => page.locator('#start-screen');
 
@@ -124,14 +131,7 @@ describe("a start address's drawn screen", () => {
     ]);
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(sim, contactPath);
-    expect(brokerBodies(sim, contactPath)).toEqual([
-      [
-        ['fname', 'Sara Al Qasimi'],
-        ['mobile', '33445566'],
-        ['email', 'null'],
-        ['message', 'Please call me today'],
-      ],
-    ]);
+    expect(brokerBodies(sim, contactPath)).toEqual([saraSent]);
   });
 
   it('loses no key typed while the live screen takes its place on a slow phone', async () => {
@@ -372,14 +372,7 @@ describe("downloads of the app's files that fail", () => {
     await submit();
     await expect.poll(() => page.getByText('Processing..').isVisible(), { timeout: 10_000 }).toBe(true);
     await waitForRequests(sim, contactPath);
-    expect(brokerBodies(sim, contactPath)).toEqual([
-      [
-        ['fname', 'Sara Al Qasimi'],
-        ['mobile', '33445566'],
-        ['email', 'null'],
-        ['message', 'Please call me today'],
-      ],
-    ]);
+    expect(brokerBodies(sim, contactPath)).toEqual([saraSent]);
     await expect
       .poll(() => topScreen(page).getByRole('status').innerText())
       .toBe('Your request has been submitted.\nWe will get back to you soon.');

@@ -9,6 +9,7 @@ import {
   expectBackLeavesApp,
   fillForm,
   openApp,
+  stopClock,
   topRoute,
   topScreen,
   useApp,
@@ -25,6 +26,7 @@ import {
   slow4g,
 } from './phone.helpers.ts';
 import { officeFilled, radio } from './quotes.helpers.ts';
+import { retryWaitsMs } from '../src/frame/load_ahead.ts';
 
 const contactPath = '/index.php/contact';
 /** The contact form as the tests fill it, as the backend receives it. */
@@ -209,6 +211,16 @@ describe("a start address's drawn screen", () => {
 describe("downloads of the app's files that fail", () => {
   const app = useApp();
 
+  /** Waits until every try of the files' downloads has failed; a phone back online cuts each wait short. */
+  async function everyTryFailed(files: readonly { requests: () => number }[]) {
+    for (let tried = 1; tried <= retryWaitsMs.length + 1; tried++) {
+      await expect
+        .poll(() => files.every((file) => file.requests() >= tried), { timeout: 10_000 })
+        .toBe(true);
+      if (tried <= retryWaitsMs.length) await backOnline(app.context);
+    }
+  }
+
   it('the entry, failing once, is fetched again and answers the tap made meanwhile', async () => {
     const { page, sim } = app;
     const entry = await failFirst(page, entryFile);
@@ -349,13 +361,7 @@ describe("downloads of the app's files that fail", () => {
     ];
     await openApp(app, '/Contact');
     await fillForm(page, filled);
-    // Every try of both files fails (the phone coming online again cuts each wait short).
-    for (let tried = 1; tried <= 5; tried++) {
-      await expect
-        .poll(() => files.every((file) => file.requests() >= tried), { timeout: 10_000 })
-        .toBe(true);
-      if (tried < 5) await backOnline(app.context);
-    }
+    await everyTryFailed(files);
     const submit = () => topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
     await submit();
     await expect
@@ -376,6 +382,31 @@ describe("downloads of the app's files that fail", () => {
     await expect
       .poll(() => topScreen(page).getByRole('status').innerText())
       .toBe('Your request has been submitted.\nWe will get back to you soon.');
+  });
+
+  it('a date field whose calendar cannot be had says so at a tap, and the calendar opens by itself once it comes', async () => {
+    const { page } = app;
+    const calendarFile = await failUntilHealed(page, /\/assets\/date_picker_dialog-[\w-]+\.js$/);
+    await openApp(app, '/Travel');
+    await everyTryFailed([calendarFile]);
+    await stopClock(page);
+    const field = topScreen(page).getByLabel('Travel Start Date', { exact: true });
+    await field.click();
+    const line = topScreen(page).getByText(
+      'The calendar could not be opened yet. Please check your internet connection.',
+    );
+    await expect(line.isVisible()).resolves.toBe(true);
+    await page.clock.resume();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    calendarFile.heal();
+    await backOnline(app.context);
+    const calendar = page.getByRole('dialog', { name: 'Travel Start Date' });
+    await expect.poll(() => calendar.count(), { timeout: 10_000 }).toBe(1);
+    expect(await line.count()).toBe(0);
+    await calendar.getByRole('gridcell', { name: '15', exact: true }).click();
+    await calendar.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => field.inputValue()).toMatch(/^15\/\d\d\/\d{4}$/);
   });
 
   it('"No Internet" shows its picture with no connection at all', async () => {

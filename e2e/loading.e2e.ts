@@ -409,6 +409,46 @@ describe("downloads of the app's files that fail", () => {
     await expect.poll(() => field.inputValue()).toMatch(/^15\/\d\d\/\d{4}$/);
   });
 
+  /** Whether the hub's picture of that address is drawn: in, and not a broken one. */
+  const pictureShown = (page: Page, file: string) =>
+    hub(page)
+      .locator(`img[src$="${file}"]`)
+      .evaluateAll(
+        (pictures: HTMLImageElement[]) =>
+          pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0),
+      );
+
+  it("the hub's pictures, failing once before the app ran, are asked for again when it takes over", async () => {
+    const { page, sim } = app;
+    const files = ['assests/norvik.svg', 'assests/motor.svg', 'assests/contact.svg', 'assests/happy.png'];
+    const downloads = await Promise.all(files.map((file) => failFirst(page, new RegExp(`/${file}$`))));
+    await page.goto(`${sim.url}/`);
+    await hubPainted(page);
+    for (const file of files) {
+      await expect.poll(() => pictureShown(page, file), { timeout: 10_000 }).toBe(true);
+    }
+    expect(await appRunning(page)).toBe(true);
+    for (const download of downloads) expect(download.requests()).toBeGreaterThanOrEqual(2);
+    await hub(page).getByRole('button', { name: 'Motor Insurance' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/Motor_menu');
+  });
+
+  it('a hub picture that cannot be had is asked for at once when the phone is back online', async () => {
+    const { page, sim } = app;
+    const logo = await failUntilHealed(page, /\/assests\/norvik\.svg$/);
+    await page.goto(`${sim.url}/`);
+    await expect.poll(() => appRunning(page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => logo.requests()).toBeGreaterThanOrEqual(1);
+    // No wait may run out meanwhile: only the phone back online asks for it.
+    await stopClock(page);
+    const asked = logo.requests();
+    logo.heal();
+    await backOnline(app.context);
+    await expect.poll(() => pictureShown(page, 'assests/norvik.svg')).toBe(true);
+    expect(logo.requests()).toBeGreaterThan(asked);
+    await page.clock.resume();
+  });
+
   it('"No Internet" shows its picture with no connection at all', async () => {
     const { page } = app;
     const picture = page.waitForResponse(/\/assests\/no_connection\.png$/);

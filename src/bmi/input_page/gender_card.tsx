@@ -6,6 +6,7 @@ import { useAnimationController, useDrawEachFrame } from '../animation/hooks';
 import { genderAngles, type Gender } from './gender';
 import { units } from './screen_units';
 import { CardTitle, InputCard, primary, TintedPicture } from './widgets';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
 const _genderImages: Readonly<Record<Gender, string>> = {
   female: 'images/gender_female.svg',
@@ -133,8 +134,7 @@ const GenderIconTranslated = memo(function GenderIconTranslated({
       <Box sx={{ pl: units(_genderLeftPadding(gender)) }}>
         {/* Both looks are drawn with the page and a choice only shows one of them, so choosing
             a gender adds nothing to the style sheet. */}
-        <Box
-          component="img"
+        <AppPicture
           src={src}
           alt={name}
           data-selected="true"

@@ -17,6 +17,7 @@ import {
 } from './geometry';
 import { units, useScreenUnit } from './screen_units';
 import { CardTitle, InputCard, keyboardSlider, lightGrey, primary } from './widgets';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
 export interface HeightCardProps {
   height: number;
@@ -107,8 +108,7 @@ export function HeightPicker({ height, onChange }: HeightPickerProps) {
         cursor: 'ns-resize',
       }}
     >
-      <Box
-        component="img"
+      <AppPicture
         src={asset('images/person.svg')}
         alt=""
         draggable={false}

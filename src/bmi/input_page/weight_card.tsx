@@ -17,6 +17,7 @@ import {
 import { useDragGesture } from './drag_gesture';
 import { units } from './screen_units';
 import { CardTitle, InputCard, keyboardSlider, lightGrey, primary, useMeasuredSize } from './widgets';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
 export interface WeightCardProps {
   weight: number;
@@ -75,8 +76,7 @@ function WeightBackground({ children }: { children: ReactNode }) {
 // The arrow never changes, so a new weight does not draw it again.
 const WeightArrow = memo(function WeightArrow() {
   return (
-    <Box
-      component="img"
+    <AppPicture
       src={asset('images/weight_arrow.svg')}
       alt=""
       sx={{

@@ -16,6 +16,7 @@ import { useScreenSize } from '../screen_size';
 import { settings } from '../../settings';
 import { FaGlyph } from './fa_glyph';
 import { ProgressButton } from './progress_button';
+import { AppPicture } from './app_picture';
 
 export interface VerificationPageProps {
   /** The text form of the look-up reply's "MOBILE". */
@@ -159,9 +160,8 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
       >
         <Box sx={{ position: 'relative', height: 250, width: '100%' }}>
           {settings.verificationPictures.slice(0, 3).map((address, index) => (
-            <Box
+            <AppPicture
               key={index}
-              component="img"
               src={pictureAddress(address)}
               alt={`Verification picture ${index + 1}`}
               aria-hidden={index !== illustration || undefined}

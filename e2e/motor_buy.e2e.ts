@@ -239,37 +239,68 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     expect(await topScreen(page).locator('h1').textContent()).toBe('Vehicle Details');
   });
 
+  const pressed = (page: import('playwright-core').Page, group: string) =>
+    topScreen(page)
+      .getByRole('group', { name: group })
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-pressed')));
+  const errorShown = (page: import('playwright-core').Page) =>
+    expect
+      .poll(() => topScreen(page).getByRole('status').innerText())
+      .toBe('We apologized seams there was an error!\nPlease try again later.');
+  const bodies = (endpoint: string) => ratingRequests(app.sim, endpoint).map((e) => e.body);
+  const sort = (type: string) => JSON.stringify({ quote_id: '7001', type });
+  const offers = (type: string, offest: string) => JSON.stringify({ quote_id: '7001', type, offest });
+
+  it('a failed sort says so, keeps the offers and their marks, and the next page follows the sort shown', async () => {
+    const page = await openOffers(app);
+    await topScreen(page).getByRole('group', { name: 'Pages' }).getByText('2', { exact: true }).click();
+    await expect
+      .poll(() => shownCompanies(page))
+      .toEqual(['Oasis Motor Cover', 'Dilmun Mutual', 'Manama Shield']);
+    app.sim.script(`${ratingApi}sort_rates`, { status: 500, body: 'Internal Server Error' });
+    await topScreen(page).getByRole('button', { name: 'Best Price', exact: true }).click();
+    await errorShown(page);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await shownCompanies(page)).toEqual(['Oasis Motor Cover', 'Dilmun Mutual', 'Manama Shield']);
+    expect(await pressed(page, 'Pages')).toEqual(['false', 'true', 'false']);
+
+    app.sim.script(`${ratingApi}sort_rates`, { drop: true });
+    await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
+    await expect.poll(() => ratingRequests(app.sim, 'sort_rates').length).toBe(2);
+    await errorShown(page);
+    expect(await pressed(page, 'Sort offers')).toEqual(['true', 'false']);
+    expect(await pressed(page, 'Pages')).toEqual(['false', 'true', 'false']);
+
+    await topScreen(page).getByRole('group', { name: 'Pages' }).getByText('3', { exact: true }).click();
+    await expect.poll(() => shownCompanies(page)).toEqual(['Falcon Takaful', '', '']);
+    expect(bodies('sort_rates')).toEqual([sort('0'), sort('1')]);
+    expect(bodies('other_rates')).toEqual([offers('0', '3'), offers('0', '6')]);
+    expect(ratingRequests(app.sim, 'other_rates').at(-1)?.headers.authorization).toBe(
+      'Bearer sim-rating-token-1',
+    );
+  });
+
   it.each([
-    ['sort', 'Best Benefit', 'sort_rates', { json: { result: 0 } }],
-    ['page', '2', 'other_rates', { status: 500, json: { result: 1 } }],
-  ] as const)(
-    'a failed %s request shows nothing, leaves the offers shown and the tapped button selected',
-    async (_name, caption, endpoint, reply) => {
-      const page = await openOffers(app);
-      app.sim.script(`${ratingApi}${endpoint}`, reply);
-      await topScreen(page).getByRole('button', { name: caption, exact: true }).click();
-      await waitForRequests(app.sim, `${ratingApi}${endpoint}`);
-      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-      expect(await shownCompanies(page)).toEqual([
-        'Seef Assurance',
-        'Muharraq General',
-        'Pearl Gulf Insurance',
-      ]);
-      expect(await topScreen(page).getByRole('status').count()).toBe(0);
-      expect(
-        await topScreen(page)
-          .getByRole('button', { name: caption, exact: true })
-          .getAttribute('aria-pressed'),
-      ).toBe('true');
-      const [sent] = ratingRequests(app.sim, endpoint);
-      expect(sent.headers.authorization).toBe('Bearer sim-rating-token-1');
-      expect(sent.body).toBe(
-        endpoint === 'sort_rates'
-          ? JSON.stringify({ quote_id: '7001', type: '1' })
-          : JSON.stringify({ quote_id: '7001', type: '0', offest: '3' }),
-      );
-    },
-  );
+    ['status 500', { status: 500, json: { result: 1 } }],
+    ['a dropped connection', { drop: true }],
+    ['a reply that is not JSON', { body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+  ])('a failed page (%s) says so and keeps the offers and the mark of the page shown', async (_, reply) => {
+    const page = await openOffers(app);
+    await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
+    await expect
+      .poll(() => shownCompanies(page))
+      .toEqual(['Dilmun Mutual', 'Manama Shield', 'Falcon Takaful']);
+    app.sim.script(`${ratingApi}other_rates`, reply);
+    await topScreen(page).getByRole('group', { name: 'Pages' }).getByText('2', { exact: true }).click();
+    await errorShown(page);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await shownCompanies(page)).toEqual(['Dilmun Mutual', 'Manama Shield', 'Falcon Takaful']);
+    expect(await pressed(page, 'Pages')).toEqual(['true', 'false', 'false']);
+    expect(await pressed(page, 'Sort offers')).toEqual(['false', 'true']);
+    expect(bodies('sort_rates')).toEqual([sort('1')]);
+    expect(bodies('other_rates')).toEqual([offers('1', '3')]);
+  });
 
   it('a car older than ten years offers a call and sends nothing', async () => {
     const page = await openVehicleForm(app);

@@ -11,6 +11,7 @@ import { takeEarlyTap } from '../frame/navigation/early_input';
 import { earlyTapAttribute, quickPayTapKey } from '../frame/navigation/start_page';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { asset } from '../frame/assets';
+import { AppPicture } from '../frame/widgets/app_picture';
 
 // Blanks are part of the texts: they decide where the narrow tiles wrap.
 export const tiles = [
@@ -61,7 +62,7 @@ export function HomeScreen() {
           pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Box component="img" src={asset('assests/norvik.svg')} alt="Norvik" sx={{ height: '7cqh', mt: 1 }} />
+        <AppPicture src={asset('assests/norvik.svg')} alt="Norvik" sx={{ height: '7cqh', mt: 1 }} />
         <Typography
           component="h1"
           sx={{ fontFamily: '"Lato Black", "Lato"', fontWeight: 900, fontSize: 22, my: 1 }}
@@ -216,7 +217,7 @@ function Tile({
         textAlign: 'start',
       }}
     >
-      <Box component="img" src={asset(icon)} alt="" sx={{ width: iconWidth, flex: 'none' }} />
+      <AppPicture src={asset(icon)} alt="" sx={{ width: iconWidth, flex: 'none' }} />
       <Typography
         className="tile-text"
         component="span"
@@ -234,8 +235,7 @@ export const backgroundPicture = { path: 'assests/happy.png', width: 440, height
 /** The background picture, drawn at half its own size in the bottom right corner. */
 function HalfSizePicture() {
   return (
-    <Box
-      component="img"
+    <AppPicture
       src={asset(backgroundPicture.path)}
       alt=""
       aria-hidden

@@ -29,6 +29,7 @@ import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import { memberOp, rememberMobile, rememberedMobile } from './members_state';
 import { OtpPage } from './otp_page';
+import { AppPicture } from '../frame/widgets/app_picture';
 
 // Exactly 8 characters, whatever they are: the backend decides whether the number is a member's.
 const mobileChecks: readonly Check[] = [
@@ -134,7 +135,7 @@ export function ProfileMobile({ title }: { title: string }) {
         <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
           Enter your phone number
         </Typography>
-        <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
+        <AppPicture src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
         <Box sx={{ display: 'flex', width: '100%', alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1 }} />
           <PlainTextField

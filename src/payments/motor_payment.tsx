@@ -32,6 +32,7 @@ import { useScreenSize } from '../frame/screen_size';
 import { clipboard } from '../platform/clipboard';
 import { settings } from '../settings';
 import type { PolicyRecord } from '../frame/records/policy_record';
+import { AppPicture } from '../frame/widgets/app_picture';
 
 // The transfer report outlives the screen: opened again in the same run, for this policy or another,
 // it shows the picture chosen before until another is chosen.
@@ -143,8 +144,7 @@ export function MotorPayment({ record }: { record: PolicyRecord }) {
           <Box
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', columnGap: '8px' }}
           >
-            <Box
-              component="img"
+            <AppPicture
               src={asset('assests/benefit.png')}
               alt="BenefitPay"
               sx={{ width: 70, height: 70, flexShrink: 0 }}

@@ -12,6 +12,7 @@ import {
 } from './policy_entry';
 import { memberText } from '../frame/records/policy_record';
 import { QuickpayMalDetails } from './quickpay_mal_details';
+import { AppPicture } from '../frame/widgets/app_picture';
 
 /** The customer's medical and life policies; a tap on a row opens that policy's details. */
 export function QuickpayMalChoose({ reply }: { reply: LookupReply }) {
@@ -19,7 +20,7 @@ export function QuickpayMalChoose({ reply }: { reply: LookupReply }) {
   const { width } = useScreenSize();
   const [entries] = useState(() => policyEntries(reply));
   const options: Option[] = entries.map((entry) => ({
-    icon: <img src={asset(medicalAndLifeIcon(entry))} alt="" style={{ width: width / 10 }} />,
+    icon: <AppPicture src={asset(medicalAndLifeIcon(entry))} alt="" style={{ width: width / 10 }} />,
     title: entryTitle(entry),
     subtitle: entrySubtitle(entry),
   }));

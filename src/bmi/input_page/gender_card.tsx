@@ -8,6 +8,7 @@ import { units } from './screen_units';
 import { CardTitle, InputCard, TintedPicture } from './widgets';
 import { colors } from '../../frame/colors';
 import { bmiColors } from '../colors';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
 const genderImages: Readonly<Record<Gender, string>> = {
   female: 'images/gender_female.svg',
@@ -134,8 +135,7 @@ const GenderIconTranslated = memo(function GenderIconTranslated({
       <Box sx={{ pl: units(genderLeftPadding(gender)) }}>
         {/* Both looks are drawn with the page and a choice only shows one of them, so choosing
             a gender adds nothing to the style sheet. */}
-        <Box
-          component="img"
+        <AppPicture
           src={src}
           alt={name}
           data-selected="true"

@@ -19,6 +19,7 @@ import { units, useScreenUnit } from './screen_units';
 import { CardTitle, InputCard, keyboardSlider } from './widgets';
 import { colors } from '../../frame/colors';
 import { bmiColors } from '../colors';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
 export interface HeightCardProps {
   height: number;
@@ -109,8 +110,7 @@ export function HeightPicker({ height, onChange }: HeightPickerProps) {
         cursor: 'ns-resize',
       }}
     >
-      <Box
-        component="img"
+      <AppPicture
         src={asset('images/person.svg')}
         alt=""
         draggable={false}

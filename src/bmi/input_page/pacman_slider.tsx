@@ -25,6 +25,7 @@ import {
 import { useDragGesture } from './drag_gesture';
 import { screenWidth, units, useScreenUnit } from './screen_units';
 import { colors } from '../../frame/colors';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
 /** The page sets the bar 16 su in from either side of the screen. */
 export const sideMargin = 16;
@@ -185,8 +186,7 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
               style={{ transform: `translate(${units(24)}, -50%)` }}
               sx={{ position: 'absolute', left: 0, top: '50%', pr: units(16), cursor: 'grab' }}
             >
-              <Box
-                component="img"
+              <AppPicture
                 src={asset('images/pacman.svg')}
                 alt=""
                 draggable={false}

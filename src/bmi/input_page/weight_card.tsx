@@ -19,6 +19,7 @@ import { units } from './screen_units';
 import { CardTitle, InputCard, keyboardSlider, useMeasuredSize } from './widgets';
 import { colors } from '../../frame/colors';
 import { bmiColors } from '../colors';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
 export interface WeightCardProps {
   weight: number;
@@ -77,8 +78,7 @@ function WeightBackground({ children }: { children: ReactNode }) {
 // The arrow never changes, so a new weight does not draw it again.
 const WeightArrow = memo(function WeightArrow() {
   return (
-    <Box
-      component="img"
+    <AppPicture
       src={asset('images/weight_arrow.svg')}
       alt=""
       sx={{

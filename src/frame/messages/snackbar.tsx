@@ -69,10 +69,18 @@ export function MessageArea({ children }: { children: ReactNode }) {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  const content = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      {current?.icon}
+      <Box component="span" sx={{ fontSize: 16, whiteSpace: 'pre-line' }}>
+        {current?.text}
+      </Box>
+    </Box>
+  );
   return (
     <MessageAreaContext.Provider value={value}>
       <SnackbarLiftContext.Provider value={current ? height + 8 : 0}>{children}</SnackbarLiftContext.Provider>
-      {view && (
+      {view ? (
         <view.SnackbarView
           key={current?.id}
           open={current !== undefined}
@@ -81,17 +89,37 @@ export function MessageArea({ children }: { children: ReactNode }) {
           color={current?.color}
           action={current?.action}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            {current?.icon}
-            <Box component="span" sx={{ fontSize: 16, whiteSpace: 'pre-line' }}>
-              {current?.text}
-            </Box>
-          </Box>
+          {content}
         </view.SnackbarView>
+      ) : (
+        // The bar's own file could not be had: the message still shows, drawn plainly in its place.
+        current && (
+          <Box key={current.id} ref={measured} role="status" sx={plainBarSx}>
+            {content}
+            {current.action}
+          </Box>
+        )
       )}
     </MessageAreaContext.Provider>
   );
 }
+
+const plainBarSx = {
+  position: 'absolute',
+  left: 8,
+  right: 8,
+  bottom: 8,
+  zIndex: 1400,
+  px: 2,
+  py: 1.5,
+  borderRadius: '4px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 1,
+  bgcolor: colors.snackbar,
+  color: colors.white,
+} as const;
 
 export function useMessages(): MessageAreaValue {
   const value = useContext(MessageAreaContext);

@@ -10,6 +10,7 @@ import { useMessages, type SnackMessage } from '../messages/snackbar';
 import { useNavigation } from '../navigation';
 import { FaGlyph } from './fa_glyph';
 import { Screen } from './screen';
+import { AppPicture } from './app_picture';
 
 export interface KeypadOtpPageProps {
   /** The red line under the instruction: the number the code was sent to, masked or not. */
@@ -122,7 +123,7 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
           <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Verifying your number!</Typography>
           <Typography sx={{ fontSize: 15 }}>Please type the verification code sent to</Typography>
           <Typography sx={{ fontSize: 15, fontWeight: 700, color: colors.red }}>{numberLine}</Typography>
-          <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
+          <AppPicture src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
         </Box>
         <Box
           role="group"
@@ -180,19 +181,9 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
               sx={{ fontSize: 25 }}
             >
               {key === 'delete' ? (
-                <Box
-                  component="img"
-                  src={asset('assests/delete.png')}
-                  alt=""
-                  sx={{ width: 25, height: 25 }}
-                />
+                <AppPicture src={asset('assests/delete.png')} alt="" sx={{ width: 25, height: 25 }} />
               ) : key === 'check' ? (
-                <Box
-                  component="img"
-                  src={asset('assests/success.png')}
-                  alt=""
-                  sx={{ width: 25, height: 25 }}
-                />
+                <AppPicture src={asset('assests/success.png')} alt="" sx={{ width: 25, height: 25 }} />
               ) : (
                 key
               )}

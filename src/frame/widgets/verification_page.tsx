@@ -17,6 +17,7 @@ import { settings } from '../../settings';
 import { FaGlyph } from './fa_glyph';
 import { ProgressButton } from './progress_button';
 import { colors } from '../colors';
+import { AppPicture } from './app_picture';
 
 export interface VerificationPageProps {
   /** The text form of the look-up reply's "MOBILE". */
@@ -157,9 +158,8 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
       >
         <Box sx={{ position: 'relative', height: 250, width: '100%' }}>
           {settings.verificationPictures.slice(0, 3).map((address, index) => (
-            <Box
+            <AppPicture
               key={index}
-              component="img"
               src={pictureAddress(address)}
               alt={`Verification picture ${index + 1}`}
               aria-hidden={index !== illustration || undefined}

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { inlineGlyphsPlugin } from './scripts/inline_glyphs.ts';
 import { precompressDir } from './scripts/precompress.ts';
 import { prerenderHub } from './scripts/prerender_hub.ts';
+import { serviceWorker } from './scripts/service_worker.ts';
 import { checkSettings } from './src/settings.ts';
 
 /**
@@ -30,7 +31,7 @@ export default defineConfig(({ mode }) => {
   // A build never carries a setting of the wrong form: it stops here, naming the setting.
   checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [inlineGlyphsPlugin(), react(), prerenderHub(), precompress()],
+    plugins: [inlineGlyphsPlugin(), react(), prerenderHub(), serviceWorker(), precompress()],
     base: './',
     build: {
       outDir: process.env.APP_OUT_DIR ?? 'dist',

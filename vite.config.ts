@@ -38,6 +38,11 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
       manifest: true,
+      // A release can be named in every script it builds (APP_RELEASE), so two builds of the same
+      // code differ in every script's name, as two releases do.
+      rolldownOptions: process.env.APP_RELEASE
+        ? { output: { postBanner: `/* release ${process.env.APP_RELEASE} */` } }
+        : {},
     },
   };
 });

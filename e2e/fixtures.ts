@@ -95,7 +95,7 @@ export async function reloadApp(page: Page): Promise<Page> {
   return page;
 }
 
-async function appShown(page: Page) {
+export async function appShown(page: Page) {
   // The hub is drawn from the page's HTML before the app runs. The app is running once a screen stands
   // above the hub (a start address's screen, drawn first) or the hub's dial has its children (they
   // come only from the running app), and the page no longer keeps the hub's HTML out of sight.

@@ -18,6 +18,11 @@ export interface AppHarness {
 export interface HarnessOptions {
   /** Viewport of the phone; default 390 x 844. */
   viewport?: { width: number; height: number };
+  /**
+   * 'block' for a first visit that stays one: the app's worker, once it keeps the files, would
+   * answer a download the test fails or holds. Allowed by default, as on a phone.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** Call at the top of a test file; gives the running simulator and a fresh page for each test. */
@@ -44,6 +49,7 @@ export function useApp(options: HarnessOptions = {}): AppHarness {
       locale: 'en-US',
       timezoneId: 'Asia/Bahrain',
       hasTouch: false,
+      serviceWorkers: options.serviceWorkers ?? 'allow',
     });
     page = await context.newPage();
     page.on('console', (message) => consoleLines.push(message.text()));

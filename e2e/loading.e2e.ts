@@ -198,7 +198,8 @@ describe("a start address's drawn screen", () => {
 });
 
 describe("downloads of the app's files that fail", () => {
-  const app = useApp();
+  // First visits: the downloads tried are the network's, never answered by a worker that keeps them.
+  const app = useApp({ serviceWorkers: 'block' });
 
   it('the entry, failing once, is fetched again and answers the tap made meanwhile', async () => {
     const { page, sim } = app;

@@ -22,12 +22,23 @@ class FakeRegistration extends EventTarget {
 }
 
 /** The page's worker container: registers, and says which worker answers the page. */
-function phone({ controlled = true, waiting = false, registers = true } = {}) {
+interface PhoneState {
+  controlled?: boolean;
+  waiting?: boolean;
+  /** What the registration answers. */
+  registers?: 'yes' | 'refused' | 'nothing';
+}
+
+function phone({ controlled = true, waiting = false, registers = 'yes' }: PhoneState = {}) {
   const registration = new FakeRegistration();
   if (waiting) registration.waiting = new FakeWorker('installed');
   const container = Object.assign(new EventTarget(), {
     controller: controlled ? new FakeWorker('activated') : null,
-    register: vi.fn(() => (registers ? Promise.resolve(registration) : Promise.reject(new Error('refused')))),
+    register: vi.fn(() =>
+      registers === 'refused'
+        ? Promise.reject(new Error('refused'))
+        : Promise.resolve(registers === 'yes' ? registration : undefined),
+    ),
   });
   return { registration, container, serviceWorkers: container as unknown as ServiceWorkerContainer };
 }
@@ -125,12 +136,15 @@ describe('a new release at a start', () => {
     expect(page.reload).not.toHaveBeenCalled();
   });
 
-  it('leaves the app as it is when the worker cannot be registered', async () => {
-    const { serviceWorkers } = phone({ waiting: true, registers: false });
-    const { page } = appPage();
-    await expect(keepReleases(serviceWorkers, page)).resolves.toBeUndefined();
-    expect(page.holdInput).not.toHaveBeenCalled();
-  });
+  it.each(['refused', 'nothing'] as const)(
+    'leaves the app as it is when the registration answers %s',
+    async (registers) => {
+      const { serviceWorkers } = phone({ waiting: true, registers });
+      const { page } = appPage();
+      await expect(keepReleases(serviceWorkers, page)).resolves.toBeUndefined();
+      expect(page.holdInput).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the page as the browser has it', () => {

@@ -36,12 +36,12 @@ export async function keepReleases(
   container: ServiceWorkerContainer,
   page: AppPage = browserPage(),
 ): Promise<void> {
-  let registration: ServiceWorkerRegistration;
-  try {
-    registration = await container.register(`./${serviceWorkerFile}`);
-  } catch {
-    return;
-  }
+  // A browser told to keep workers off (a test harness's) may answer with nothing.
+  const registration = await container.register(`./${serviceWorkerFile}`).then(
+    (registered): ServiceWorkerRegistration | undefined => registered,
+    () => undefined,
+  );
+  if (!registration) return;
   let taking = false;
   const offer = async () => {
     const waiting = registration.waiting;

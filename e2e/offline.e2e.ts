@@ -241,6 +241,22 @@ describe('the app kept on the phone', () => {
     expect(app.sim.requests('/index.php/office')).toHaveLength(0);
   });
 
+  it('the contact form, which has no gate, sent with no connection shows its error message', async () => {
+    await keptOnPhone(await openApp(app));
+    await offline(app);
+    const tab = await newTab(app, '/Contact');
+    await fillForm(tab, [
+      ['Full Name', 'Sara Al Qasimi'],
+      ['Mobile Number', '33445566'],
+      ['Comments', 'Please call me today'],
+    ]);
+    await topScreen(tab).getByRole('button', { name: 'SUBMIT' }).click();
+    await expect
+      .poll(() => tab.getByRole('status').innerText(), { timeout: 10_000 })
+      .toBe('We apologized seams there was an error!\nPlease try again later.');
+    expect(app.sim.requests('/index.php/contact')).toHaveLength(0);
+  });
+
   it('new tabs on #/BMI and #/NewBMI with no connection give the classic and the animated results', async () => {
     await keptOnPhone(await openApp(app));
     await offline(app);

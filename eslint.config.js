@@ -22,7 +22,7 @@ const layers = [
 
 // The start files and the settings module are files of their own beside the folders.
 const files = [
-  { pattern: 'src/{main.tsx,start_services.ts}', category: 'start' },
+  { pattern: 'src/{main.tsx,start_services.ts,start/*.ts}', category: 'start' },
   { pattern: 'src/settings.ts', category: 'settings' },
   { pattern: 'src/**/*.{test,fake}.{ts,tsx}', category: 'test' },
 ];

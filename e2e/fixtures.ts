@@ -18,6 +18,11 @@ export interface AppHarness {
 export interface HarnessOptions {
   /** Viewport of the phone; default 390 x 844. */
   viewport?: { width: number; height: number };
+  /**
+   * 'block' for a first visit that stays one: the app's worker, once it keeps the files, would
+   * answer a download the test fails or holds. Allowed by default, as on a phone.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** Call at the top of a test file; gives the running simulator and a fresh page for each test. */
@@ -44,6 +49,7 @@ export function useApp(options: HarnessOptions = {}): AppHarness {
       locale: 'en-US',
       timezoneId: 'Asia/Bahrain',
       hasTouch: false,
+      serviceWorkers: options.serviceWorkers ?? 'allow',
     });
     page = await context.newPage();
     page.on('console', (message) => consoleLines.push(message.text()));
@@ -95,7 +101,7 @@ export async function reloadApp(page: Page): Promise<Page> {
   return page;
 }
 
-async function appShown(page: Page) {
+export async function appShown(page: Page) {
   // The hub is drawn from the page's HTML before the app runs. The app is running once a screen stands
   // above the hub (a start address's screen, drawn first) or the hub's dial has its children (they
   // come only from the running app), and the page no longer keeps the hub's HTML out of sight.

@@ -209,7 +209,8 @@ describe("a start address's drawn screen", () => {
 });
 
 describe("downloads of the app's files that fail", () => {
-  const app = useApp();
+  // First visits: the downloads tried are the network's, never answered by a worker that keeps them.
+  const app = useApp({ serviceWorkers: 'block' });
 
   /** Waits until every try of the files' downloads has failed; a phone back online cuts each wait short. */
   async function everyTryFailed(files: readonly { requests: () => number }[]) {

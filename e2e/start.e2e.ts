@@ -3,7 +3,8 @@ import { describe, it } from 'vitest';
 import { expect, openApp, topScreen, useApp } from './fixtures.ts';
 
 describe('start', () => {
-  const app = useApp();
+  // First visits: the downloads tried are the network's, never answered by a worker that keeps them.
+  const app = useApp({ serviceWorkers: 'block' });
 
   it('paints the hub from its HTML alone, before any script runs', async () => {
     const context = await app.context

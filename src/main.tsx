@@ -9,6 +9,7 @@ import { afterPaint, loadAhead, whenLoaded } from './frame/load_ahead';
 import { preloadScreen, routeNameFromHash } from './frame/navigation';
 import { deepLinkClass, notLoadedId } from './frame/navigation/start_page';
 import { routes } from './app/routes';
+import { registerServiceWorker } from './start/service_worker';
 
 // The page said the app could not be had, and a later try brought it: the page answers again.
 document.getElementById(notLoadedId)?.remove();
@@ -63,3 +64,4 @@ afterPaint(() => {
     }
   });
 });
+registerServiceWorker();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, assert, describe, it } from 'vitest';
 import { motorPolicies } from '../sim/data/quickpay.ts';
 import { fgClients, malClients } from '../sim/data/quickpay_more.ts';
 import { objectForDownloadAddress, storageUploads } from '../sim/areas/firebase.ts';
@@ -32,12 +32,16 @@ import {
   reloadCoveredPaymentFrame,
   verify,
 } from './quickpay_more.helpers.ts';
+import { present } from '../src/test/present.ts';
 
 const errorText = 'We apologized seams there was an error!\nPlease try again later.';
 const path = (name: string) => `/index.php/quickpay/${name}`;
 const [layla, hamad, dilmun, maryam, khalid] = motorPolicies;
+assert(layla && hamad && dilmun && maryam && khalid);
 const [noorFg, seef] = fgClients;
+assert(noorFg && seef);
 const [noorMal] = malClients;
+assert(noorMal);
 const idTitle = 'Update Your Identification Details';
 
 const codes = [...motorPolicies, ...fgClients, ...malClients].map((c) => String(c.otp));
@@ -112,6 +116,7 @@ describe('quick pay after the look-ups', () => {
         'Clients/CL-9034/cprback.jpg',
       ]);
       const [documents] = brokerBodies(app.sim, path('add_client_id'));
+      assert(documents);
       expect(storedPaths(app, documents)).toEqual([
         ['client_id', 'CL-9034'],
         ['pid', 'MP-31852'],
@@ -144,6 +149,7 @@ describe('quick pay after the look-ups', () => {
         ],
       ]);
       const [payment] = payments(app.sim.state);
+      assert(payment);
       expect(brokerBodies(app.sim, path('motor_pass_payment'))).toEqual([
         [
           ['pid', 'MP-31852'],
@@ -179,7 +185,7 @@ describe('quick pay after the look-ups', () => {
       expect(storageUploads(app.sim.state).map((o) => o.path)).toEqual([...sides, ...sides]);
       const bodies = brokerBodies(app.sim, path('add_client_id'));
       expect(bodies).toHaveLength(2);
-      expect(storedPaths(app, bodies[1]).slice(2)).toEqual([
+      expect(storedPaths(app, present(bodies[1], 'the second body')).slice(2)).toEqual([
         ['id1front', sides[0]],
         ['id1back', sides[1]],
         ['id2front', sides[2]],
@@ -217,7 +223,7 @@ describe('quick pay after the look-ups', () => {
       expect(brokerBodies(app.sim, path('motor_pass_payment'))).toEqual([
         [
           ['pid', maryam.MPID],
-          ['purl', providerAddress(app, payments(app.sim.state)[1].id)],
+          ['purl', providerAddress(app, present(payments(app.sim.state)[1], 'the second payment').id)],
           ['op', 'payment'],
         ],
       ]);
@@ -285,6 +291,7 @@ describe('quick pay after the look-ups', () => {
       await topScreen(page).getByRole('button', { name: 'Upload' }).click();
       await expectTitle(page, 'Renewal Details');
       const [documents] = brokerBodies(app.sim, path('add_client_id'));
+      assert(documents);
       expect(storedPaths(app, documents)).toEqual([
         ['client_id', 'CL-1206'],
         ['pid', 'MP-40033'],
@@ -354,6 +361,7 @@ describe('quick pay after the look-ups', () => {
         ],
       ]);
       const [payment] = payments(app.sim.state);
+      assert(payment);
       expect(brokerBodies(app.sim, path('fg_pass_payment'))).toEqual([
         [
           ['pid', 'NM-3302'],
@@ -483,6 +491,7 @@ describe('quick pay after the look-ups', () => {
         ],
       ]);
       const [payment] = payments(app.sim.state);
+      assert(payment);
       expect(brokerBodies(app.sim, path('mal_pass_payment'))).toEqual([
         [
           ['pid', 'ML-7702'],
@@ -559,7 +568,7 @@ describe('quick pay after the look-ups', () => {
       expect(brokerBodies(app.sim, path('mal_link'))).toHaveLength(2);
       expect(brokerBodies(app.sim, path('mal_pass_payment'))[1]).toEqual([
         ['pid', 'ML-7701'],
-        ['purl', providerAddress(app, payments(app.sim.state)[1].id)],
+        ['purl', providerAddress(app, present(payments(app.sim.state)[1], 'the second payment').id)],
       ]);
     });
   });
@@ -610,6 +619,7 @@ describe('quick pay after the look-ups', () => {
         await pay(page, 'neither', payTitle, false);
         await expectTitle(page, details);
         const [payment] = payments(app.sim.state);
+        assert(payment);
         expect(payment.outcome).toBeUndefined();
         expect(
           brokerBodies(app.sim, path(confirmPath)).map((body) => body.find(([name]) => name === 'purl')),

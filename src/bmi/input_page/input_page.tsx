@@ -147,10 +147,11 @@ function ResultPageWarmUp() {
     prepare(0);
     return () => cancel();
   }, []);
-  if (part === undefined) return null;
+  const drawPart = part === undefined ? undefined : resultPageParts[part];
+  if (drawPart === undefined) return null;
   return (
     <div aria-hidden style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none' }}>
-      {resultPageParts[part]()}
+      {drawPart()}
     </div>
   );
 }

@@ -193,7 +193,8 @@ function usePreparedPages(stack: RouteStack): readonly RouteEntry[] {
  */
 function coverOf(entries: readonly RouteEntry[], index: number): Transition | undefined {
   for (let i = index + 1; i < entries.length; i++) {
-    if (entries[i].kind === 'page') return entries[i].transition;
+    const entry = entries[i];
+    if (entry?.kind === 'page') return entry.transition;
   }
   return undefined;
 }

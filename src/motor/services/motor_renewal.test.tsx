@@ -268,7 +268,7 @@ describe('MotorPaymentMethod', () => {
     expect(screen.getByRole('button', { name: /BenefitPay/ })).not.toHaveClass('Mui-selected');
     fireEvent.click(screen.getByRole('button', { name: /Card/ }));
     await settle();
-    expect(backend.received[0].members).toEqual([
+    expect(backend.received[0]?.members).toEqual([
       ['pid', 'MP-1'],
       ['amount', '95.700'],
       ['customer', 'Fatima "F" Al Jishi'],

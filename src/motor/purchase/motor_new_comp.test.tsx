@@ -269,7 +269,7 @@ describe('the year-of-make stepper', () => {
     expect(shownYear()).toBe(now + 1);
     press('Previous year', 3);
     expect(shownYear()).toBe(now - 2);
-    screen.getByRole('button', { name: 'Back' }).click();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     showForm();
     expect(shownYear()).toBe(now - 2);
     press('Next year', 2);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backendUrl, transport } from '../../frame/requests';
@@ -79,6 +79,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The screens go first: the picture kept for the run is put back once no screen shows it.
+  cleanup();
   backend?.restore();
   backend = undefined;
   setFirebaseAuth(undefined);

@@ -22,7 +22,8 @@ export function startFiles(dir: string, route?: string): string[] | undefined {
     chunk.css?.forEach((css) => files.add(css));
     chunk.imports?.forEach(walk);
   };
-  walk(Object.keys(manifest).find((k) => manifest[k]?.isEntry)!);
+  const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
+  if (entry !== undefined) walk(entry);
   const module =
     route === undefined ? undefined : routeModules(readFileSync('src/app/routes.tsx', 'utf8'))[route];
   if (module !== undefined)

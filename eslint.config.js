@@ -39,7 +39,14 @@ const below = {
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e-out', 'node_modules'] },
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked, prettier],
+    extends: [
+      js.configs.recommended,
+      ...tseslint.configs.recommendedTypeChecked,
+      // React's newer rules too: no state set in render, no component made in render, nothing React
+      // owns changed in place, no ref read in render, render kept pure.
+      reactHooks.configs.flat['recommended-latest'],
+      prettier,
+    ],
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       ecmaVersion: 2022,
@@ -49,8 +56,6 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks, 'react-refresh': reactRefresh },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // A comparison or a fallback that the types say can never matter is a check that checks nothing.
       '@typescript-eslint/no-unnecessary-condition': 'error',

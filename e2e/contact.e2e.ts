@@ -101,7 +101,7 @@ describe('contact screen', () => {
     ]);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, path);
-    expect(brokerBodies(app.sim, path)[0][2]).toEqual(['email', '']);
+    expect(brokerBodies(app.sim, path)[0]?.[2]).toEqual(['email', '']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, assert, describe, it } from 'vitest';
 import { members } from '../sim/data/members.ts';
 import {
   brokerBodies,
@@ -24,6 +24,7 @@ const login = '/index.php/OTP';
 const details = '/index.php/OTP/get_member_details';
 const travel = '/index.php/OTP/travel';
 const [mariam, khalid, fatima] = members;
+assert(mariam && khalid && fatima);
 const noMember = 'Sorry the entered mobile number does not match any member details in our records!';
 const errorText = 'We apologized seams there was an error!\nPlease try again later.';
 
@@ -108,7 +109,7 @@ describe("members' area", () => {
       ['Member CPR', mariam.cpr],
       ['Member Gender', mariam.gender],
       ['Member Company', mariam.client],
-    ]) {
+    ] satisfies [string, string][]) {
       expect(await profile.getByText(label, { exact: true }).isVisible()).toBe(true);
       expect(await profile.getByText(value, { exact: true }).isVisible()).toBe(true);
     }

@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { assert, describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
 import {
   expect,
@@ -24,6 +24,7 @@ import {
 import { choose } from './quotes.helpers.ts';
 import { outsideTheirCells } from './layout.helpers.ts';
 import { pageErrors, refuseLinks } from './otp.helpers.ts';
+import { present } from '../src/test/present.ts';
 
 const jsonType = 'application/json; charset=UTF-8';
 
@@ -76,6 +77,7 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
 
     // The service login comes first, with the Content-Type header only.
     const [loginEntry] = ratingRequests(app.sim, 'login');
+    assert(loginEntry);
     expect(loginEntry.headers['content-type']).toBe(jsonType);
     expect(loginEntry.headers.authorization).toBeUndefined();
     expect(loginEntry.body).toBe(
@@ -83,6 +85,7 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     );
 
     const [rate] = ratingRequests(app.sim, 'comp_rate');
+    assert(rate);
     expect(rate.status).toBe(200);
     expect(rate.headers['content-type']).toBe(jsonType);
     expect(rate.headers.authorization).toBe('Bearer sim-rating-token-1');
@@ -213,6 +216,7 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, `${ratingApi}comp_rate`);
     const [rate] = ratingRequests(app.sim, 'comp_rate');
+    assert(rate);
     expect(JSON.parse(rate.body)).toMatchObject({
       vehicle: 'My own car',
       noc: '0',
@@ -402,6 +406,7 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
     await waitForRequests(app.sim, `${ratingApi}sort_rates`);
     const [sort] = ratingRequests(app.sim, 'sort_rates');
+    assert(sort);
     expect(sort.headers.authorization).toBe('Bearer sim-rating-token-1');
     expect(sort.body).toBe(JSON.stringify({ quote_id: '7002', type: '1' }));
   });
@@ -433,6 +438,7 @@ describe('asking for other options', () => {
       .toBe(1);
 
     const [other] = ratingRequests(app.sim, 'comp_other');
+    assert(other);
     expect(other.status).toBe(200);
     expect(other.headers['content-type']).toBe(jsonType);
     expect(other.headers.authorization).toBe('Bearer sim-rating-token-1');
@@ -457,7 +463,9 @@ describe('asking for other options', () => {
           .count(),
       )
       .toBe(1);
-    expect(JSON.parse(ratingRequests(app.sim, 'comp_other')[0].body)).toMatchObject({
+    expect(
+      JSON.parse(present(ratingRequests(app.sim, 'comp_other')[0], 'the comp_other request').body),
+    ).toMatchObject({
       email: null,
       remarks: null,
     });

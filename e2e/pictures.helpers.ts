@@ -4,6 +4,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect, topScreen, type AppHarness } from './fixtures.ts';
+import { present } from '../src/test/present.ts';
 
 export interface TestPicture {
   name: string;
@@ -19,7 +20,7 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (const byte of bytes) c = present(crcTable[(c ^ byte) & 0xff], 'a CRC table entry') ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -39,9 +40,9 @@ export function testPicture(
   color = '#3366cc',
   name = 'photo.png',
 ): TestPicture {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const rgb = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
   const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -157,7 +158,7 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
   let at = 2;
   while (at + 9 < bytes.length) {
     if (bytes[at] !== 0xff) throw new Error(`no JPEG marker at ${at}`);
-    const marker = bytes[at + 1];
+    const marker = bytes.readUInt8(at + 1);
     if (marker >= 0xc0 && marker <= 0xc3)
       return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
     at += 2 + bytes.readUInt16BE(at + 2);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, assert, describe, it } from 'vitest';
 import { motorPolicies } from '../sim/data/quickpay.ts';
 import { fireAndGeneralClients, medicalAndLifeClients } from '../sim/data/quickpay_more.ts';
 import { objectForDownloadAddress, storageUploads } from '../sim/areas/firebase.ts';
@@ -32,12 +32,16 @@ import {
   reloadCoveredPaymentFrame,
   verify,
 } from './quickpay_more.helpers.ts';
+import { present } from '../src/test/present.ts';
 
 const errorText = 'We apologized seams there was an error!\nPlease try again later.';
 const path = (name: string) => `/index.php/quickpay/${name}`;
 const [layla, hamad, dilmun, maryam, khalid] = motorPolicies;
+assert(layla && hamad && dilmun && maryam && khalid);
 const [noorFireAndGeneral, seef] = fireAndGeneralClients;
+assert(noorFireAndGeneral && seef);
 const [noorMedicalAndLife] = medicalAndLifeClients;
+assert(noorMedicalAndLife);
 const idTitle = 'Update Your Identification Details';
 
 const codes = [...motorPolicies, ...fireAndGeneralClients, ...medicalAndLifeClients].map((c) =>
@@ -114,6 +118,7 @@ describe('quick pay after the look-ups', () => {
         'Clients/CL-9034/cprback.jpg',
       ]);
       const [documents] = brokerBodies(app.sim, path('add_client_id'));
+      assert(documents);
       expect(storedPaths(app, documents)).toEqual([
         ['client_id', 'CL-9034'],
         ['pid', 'MP-31852'],
@@ -146,6 +151,7 @@ describe('quick pay after the look-ups', () => {
         ],
       ]);
       const [payment] = payments(app.sim.state);
+      assert(payment);
       expect(brokerBodies(app.sim, path('motor_pass_payment'))).toEqual([
         [
           ['pid', 'MP-31852'],
@@ -181,7 +187,7 @@ describe('quick pay after the look-ups', () => {
       expect(storageUploads(app.sim.state).map((o) => o.path)).toEqual([...sides, ...sides]);
       const bodies = brokerBodies(app.sim, path('add_client_id'));
       expect(bodies).toHaveLength(2);
-      expect(storedPaths(app, bodies[1]).slice(2)).toEqual([
+      expect(storedPaths(app, present(bodies[1], 'the second body')).slice(2)).toEqual([
         ['id1front', sides[0]],
         ['id1back', sides[1]],
         ['id2front', sides[2]],
@@ -219,7 +225,7 @@ describe('quick pay after the look-ups', () => {
       expect(brokerBodies(app.sim, path('motor_pass_payment'))).toEqual([
         [
           ['pid', maryam.MPID],
-          ['purl', providerAddress(app, payments(app.sim.state)[1].id)],
+          ['purl', providerAddress(app, present(payments(app.sim.state)[1], 'the second payment').id)],
           ['op', 'payment'],
         ],
       ]);
@@ -287,6 +293,7 @@ describe('quick pay after the look-ups', () => {
       await topScreen(page).getByRole('button', { name: 'Upload' }).click();
       await expectTitle(page, 'Renewal Details');
       const [documents] = brokerBodies(app.sim, path('add_client_id'));
+      assert(documents);
       expect(storedPaths(app, documents)).toEqual([
         ['client_id', 'CL-1206'],
         ['pid', 'MP-40033'],
@@ -356,6 +363,7 @@ describe('quick pay after the look-ups', () => {
         ],
       ]);
       const [payment] = payments(app.sim.state);
+      assert(payment);
       expect(brokerBodies(app.sim, path('fg_pass_payment'))).toEqual([
         [
           ['pid', 'NM-3302'],
@@ -485,6 +493,7 @@ describe('quick pay after the look-ups', () => {
         ],
       ]);
       const [payment] = payments(app.sim.state);
+      assert(payment);
       expect(brokerBodies(app.sim, path('mal_pass_payment'))).toEqual([
         [
           ['pid', 'ML-7702'],
@@ -561,7 +570,7 @@ describe('quick pay after the look-ups', () => {
       expect(brokerBodies(app.sim, path('mal_link'))).toHaveLength(2);
       expect(brokerBodies(app.sim, path('mal_pass_payment'))[1]).toEqual([
         ['pid', 'ML-7701'],
-        ['purl', providerAddress(app, payments(app.sim.state)[1].id)],
+        ['purl', providerAddress(app, present(payments(app.sim.state)[1], 'the second payment').id)],
       ]);
     });
   });
@@ -612,6 +621,7 @@ describe('quick pay after the look-ups', () => {
         await pay(page, 'neither', payTitle, false);
         await expectTitle(page, details);
         const [payment] = payments(app.sim.state);
+        assert(payment);
         expect(payment.outcome).toBeUndefined();
         expect(
           brokerBodies(app.sim, path(confirmPath)).map((body) => body.find(([name]) => name === 'purl')),

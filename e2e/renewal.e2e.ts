@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { QRCodeSVG } from 'qrcode.react';
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { assert, describe, it } from 'vitest';
 import { renewalConfirmations, transferReports } from '../sim/areas/motor_services.ts';
 import { settings } from '../src/settings.ts';
 import {
@@ -29,6 +29,7 @@ import {
 } from './payments.helpers.ts';
 import { expectPressSendsNothing, slotLook, takePicture, testPicture } from './pictures.helpers.ts';
 import { shownLines } from './layout.helpers.ts';
+import { present } from '../src/test/present.ts';
 
 const lookUpPath = '/index.php/motor/check_renewal';
 const otherPath = '/index.php/motor/other';
@@ -226,6 +227,7 @@ describe('motor renewal', () => {
       ],
     ]);
     const [payment] = payments(app.sim.state);
+    assert(payment);
     // The provider's page is the provider's own; the pass page it sends the frame to is the backend's.
     await expectProviderCutOff(app);
     await chooseOnProvider(page, 'Pay');
@@ -350,10 +352,11 @@ describe('motor renewal', () => {
       .poll(() => page.getByRole('status').innerText())
       .toBe('Your request has been submitted.\nWe will get back to you within our working hours');
     const [report] = transferReports(app.sim.state);
+    assert(report);
     expect({ pid: report.pid, fileName: report.fileName }).toEqual({ pid: 'MP-62088', fileName: 'card.jpg' });
     // A JPEG, re-encoded on the phone.
     expect([...report.bytes.subarray(0, 2)]).toEqual([0xff, 0xd8]);
-    const body = app.sim.requests(transferPath)[0].body;
+    const body = present(app.sim.requests(transferPath)[0], 'the transfer report').body;
     expect(body.indexOf('name="key"')).toBeLessThan(body.indexOf('name="pid"'));
     expect(body.indexOf('name="pid"')).toBeLessThan(body.indexOf('name="userfile"; filename="card.jpg"'));
     // This screen, the details and the look-up.
@@ -419,6 +422,7 @@ describe('motor renewal', () => {
     const page = await openDetails(app, comprehensive);
     await openCardPage(page);
     const [payment] = payments(app.sim.state);
+    assert(payment);
     app.sim.script(confirmPath, { json: { status: '0', result: 'success' } });
     await chooseOnProvider(page, 'Pay');
     await waitForRequests(app.sim, confirmPath);
@@ -471,6 +475,7 @@ describe('motor renewal', () => {
       .poll(() => page.getByRole('status').innerText())
       .toBe('Your request has been submitted.\nWe will get back to you within our working hours');
     const [report] = transferReports(app.sim.state);
+    assert(report);
     expect({ pid: report.pid, fileName: report.fileName }).toEqual({
       pid: 'MP-51207',
       fileName: 'report.jpg',

@@ -333,7 +333,7 @@ interface NetworkRequest {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 function report(
@@ -380,7 +380,7 @@ function report(
       ];
     }),
   ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const width = (column: number) => Math.max(...rows.map((row) => row[column]?.length ?? 0));
   const indexes = [...results.values()].flat().map((run) => run.benchmarkIndex);
 
   console.log(`\n${measuredWith}; medians of ${runs} runs per page.`);
@@ -396,8 +396,8 @@ function report(
       row
         .map((cell, column) =>
           column === 0 || column === row.length - 1
-            ? cell.padEnd(widths[column])
-            : cell.padStart(widths[column]),
+            ? cell.padEnd(width(column))
+            : cell.padStart(width(column)),
         )
         .join('  '),
     );

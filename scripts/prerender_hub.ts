@@ -40,14 +40,14 @@ export function routeModules(
   const loader = String.raw`lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)`;
   const named = new Map<string, string>();
   for (const [, name, path] of routesSource.matchAll(new RegExp(String.raw`const (\w+) = ${loader}`, 'g'))) {
-    named.set(name, path);
+    if (name !== undefined && path !== undefined) named.set(name, path);
   }
   const modules: Record<string, string> = {};
   const entry = new RegExp(String.raw`'(/\w*)':\s*(?:${loader}|(\w+),)`, 'g');
   for (const [, route, path, variable] of routesSource.matchAll(entry)) {
     // One of the two groups took part; the other is undefined.
-    const target = (path as string | undefined) ?? named.get(variable);
-    if (target) modules[route] = posix.join(dir, target);
+    const target = path ?? (variable && named.get(variable));
+    if (route !== undefined && target) modules[route] = posix.join(dir, target);
   }
   return modules;
 }
@@ -59,7 +59,7 @@ function chunkFiles(
   files: string[] = [],
   seen = new Set<string>(),
 ): string[] {
-  const chunk = manifest[key] as Manifest[string] | undefined;
+  const chunk = manifest[key];
   if (!chunk || seen.has(key) || chunk.isEntry) return files;
   seen.add(key);
   files.push(chunk.file);
@@ -128,7 +128,9 @@ export function earlyInputScript(): string {
 
 /** The pictures a stand-in shows (the server renderer names each one in a preload at its top). */
 export function standInPictures(content: string): string[] {
-  return [...content.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((match) => match[1]);
+  return [...content.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].flatMap(
+    (match) => match.at(1) ?? [],
+  );
 }
 
 /** On <html> while a stand-in is on its way; the app's files are fetched once it shows, or fails. */
@@ -199,12 +201,13 @@ export function withHub(page: string, hub: RenderedHub, head = ''): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
   const title = /<title>[^<]*<\/title>/.exec(page);
   if (!page.includes(root)) throw new Error('prerender: index.html has no empty #root');
-  if (!entry) throw new Error('prerender: index.html has no entry script');
+  const entrySrc = entry?.at(1);
+  if (!entry || entrySrc === undefined) throw new Error('prerender: index.html has no entry script');
   if (!title) throw new Error('prerender: index.html has no <title>');
   // The head's own additions go right after the title, ahead of the entry and its styles.
   const at = title.index + title[0].length;
   return `${page.slice(0, at)}${head}${page.slice(at)}`
-    .replace(entry[0], entryAfterPaint(entry[1]))
+    .replace(entry[0], entryAfterPaint(entrySrc))
     .replace(/<link rel="stylesheet"[^>]*>/g, (link) => link.replace(/>$/, ` onerror="${styleRetry()}">`))
     .replace('</head>', `${hub.styles}</head>`)
     .replace(root, `<div id="root">${hub.html}</div>`);

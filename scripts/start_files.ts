@@ -16,13 +16,14 @@ export function startFiles(dir: string, route?: string): string[] | undefined {
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, Chunk>;
   const files = new Set<string>();
   const walk = (key: string) => {
-    const chunk = manifest[key] as Chunk | undefined;
+    const chunk = manifest[key];
     if (!chunk || files.has(chunk.file)) return;
     files.add(chunk.file);
     chunk.css?.forEach((css) => files.add(css));
     chunk.imports?.forEach(walk);
   };
-  walk(Object.keys(manifest).find((k) => manifest[k].isEntry)!);
+  const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
+  if (entry !== undefined) walk(entry);
   const module =
     route === undefined ? undefined : routeModules(readFileSync('src/app/routes.tsx', 'utf8'))[route];
   if (module !== undefined)

@@ -83,7 +83,7 @@ describe('the built app on the simulator', () => {
     for (const [path, text] of [
       ['/', indexHtml],
       ['/assets/index-AbC_12-z.js', entryJs],
-    ]) {
+    ] satisfies [string, string][]) {
       const reply = await get(sim, path, { 'accept-encoding': accepted });
       expect(reply.status).toBe(200);
       expect(reply.headers['content-encoding']).toBe(encoding);

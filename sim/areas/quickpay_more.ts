@@ -44,6 +44,7 @@ export function quickpayArea(sim: SimState): QuickpayArea {
 /** A bare date is local midnight at its start; a document is expired once that moment has passed. */
 function expired(date: string): boolean {
   const [y, m, d] = date.split('-').map(Number);
+  if (y === undefined || m === undefined || d === undefined) return false;
   return new Date(y, m - 1, d).getTime() < Date.now();
 }
 

@@ -39,6 +39,9 @@ export function HomeScreen() {
   // A tap made on the drawn hub before the app ran is answered now, once.
   useEffect(() => {
     const tap = takeEarlyTap();
+    // Not a state that could be derived: the hub's first draw must match the page's drawn markup
+    // (hydration), so a dial opened by that tap can only open after it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (tap === quickPayTapKey) setDialOpen(true);
     else if (tap !== undefined) navigation.pushNamed(tap);
   }, [navigation]);

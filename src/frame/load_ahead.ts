@@ -15,8 +15,9 @@ export const retryWaitsMs: readonly number[] = [1_000, 2_000, 4_000, 8_000];
 export function withRetries<M>(load: () => Promise<M>, waits: readonly number[] = retryWaitsMs): Promise<M> {
   const attempt = (tried: number): Promise<M> =>
     new Promise<M>((resolve) => resolve(load())).catch(async (error: unknown) => {
-      if (tried >= waits.length) throw error;
-      await untilOnlineOrAfter(waits[tried]);
+      const wait = waits[tried];
+      if (wait === undefined) throw error;
+      await untilOnlineOrAfter(wait);
       return attempt(tried + 1);
     });
   return attempt(0);

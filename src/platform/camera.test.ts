@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserCamera, encodeJpeg, jpegName, notAPicture } from './camera';
+import { present } from '../test/present';
 
 const pickerInput = () => document.querySelector<HTMLInputElement>('input[type=file]');
 
@@ -67,7 +68,7 @@ describe('the browser camera', () => {
     const inputs = document.querySelectorAll<HTMLInputElement>('input[type=file]');
     expect(inputs).toHaveLength(1);
     const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
-    choose(inputs[0], file);
+    choose(present(inputs[0], 'the file input'), file);
     await expect(second).resolves.toBe(file);
   });
 });

@@ -83,32 +83,36 @@ type ViewerState = { kind: 'loading' } | { kind: 'shown'; document: PdfDocument 
  * web address is loaded; anything else, or a document that cannot be loaded, shows the failure text.
  */
 export function PdfViewer({ address }: { address: string }) {
-  const [state, setState] = useState<ViewerState>({ kind: 'loading' });
-  const failed = useCallback(() => setState({ kind: 'failed' }), []);
+  // What became of the address last loaded: another address is loading until its own outcome comes.
+  const [loaded, setLoaded] = useState<{ address: string; state: ViewerState }>();
+  const failed = useCallback(() => setLoaded({ address, state: { kind: 'failed' } }), [address]);
+  const state: ViewerState = !isWebAddress(address)
+    ? { kind: 'failed' }
+    : loaded?.address === address
+      ? loaded.state
+      : { kind: 'loading' };
 
   useEffect(() => {
+    if (!isWebAddress(address)) return;
     let gone = false;
     let opened: PdfDocument | undefined;
-    setState({ kind: 'loading' });
-    if (!isWebAddress(address)) {
-      setState({ kind: 'failed' });
-      return;
-    }
     pdfReader()
       .open(address)
       .then(
         (document) => {
           if (gone) return document.close();
           opened = document;
-          setState({ kind: 'shown', document });
+          setLoaded({ address, state: { kind: 'shown', document } });
         },
         () => {
-          if (!gone) setState({ kind: 'failed' });
+          if (!gone) setLoaded({ address, state: { kind: 'failed' } });
         },
       );
     return () => {
       gone = true;
+      // A closed document is no longer shown.
       opened?.close();
+      setLoaded(undefined);
     };
   }, [address]);
 

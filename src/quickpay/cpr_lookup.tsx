@@ -1,7 +1,7 @@
 // The look-up of the fire-and-general and medical-and-life lines: one CPR/CR field and "CHECK". A
 // found customer goes on to the line's verification page; anything else says so and the screen stays
 // open with what was typed.
-import { useState, useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
 import { required, textForm, useFormStore, type Check } from '../frame/forms';
 import { LookUpScreen, useLookUpSequence } from '../frame/forms/look_up';
@@ -36,7 +36,7 @@ const members = (v: Record<string, unknown>): Members => [['cpr', textForm(v.cpr
 export function CprLookup({ title, path, emptyMessage, notFoundText, onFound }: CprLookupProps) {
   const form = useFormStore();
   const messages = useMessages();
-  const checks = useRef<readonly Check[]>([required(emptyMessage)]).current;
+  const [checks] = useState<readonly Check[]>(() => [required(emptyMessage)]);
   // Anything but a found customer keeps the screen open with what was typed.
   const check = useLookUpSequence({
     form,

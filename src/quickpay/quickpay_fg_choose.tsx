@@ -28,11 +28,11 @@ export function QuickpayFgChoose({ reply }: { reply: LookupReply }) {
       title="Your Fire and General Policies"
       titleSize={14}
       options={options}
-      onTap={(_option, index) =>
-        navigation.push(
-          <QuickpayFgDetails entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />,
-        )
-      }
+      onTap={(_option, index) => {
+        const entry = entries[index];
+        if (entry)
+          navigation.push(<QuickpayFgDetails entry={entry} mobile={memberText(reply, 'MOBILE') ?? ''} />);
+      }}
     />
   );
 }

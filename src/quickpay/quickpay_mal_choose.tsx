@@ -28,11 +28,11 @@ export function QuickpayMalChoose({ reply }: { reply: LookupReply }) {
     <OptionListScreen
       title="Your Medical and Life Policies"
       options={options}
-      onTap={(_option, index) =>
-        navigation.push(
-          <QuickpayMalDetails entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />,
-        )
-      }
+      onTap={(_option, index) => {
+        const entry = entries[index];
+        if (entry)
+          navigation.push(<QuickpayMalDetails entry={entry} mobile={memberText(reply, 'MOBILE') ?? ''} />);
+      }}
     />
   );
 }

@@ -131,7 +131,11 @@ export function MedicalQuote(choice: PlanChoice) {
               size="small"
               aria-label={`Select option ${plan}`}
               sx={{ bgcolor: colors.green, textTransform: 'none' }}
-              onClick={() => navigation.push(<MedicalRequest {...choice} option={plan} price={prices[i]} />)}
+              onClick={() => {
+                const price = prices[i];
+                if (price !== undefined)
+                  navigation.push(<MedicalRequest {...choice} option={plan} price={price} />);
+              }}
             >
               {'Select '}
             </Button>

@@ -231,6 +231,8 @@ export function WeightSlider({
 
   // By keyboard one kilogram a key, scrolled there as a tap on the number is; keys pressed while the
   // strip scrolls count on from where it is going.
+  // keyboardSlider calls stepFrom only from its key handler, never while drawing: no ref is read here.
+  // eslint-disable-next-line react-hooks/refs
   const keys = keyboardSlider({
     label: 'Weight',
     orientation: 'horizontal',
@@ -274,7 +276,8 @@ export function WeightSlider({
         ref={strip}
         style={{
           width: items(weightItemCount),
-          transform: `translateX(${measured ? `${-offset.current}px` : `calc(${-firstInView} * 100cqw / 3)`})`,
+          // Measured, the strip's place is set on it by the moves and the layout effects above.
+          transform: measured ? undefined : `translateX(calc(${-firstInView} * 100cqw / 3))`,
         }}
       >
         {Array.from({ length: end }, (_, index) => (

@@ -126,6 +126,7 @@ export function useMeasuredSize(): [RefObject<HTMLDivElement | null>, Size] {
       return;
     }
     const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
       // Browsers before 2022 give no border box.
       const box = (entry as Partial<ResizeObserverEntry>).borderBoxSize?.[0];
       const width = box ? box.inlineSize : entry.contentRect.width;

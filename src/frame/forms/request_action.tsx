@@ -1,6 +1,6 @@
 // The one road of a button that sends a request: the busy latch, the checks, the connectivity gate,
 // the processing dialog, the outcome and the timed close. Screens differ only in the parameters.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useInsertionEffect, useMemo, useRef } from 'react';
 import { checkInternet } from '../connectivity/check_internet';
 import { NoInternet, noConnectionPicture } from '../connectivity/no_internet';
 import { loadedForTap, useLoaded } from '../load_ahead';
@@ -93,7 +93,10 @@ export function useRequestAction<R, S extends R>(options: RequestActionOptions<R
   // The no-connection screen's picture is on the phone before the phone goes offline.
   useLoaded(noConnectionPicture);
   const latest = useRef(options);
-  latest.current = options;
+  // Kept once the screen's draw is committed, before any effect or tap can run the action.
+  useInsertionEffect(() => {
+    latest.current = options;
+  });
 
   const run = useCallback(
     async (call?: Partial<RequestActionOptions<R, S>>) => {

@@ -65,7 +65,10 @@ export function MessageArea({ children }: { children: ReactNode }) {
   // change with the screen's width. The browser reports it after its layout, so nothing is read twice.
   const measured = useCallback((element: HTMLDivElement | null) => {
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setHeight(entry.borderBoxSize[0].blockSize));
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) setHeight(box.blockSize);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -33,7 +33,23 @@ export function standInShown(): boolean {
   return standIn !== null && !standIn.hidden;
 }
 
-const StandInHold = createContext<{ held: boolean } | undefined>(undefined);
+/** Whether a screen keeps its stand-in until it is whole: said by the screen, read when the stand-in would go. */
+interface StandInHold {
+  keep(): void;
+  kept(): boolean;
+}
+
+function standInHold(): StandInHold {
+  let kept = false;
+  return {
+    keep: () => {
+      kept = true;
+    },
+    kept: () => kept,
+  };
+}
+
+const StandInHold = createContext<StandInHold | undefined>(undefined);
 
 /**
  * Around a screen (or the page saying it could not be loaded): its stand-in goes in the frame that
@@ -41,9 +57,9 @@ const StandInHold = createContext<{ held: boolean } | undefined>(undefined);
  * before these, so it says so in time.
  */
 export function StandInReplaced({ children }: { children: ReactNode }) {
-  const [hold] = useState(() => ({ held: false }));
+  const [hold] = useState(standInHold);
   useLayoutEffect(() => {
-    if (!hold.held) replaceStandIn();
+    if (!hold.kept()) replaceStandIn();
   }, [hold]);
   return createElement(StandInHold.Provider, { value: hold }, children);
 }
@@ -53,15 +69,15 @@ export function useStandInKeptUntil(whole: boolean): void {
   const hold = useContext(StandInHold);
   useLayoutEffect(() => {
     if (!whole) {
-      if (hold) hold.held = true;
+      hold?.keep();
       return;
     }
-    if (hold?.held) replaceStandIn();
+    if (hold?.kept()) replaceStandIn();
   }, [hold, whole]);
   // A screen closed before it was whole takes its stand-in with it.
   useLayoutEffect(
     () => () => {
-      if (hold?.held) replaceStandIn();
+      if (hold?.kept()) replaceStandIn();
     },
     [hold],
   );

@@ -1,4 +1,12 @@
-import { Component, Suspense, use, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  createElement,
+  use,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -51,7 +59,7 @@ export function lazyScreen<M extends Module>(
     // file the page fetched ahead, and the build's drawing of it).
     if (ready) {
       atPush?.(ready);
-      return <LazyRoute screen={pick(ready)} />;
+      return <LazyRoute screen={createElement(pick(ready))} />;
     }
     let module = failed;
     failed = undefined;
@@ -62,7 +70,7 @@ export function lazyScreen<M extends Module>(
     }
     const screen = module.then((module) => {
       atPush?.(module);
-      return pick(module);
+      return createElement(pick(module));
     });
     // A rejection is shown by the boundary; keep it from counting as unhandled meanwhile.
     screen.catch(() => undefined);
@@ -91,7 +99,7 @@ function Loading() {
   );
 }
 
-function LazyRoute({ screen }: { screen: Promise<ComponentType> | ComponentType }) {
+function LazyRoute({ screen }: { screen: Promise<ReactElement> | ReactElement }) {
   return (
     <LoadBoundary>
       <Suspense fallback={<Loading />}>
@@ -101,13 +109,9 @@ function LazyRoute({ screen }: { screen: Promise<ComponentType> | ComponentType 
   );
 }
 
-function Resolved({ screen }: { screen: Promise<ComponentType> | ComponentType }) {
-  const Screen = screen instanceof Promise ? use(screen) : screen;
-  return (
-    <StandInReplaced>
-      <Screen />
-    </StandInReplaced>
-  );
+// The screen's element is made once, when its file is in, not while drawing.
+function Resolved({ screen }: { screen: Promise<ReactElement> | ReactElement }) {
+  return <StandInReplaced>{screen instanceof Promise ? use(screen) : screen}</StandInReplaced>;
 }
 
 class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

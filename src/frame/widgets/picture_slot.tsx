@@ -11,7 +11,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { camera, notAPicture, pictureQuality, type PictureSource } from '../../platform/camera';
 import { cropper, type CropperHost } from '../../platform/cropper';
 import { colors } from '../colors';
@@ -150,7 +150,7 @@ export function PictureSlot<Id extends string>({
   const box = useRef<HTMLButtonElement>(null);
   const picture = store.picture(slot);
   const flag = store.flag(slot);
-  const address = usePictureAddress(picture);
+  const showPicture = usePictureShown(picture);
 
   const take = (source: PictureSource) =>
     void takePictureFor(store, slot, {
@@ -182,9 +182,9 @@ export function PictureSlot<Id extends string>({
           border: picture ? 'none' : `1px solid ${flag ? slotGrey : slotRed}`,
         }}
       >
-        {picture && address ? (
+        {picture ? (
           <img
-            src={address}
+            ref={showPicture}
             alt={label}
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
@@ -209,16 +209,17 @@ export function PictureSlot<Id extends string>({
   );
 }
 
-/** The picture's address for an <img>, released when the picture changes or the box goes away. */
-function usePictureAddress(picture: File | null): string | undefined {
-  const [shown, setShown] = useState<{ picture: File; address: string }>();
-  useEffect(() => {
-    if (!picture) return;
-    const address = URL.createObjectURL(picture);
-    setShown({ picture, address });
-    return () => URL.revokeObjectURL(address);
-  }, [picture]);
-  return shown && shown.picture === picture ? shown.address : undefined;
+/** Shows the picture in its <img> by an address made for it, released when the picture changes or the box goes away. */
+function usePictureShown(picture: File | null): (img: HTMLImageElement | null) => (() => void) | undefined {
+  return useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img || !picture) return;
+      const address = URL.createObjectURL(picture);
+      img.src = address;
+      return () => URL.revokeObjectURL(address);
+    },
+    [picture],
+  );
 }
 
 const sheetRows = [

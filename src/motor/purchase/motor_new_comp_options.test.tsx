@@ -6,6 +6,7 @@ import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewCompOptions } from './motor_new_comp_options';
 import { readPlanOption, type PlanOption } from './plan_option';
 import { renderScreen } from '../../test/render_screen';
+import { present } from '../../test/present';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -106,7 +107,7 @@ describe('MotorNewCompOptions', () => {
   it('"Best Benefit" posts type 1, selects page 1 and shows the first three offers of the reply', async () => {
     const u = userEvent.setup();
     showOffers();
-    await u.click(pageButtons()[2]);
+    await u.click(present(pageButtons()[2], 'page 3'));
     await u.click(sortButton('Best Benefit'));
     expect(service.seen.map((r) => [r.endpoint, r.members, r.headers.Authorization])).toEqual([
       [
@@ -131,8 +132,8 @@ describe('MotorNewCompOptions', () => {
     expect(sortButton('Best Benefit')).toHaveAttribute('aria-pressed', 'true');
     expect(sortButton('Best Price')).toHaveAttribute('aria-pressed', 'false');
     expect(pageButtons()[0]).toHaveAttribute('aria-pressed', 'true');
-    await u.click(pageButtons()[1]);
-    expect(service.seen[2].members).toEqual([
+    await u.click(present(pageButtons()[1], 'page 2'));
+    expect(service.seen[2]?.members).toEqual([
       ['quote_id', '42'],
       ['type', '1'],
       ['offest', '3'],
@@ -143,7 +144,7 @@ describe('MotorNewCompOptions', () => {
     const u = userEvent.setup();
     showOffers();
     await u.click(sortButton('Best Price'));
-    await u.click(pageButtons()[0]);
+    await u.click(present(pageButtons()[0], 'page 1'));
     expect(service.seen.map((r) => r.endpoint)).toEqual(['sort_rates', 'other_rates']);
   });
 
@@ -223,7 +224,7 @@ describe('MotorNewCompOptions', () => {
     setConnectivity({ current: async () => 'mobile' });
     showOffers();
     setConnectivity({ current: async () => 'none' });
-    await u.click(pageButtons()[1]);
+    await u.click(present(pageButtons()[1], 'page 2'));
     expect(await screen.findByRole('heading', { name: 'No Internet' })).toBeInTheDocument();
     expect(service.seen).toEqual([]);
   });

@@ -215,7 +215,7 @@ interface ComparisonTableProps {
  */
 function ComparisonTable({ offers, onSelect }: ComparisonTableProps) {
   const { width: W } = useScreenSize();
-  const columns = [0, 1, 2].map((k) => offers[k] as PlanOption | undefined);
+  const columns = [0, 1, 2].map((k) => offers[k]);
   const cell = {
     fontSize: 12,
     color: colors.text,

@@ -18,7 +18,7 @@ import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { SlotCard } from '../../frame/widgets/picture_slot';
 import { usePictureStore, type PictureStore } from '../../frame/widgets/picture_store';
-import { uploadPictures } from '../../frame/widgets/picture_upload';
+import { uploadPictures, type PictureUpload } from '../../frame/widgets/picture_upload';
 import { paymentAddress } from '../../frame/widgets/payment_page';
 import { Screen } from '../../frame/widgets/screen';
 import { purchaseErrorSnack } from './purchase_error_snack';
@@ -173,12 +173,20 @@ export function PurchaseDetails<Id extends DocumentSlotId>({
       const values = form.valueMap();
       const files = pictures.pictures();
       if (!files) return undefined;
-      const stored = await uploadPictures(
-        slots.map((slot, i) => ({ path: `${folder}/${slot.storageName}.jpg`, file: files[i] })),
-        signal,
-      );
+      const uploads: PictureUpload[] = [];
+      for (const [i, slot] of slots.entries()) {
+        const file = files[i];
+        if (!file) return undefined;
+        uploads.push({ path: `${folder}/${slot.storageName}.jpg`, file });
+      }
+      const stored = await uploadPictures(uploads, signal);
       if (!stored.ok) return undefined;
-      const addresses = slots.map((slot, i) => [slot.member, stored.addresses[i]] as const);
+      const addresses: [string, string][] = [];
+      for (const [i, slot] of slots.entries()) {
+        const address = stored.addresses[i];
+        if (address === undefined) return undefined;
+        addresses.push([slot.member, address]);
+      }
       return paymentLink(await send(values, addresses));
     },
     failed: undefined,

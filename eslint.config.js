@@ -25,7 +25,12 @@ const layers = [
 
 // The entry files and the settings module are files of their own beside the folders.
 const files = [
-  { pattern: 'src/{main.tsx,start_services.ts}', category: 'entry' },
+  // The app's side of the start: it hands the page to the app, and registers the worker and takes a
+  // release once the app runs (the head script's modules beside them need nothing of the app's).
+  {
+    pattern: 'src/{main.tsx,start_services.ts,start/service_worker.ts,start/release.ts}',
+    category: 'entry',
+  },
   { pattern: 'src/settings.ts', category: 'settings' },
   { pattern: 'src/**/*.{test,fake}.{ts,tsx}', category: 'test' },
 ];
@@ -43,7 +48,14 @@ const below = {
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e-out', 'node_modules'] },
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked, prettier],
+    extends: [
+      js.configs.recommended,
+      ...tseslint.configs.recommendedTypeChecked,
+      // React's newer rules too: no state set in render, no component made in render, nothing React
+      // owns changed in place, no ref read in render, render kept pure.
+      reactHooks.configs.flat['recommended-latest'],
+      prettier,
+    ],
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       ecmaVersion: 2022,
@@ -53,8 +65,6 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks, 'react-refresh': reactRefresh },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // A comparison or a fallback that the types say can never matter is a check that checks nothing.
       '@typescript-eslint/no-unnecessary-condition': 'error',

@@ -1,7 +1,7 @@
 // The roads through look-ups, codes and payments, checked with axe screen by screen: no critical or
 // serious finding besides the contrast of the app's own colour pairs (see axe.helpers.ts).
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { assert, describe, it } from 'vitest';
 import { members } from '../sim/data/members.ts';
 import { renewalPolicies } from '../sim/data/motor_services.ts';
 import { motorPolicies } from '../sim/data/quickpay.ts';
@@ -14,8 +14,11 @@ import { testPicture } from './pictures.helpers.ts';
 import { expectDialog, verify } from './quickpay_more.helpers.ts';
 
 const [layla, hamad] = motorPolicies;
+assert(layla && hamad);
 const [mariam] = members;
+assert(mariam);
 const [renewal] = renewalPolicies;
+assert(renewal);
 
 const press = (page: Page, name: string | RegExp) => topScreen(page).getByRole('button', { name }).click();
 

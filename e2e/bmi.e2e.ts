@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { expect, openApp, topScreen, useApp, type AppHarness } from './fixtures.ts';
+import { present } from '../src/test/present.ts';
 
 /** The size of one screen unit: the calculator is laid out for a 650-high screen. */
 async function screenUnit(page: Page): Promise<number> {
@@ -123,11 +124,13 @@ async function layoutFaults(
   const drawn = await boxes();
   const apart = (a: Part, b: Part) =>
     a[1] !== b[2] && b[1] !== a[2] && !crossing.includes(a[0]) && !crossing.includes(b[0]);
-  for (const [i, [name, , card]] of parts.entries()) {
-    if (card && !within(drawn[i], (await card.boundingBox())!)) faults.push(`${name} outside its card`);
-    for (let j = i + 1; j < parts.length; j++) {
-      if (apart(parts[i], parts[j]) && overlap(drawn[i], drawn[j]))
-        faults.push(`${name} over ${parts[j][0]}`);
+  for (const [i, part] of parts.entries()) {
+    const [name, , card] = part;
+    const box = present(drawn[i], name);
+    if (card && !within(box, (await card.boundingBox())!)) faults.push(`${name} outside its card`);
+    for (const [j, other] of parts.entries()) {
+      if (j > i && apart(part, other) && overlap(box, present(drawn[j], other[0])))
+        faults.push(`${name} over ${other[0]}`);
     }
   }
   const bar = (await topScreen(page).locator('header').boundingBox())!;
@@ -149,7 +152,7 @@ async function layoutFaults(
   await page.mouse.wheel(0, -5000);
   let seen = await settled();
   for (let step = 0; step < 200; step++) {
-    seen.forEach((box, i) => within(box, space) && unseen.delete(parts[i][0]));
+    seen.forEach((box, i) => within(box, space) && unseen.delete(present(parts[i], 'a part')[0]));
     await page.mouse.wheel(0, 10);
     const next = await settled();
     if (JSON.stringify(next) === JSON.stringify(seen)) break;
@@ -568,7 +571,7 @@ describe('both BMI calculators on any screen', () => {
       for (const [title, value] of [
         ['WEIGHT', '60'],
         ['AGE', '28'],
-      ]) {
+      ] satisfies [string, string][]) {
         const name = title.charAt(0) + title.slice(1).toLowerCase();
         const card = calculator.getByRole('group', { name });
         parts.push(

@@ -1,6 +1,15 @@
 import { describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
-import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  brokerBodies,
+  expect,
+  fillForm,
+  openApp,
+  tapAndPaste,
+  topScreen,
+  useApp,
+  waitForRequests,
+} from './fixtures.ts';
 import { pageErrors, refuseLinks } from './otp.helpers.ts';
 
 const path = '/index.php/contact';
@@ -61,6 +70,26 @@ describe('contact screen', () => {
     expect(app.sim.requests(path)).toHaveLength(1);
   });
 
+  it('sends a pasted e-mail address as its check read it, without the blanks round it', async () => {
+    const page = await openApp(app, '/Contact');
+    await fillForm(page, [
+      ['Full Name', 'Khalid Rashid'],
+      ['Mobile Number', '39000002'],
+      ['Comments', 'A question about renewals'],
+    ]);
+    await tapAndPaste(page, 'Email Address', ' Khalid.Rashid@seef.example ');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, path);
+    expect(brokerBodies(app.sim, path)).toEqual([
+      [
+        ['fname', 'Khalid Rashid'],
+        ['mobile', '39000002'],
+        ['email', 'Khalid.Rashid@seef.example'],
+        ['message', 'A question about renewals'],
+      ],
+    ]);
+  });
+
   it('sends an e-mail typed and erased as the empty text', async () => {
     const page = await openApp(app, '/Contact');
     await fillForm(page, [
@@ -72,7 +101,7 @@ describe('contact screen', () => {
     ]);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, path);
-    expect(brokerBodies(app.sim, path)[0][2]).toEqual(['email', '']);
+    expect(brokerBodies(app.sim, path)[0]?.[2]).toEqual(['email', '']);
   });
 
   it.each([

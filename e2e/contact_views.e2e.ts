@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { assert, describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
 import {
   expect,
@@ -56,6 +56,7 @@ describe('direct-sales agents', () => {
     await app.context.route(`${settings.whatsappChatAddress}**`, (route) => route.fulfill({ body: 'chat' }));
     const page = await openApp(app, '/Contact_direct');
     const agent = settings.agents[2];
+    assert(agent);
     const row = topScreen(page).getByRole('listitem', { name: agent.name });
     await row.getByRole('button', { name: `Email ${agent.name}` }).click();
     await row.getByRole('button', { name: `Call ${agent.name}` }).click();
@@ -129,6 +130,7 @@ describe('chat and tuition-fee web views', () => {
       .getByRole('heading', { name: 'Tuition fee protection' })
       .waitFor();
     const [request] = await waitForRequests(app.sim, '/sanad/', 1);
+    assert(request);
     expect(request.method).toBe('GET');
     // The insurer's page comes from a site of its own, as on a phone.
     expect(`http://${request.headers.host}`).toBe(app.sim.outsideUrl);
@@ -179,6 +181,7 @@ describe('web views and the back button', () => {
     await frame.getByRole('heading', { name: 'Your tuition fee quote' }).waitFor();
     await webViewLoaded(page);
     const [quote] = await waitForRequests(app.sim, '/sanad/quote');
+    assert(quote);
     expect(quote.query).toBe('?children=2');
     await page.goBack();
     await expect.poll(() => routeOf(page)).toBe('/');

@@ -18,6 +18,11 @@ export interface AppHarness {
 export interface HarnessOptions {
   /** Viewport of the phone; default 390 x 844. */
   viewport?: { width: number; height: number };
+  /**
+   * 'block' for a first visit that stays one: the app's worker, once it keeps the files, would
+   * answer a download the test fails or holds. Allowed by default, as on a phone.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** Call at the top of a test file; gives the running simulator and a fresh page for each test. */
@@ -44,6 +49,7 @@ export function useApp(options: HarnessOptions = {}): AppHarness {
       locale: 'en-US',
       timezoneId: 'Asia/Bahrain',
       hasTouch: false,
+      serviceWorkers: options.serviceWorkers ?? 'allow',
     });
     page = await context.newPage();
     page.on('console', (message) => consoleLines.push(message.text()));
@@ -95,7 +101,7 @@ export async function reloadApp(page: Page): Promise<Page> {
   return page;
 }
 
-async function appShown(page: Page) {
+export async function appShown(page: Page) {
   // The hub is drawn from the page's HTML before the app runs. The app is running once a screen stands
   // above the hub (a start address's screen, drawn first) or the hub's dial has its children (they
   // come only from the running app), and the page no longer keeps the hub's HTML out of sight.
@@ -168,6 +174,28 @@ export async function fillForm(page: Page, fields: readonly (readonly [label: st
   for (const [label, value] of fields) {
     await screen.getByLabel(label, { exact: true }).fill(value);
   }
+}
+
+/** Taps a field as a finger does, past the text it shows: the caret lands after that text. */
+async function tapField(page: Page, label: string) {
+  const field = topScreen(page).getByLabel(label, { exact: true });
+  const box = await field.boundingBox();
+  if (!box) throw new Error(`${label} is not shown`);
+  await field.click({ position: { x: box.width - 2, y: box.height / 2 } });
+  const shown = await field.inputValue();
+  expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(shown.length);
+}
+
+/** Taps a field (the caret after its text, where `fill` would replace it) and types key by key. */
+export async function tapAndType(page: Page, label: string, keys: string) {
+  await tapField(page, label);
+  await page.keyboard.type(keys);
+}
+
+/** Taps a field and pastes a text after what it shows, in one edit. */
+export async function tapAndPaste(page: Page, label: string, text: string) {
+  await tapField(page, label);
+  await page.keyboard.insertText(text);
 }
 
 /** The decoded members (after "key") of every broker request to a path, oldest first. */

@@ -1,7 +1,7 @@
 // Roads walked with the keyboard alone: Tab reaches every control in order, Enter and Space use it,
 // the arrows move through lists, calendars and radio-like groups.
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { assert, describe, it } from 'vitest';
 import { renewalPolicies } from '../sim/data/motor_services.ts';
 import { brokerBodies, expect, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
 import { expectText, expectTitle } from './otp.helpers.ts';
@@ -155,6 +155,7 @@ describe('by keyboard', () => {
 
   it('the renewal keypad: Tab reaches the back arrow, the digits, Delete and Check in order, and Enter presses them', async () => {
     const [policy] = renewalPolicies;
+    assert(policy);
     const page = await openApp(app, '/Motor_renewal');
     await topScreen(page).getByLabel('CPR', { exact: true }).focus();
     await page.keyboard.type(String(policy.CPR_CR));

@@ -9,15 +9,33 @@ import {
   expectBackLeavesApp,
   fillForm,
   openApp,
+  stopClock,
   topRoute,
   topScreen,
   useApp,
   waitForRequests,
 } from './fixtures.ts';
-import { asPhone, entryFile, failFirst, holdFiles, slow3g, slow4g } from './phone.helpers.ts';
+import {
+  asPhone,
+  backOnline,
+  entryFile,
+  failFirst,
+  failUntilHealed,
+  holdFiles,
+  slow3g,
+  slow4g,
+} from './phone.helpers.ts';
 import { officeFilled, radio } from './quotes.helpers.ts';
+import { retryWaitsMs } from '../src/frame/load_ahead.ts';
 
 const contactPath = '/index.php/contact';
+/** The contact form as the tests fill it, as the backend receives it. */
+const saraSent = [
+  ['fname', 'Sara Al Qasimi'],
+  ['mobile', '33445566'],
+  ['email', 'null'],
+  ['message', 'Please call me today'],
+];
 const hub = (page: Page) => page.locator('#root');
 const standIn = (page: Page) => page.locator('#start-screen');
 
@@ -115,14 +133,7 @@ describe("a start address's drawn screen", () => {
     ]);
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(sim, contactPath);
-    expect(brokerBodies(sim, contactPath)).toEqual([
-      [
-        ['fname', 'Sara Al Qasimi'],
-        ['mobile', '33445566'],
-        ['email', 'null'],
-        ['message', 'Please call me today'],
-      ],
-    ]);
+    expect(brokerBodies(sim, contactPath)).toEqual([saraSent]);
   });
 
   it('loses no key typed while the live screen takes its place on a slow phone', async () => {
@@ -198,7 +209,18 @@ describe("a start address's drawn screen", () => {
 });
 
 describe("downloads of the app's files that fail", () => {
-  const app = useApp();
+  // First visits: the downloads tried are the network's, never answered by a worker that keeps them.
+  const app = useApp({ serviceWorkers: 'block' });
+
+  /** Waits until every try of the files' downloads has failed; a phone back online cuts each wait short. */
+  async function everyTryFailed(files: readonly { requests: () => number }[]) {
+    for (let tried = 1; tried <= retryWaitsMs.length + 1; tried++) {
+      await expect
+        .poll(() => files.every((file) => file.requests() >= tried), { timeout: 10_000 })
+        .toBe(true);
+      if (tried <= retryWaitsMs.length) await backOnline(app.context);
+    }
+  }
 
   it('the entry, failing once, is fetched again and answers the tap made meanwhile', async () => {
     const { page, sim } = app;
@@ -325,6 +347,107 @@ describe("downloads of the app's files that fail", () => {
     const downloads = await failFirst(page, file);
     await works(page);
     expect(downloads.requests()).toBe(2);
+  });
+
+  it('a submit whose dialog and message bar cannot be had sends nothing, says so and keeps the form; once they can, it is sent', async () => {
+    const { page, sim } = app;
+    const files = await Promise.all([
+      failUntilHealed(page, /\/assets\/Dialog-[\w-]+\.js$/),
+      failUntilHealed(page, /\/assets\/snackbar_view-[\w-]+\.js$/),
+    ]);
+    const filled: [string, string][] = [
+      ['Full Name', 'Sara Al Qasimi'],
+      ['Mobile Number', '33445566'],
+      ['Comments', 'Please call me today'],
+    ];
+    await openApp(app, '/Contact');
+    await fillForm(page, filled);
+    await everyTryFailed(files);
+    const submit = () => topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await submit();
+    await expect
+      .poll(() => topScreen(page).getByRole('status').innerText())
+      .toBe('Your request was not sent. Please check your internet connection and try again.');
+    expect(sim.requests(contactPath)).toHaveLength(0);
+    for (const [label, value] of filled) {
+      expect(await topScreen(page).getByLabel(label, { exact: true }).inputValue()).toBe(value);
+    }
+    await expect(page.getByText('Processing..').count()).resolves.toBe(0);
+
+    for (const file of files) file.heal();
+    sim.script(contactPath, { passThrough: true, delayMs: 1000 });
+    await submit();
+    await expect.poll(() => page.getByText('Processing..').isVisible(), { timeout: 10_000 }).toBe(true);
+    await waitForRequests(sim, contactPath);
+    expect(brokerBodies(sim, contactPath)).toEqual([saraSent]);
+    await expect
+      .poll(() => topScreen(page).getByRole('status').innerText())
+      .toBe('Your request has been submitted.\nWe will get back to you soon.');
+  });
+
+  it('a date field whose calendar cannot be had says so at a tap, and the calendar opens by itself once it comes', async () => {
+    const { page } = app;
+    const calendarFile = await failUntilHealed(page, /\/assets\/date_picker_dialog-[\w-]+\.js$/);
+    await openApp(app, '/Travel');
+    await everyTryFailed([calendarFile]);
+    await stopClock(page);
+    const field = topScreen(page).getByLabel('Travel Start Date', { exact: true });
+    await field.click();
+    const line = topScreen(page).getByText(
+      'The calendar could not be opened yet. Please check your internet connection.',
+    );
+    await expect(line.isVisible()).resolves.toBe(true);
+    await page.clock.resume();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    calendarFile.heal();
+    await backOnline(app.context);
+    const calendar = page.getByRole('dialog', { name: 'Travel Start Date' });
+    await expect.poll(() => calendar.count(), { timeout: 10_000 }).toBe(1);
+    expect(await line.count()).toBe(0);
+    await calendar.getByRole('gridcell', { name: '15', exact: true }).click();
+    await calendar.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => field.inputValue()).toMatch(/^15\/\d\d\/\d{4}$/);
+  });
+
+  /** Whether the hub's picture of that address is drawn: in, and not a broken one. */
+  const pictureShown = (page: Page, file: string) =>
+    hub(page)
+      .locator(`img[src$="${file}"]`)
+      .evaluateAll(
+        (pictures: HTMLImageElement[]) =>
+          pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0),
+      );
+
+  it("the hub's pictures, failing once before the app ran, are asked for again when it takes over", async () => {
+    const { page, sim } = app;
+    const files = ['assests/norvik.svg', 'assests/motor.svg', 'assests/contact.svg', 'assests/happy.png'];
+    const downloads = await Promise.all(files.map((file) => failFirst(page, new RegExp(`/${file}$`))));
+    await page.goto(`${sim.url}/`);
+    await hubPainted(page);
+    for (const file of files) {
+      await expect.poll(() => pictureShown(page, file), { timeout: 10_000 }).toBe(true);
+    }
+    expect(await appRunning(page)).toBe(true);
+    for (const download of downloads) expect(download.requests()).toBeGreaterThanOrEqual(2);
+    await hub(page).getByRole('button', { name: 'Motor Insurance' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/Motor_menu');
+  });
+
+  it('a hub picture that cannot be had is asked for at once when the phone is back online', async () => {
+    const { page, sim } = app;
+    const logo = await failUntilHealed(page, /\/assests\/norvik\.svg$/);
+    await page.goto(`${sim.url}/`);
+    await expect.poll(() => appRunning(page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => logo.requests()).toBeGreaterThanOrEqual(1);
+    // No wait may run out meanwhile: only the phone back online asks for it.
+    await stopClock(page);
+    const asked = logo.requests();
+    logo.heal();
+    await backOnline(app.context);
+    await expect.poll(() => pictureShown(page, 'assests/norvik.svg')).toBe(true);
+    expect(logo.requests()).toBeGreaterThan(asked);
+    await page.clock.resume();
   });
 
   it('"No Internet" shows its picture with no connection at all', async () => {

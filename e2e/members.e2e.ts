@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, assert, describe, it } from 'vitest';
 import { members } from '../sim/data/members.ts';
-import { brokerBodies, expect, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  brokerBodies,
+  expect,
+  openApp,
+  tapAndPaste,
+  topScreen,
+  useApp,
+  waitForRequests,
+} from './fixtures.ts';
 import {
   expectNoCodesInConsole,
   expectText,
@@ -16,6 +24,7 @@ const login = '/index.php/OTP';
 const details = '/index.php/OTP/get_member_details';
 const travel = '/index.php/OTP/travel';
 const [mariam, khalid, fatima] = members;
+assert(mariam && khalid && fatima);
 const noMember = 'Sorry the entered mobile number does not match any member details in our records!';
 const errorText = 'We apologized seams there was an error!\nPlease try again later.';
 
@@ -100,7 +109,7 @@ describe("members' area", () => {
       ['Member CPR', mariam.cpr],
       ['Member Gender', mariam.gender],
       ['Member Company', mariam.client],
-    ]) {
+    ] satisfies [string, string][]) {
       expect(await profile.getByText(label, { exact: true }).isVisible()).toBe(true);
       expect(await profile.getByText(value, { exact: true }).isVisible()).toBe(true);
     }
@@ -170,6 +179,24 @@ describe("members' area", () => {
     expect(await topScreen(page).getByLabel('Mobile number', { exact: true }).inputValue()).toBe(
       khalid.mobile,
     );
+  });
+
+  it('sends a pasted e-mail address as its check read it, without the blanks round it', async () => {
+    const page = await openApp(app);
+    await logIn(page, 'Travel Certificate', khalid);
+    await pressKeypad(page, String(khalid.otp));
+    await pressCheckKey(page);
+    await expectTitle(page, 'Travel Certificate');
+    await tapAndPaste(page, 'Email Address', ' Khalid.Rashid@seef.example ');
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, travel);
+    expect(brokerBodies(app.sim, travel)).toEqual([
+      [
+        ['cpr', khalid.cpr],
+        ['email', 'Khalid.Rashid@seef.example'],
+      ],
+    ]);
+    await expectText(page, 'Your request has been submitted.\nWe will get back to you soon.');
   });
 
   it('after a failed travel certificate request shows the error form and lands on the login all the same', async () => {

@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { assert, describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
 import {
   expect,
@@ -22,7 +22,9 @@ import {
   shownCompanies,
 } from './motor_buy.helpers.ts';
 import { choose } from './quotes.helpers.ts';
+import { outsideTheirCells } from './layout.helpers.ts';
 import { pageErrors, refuseLinks } from './otp.helpers.ts';
+import { present } from '../src/test/present.ts';
 
 const jsonType = 'application/json; charset=UTF-8';
 
@@ -75,6 +77,7 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
 
     // The service login comes first, with the Content-Type header only.
     const [loginEntry] = ratingRequests(app.sim, 'login');
+    assert(loginEntry);
     expect(loginEntry.headers['content-type']).toBe(jsonType);
     expect(loginEntry.headers.authorization).toBeUndefined();
     expect(loginEntry.body).toBe(
@@ -82,6 +85,7 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     );
 
     const [rate] = ratingRequests(app.sim, 'comp_rate');
+    assert(rate);
     expect(rate.status).toBe(200);
     expect(rate.headers['content-type']).toBe(jsonType);
     expect(rate.headers.authorization).toBe('Bearer sim-rating-token-1');
@@ -151,12 +155,68 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     expect(await topScreen(page).getByLabel('Car Value (BHD)', { exact: true }).inputValue()).toBe('12,500');
   });
 
+  it('the number of claims typed after a tap takes the place of its 0', async () => {
+    const page = await openVehicleForm(app);
+    await fillVehicleForm(page, { ...camry, claims: '2', claimsTapped: true });
+    expect(await topScreen(page).getByLabel('Number of Claims', { exact: true }).inputValue()).toBe('2');
+    const year = await topScreen(page)
+      .getByRole('group', { name: 'Year of Make' })
+      .getByText(/^\d{4}$/)
+      .textContent();
+    await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, `${ratingApi}comp_rate`);
+    const [rate] = ratingRequests(app.sim, 'comp_rate');
+    expect(rate.body).toBe(
+      JSON.stringify({
+        yom: year,
+        vehicle: 'TOYOTA CAMRY',
+        noc: '2',
+        value: '12500',
+        current: 'RSA',
+        reg_month: '3',
+      }),
+    );
+  });
+
+  it('at 320 px every text of every offer stays inside its cell and on the screen, at the sizes kept', async () => {
+    await app.page.setViewportSize({ width: 320, height: 640 });
+    const page = await openOffers(app);
+    const table = topScreen(page).getByRole('table');
+    const pages = topScreen(page).getByRole('group', { name: 'Pages' });
+    const measure = async (companies: string[]) => {
+      await expect.poll(() => shownCompanies(page)).toEqual(companies);
+      // Measured once the page has slid into place.
+      await expect.poll(() => outsideTheirCells(table, 'th, td')).toEqual([]);
+    };
+    await measure(['Seef Assurance', 'Muharraq General', 'Pearl Gulf Insurance']);
+    // Each offer's heading keeps its fifth of the screen, and the cells their size 12.
+    const heads = await table
+      .getByRole('columnheader')
+      .evaluateAll((cells) =>
+        cells
+          .slice(1)
+          .map((cell) => [Math.round(cell.getBoundingClientRect().width), getComputedStyle(cell).fontSize]),
+      );
+    expect(heads).toEqual([
+      [64, '12px'],
+      [64, '12px'],
+      [64, '12px'],
+    ]);
+    await pages.getByText('2', { exact: true }).click();
+    await measure(['Oasis Motor Cover', 'Dilmun Mutual', 'Manama Shield']);
+    await pages.getByText('3', { exact: true }).click();
+    await measure(['Falcon Takaful', '', '']);
+    await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
+    await measure(['Dilmun Mutual', 'Manama Shield', 'Falcon Takaful']);
+  });
+
   it('a brand-new car goes out with no claims and no insurer', async () => {
     const page = await openVehicleForm(app);
     await fillVehicleForm(page, { model: 'My own car', value: '8000', month: 12 });
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, `${ratingApi}comp_rate`);
     const [rate] = ratingRequests(app.sim, 'comp_rate');
+    assert(rate);
     expect(JSON.parse(rate.body)).toMatchObject({
       vehicle: 'My own car',
       noc: '0',
@@ -183,37 +243,68 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     expect(await topScreen(page).locator('h1').textContent()).toBe('Vehicle Details');
   });
 
+  const pressed = (page: import('playwright-core').Page, group: string) =>
+    topScreen(page)
+      .getByRole('group', { name: group })
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-pressed')));
+  const errorShown = (page: import('playwright-core').Page) =>
+    expect
+      .poll(() => topScreen(page).getByRole('status').innerText())
+      .toBe('We apologized seams there was an error!\nPlease try again later.');
+  const bodies = (endpoint: string) => ratingRequests(app.sim, endpoint).map((e) => e.body);
+  const sort = (type: string) => JSON.stringify({ quote_id: '7001', type });
+  const offers = (type: string, offest: string) => JSON.stringify({ quote_id: '7001', type, offest });
+
+  it('a failed sort says so, keeps the offers and their marks, and the next page follows the sort shown', async () => {
+    const page = await openOffers(app);
+    await topScreen(page).getByRole('group', { name: 'Pages' }).getByText('2', { exact: true }).click();
+    await expect
+      .poll(() => shownCompanies(page))
+      .toEqual(['Oasis Motor Cover', 'Dilmun Mutual', 'Manama Shield']);
+    app.sim.script(`${ratingApi}sort_rates`, { status: 500, body: 'Internal Server Error' });
+    await topScreen(page).getByRole('button', { name: 'Best Price', exact: true }).click();
+    await errorShown(page);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await shownCompanies(page)).toEqual(['Oasis Motor Cover', 'Dilmun Mutual', 'Manama Shield']);
+    expect(await pressed(page, 'Pages')).toEqual(['false', 'true', 'false']);
+
+    app.sim.script(`${ratingApi}sort_rates`, { drop: true });
+    await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
+    await expect.poll(() => ratingRequests(app.sim, 'sort_rates').length).toBe(2);
+    await errorShown(page);
+    expect(await pressed(page, 'Sort offers')).toEqual(['true', 'false']);
+    expect(await pressed(page, 'Pages')).toEqual(['false', 'true', 'false']);
+
+    await topScreen(page).getByRole('group', { name: 'Pages' }).getByText('3', { exact: true }).click();
+    await expect.poll(() => shownCompanies(page)).toEqual(['Falcon Takaful', '', '']);
+    expect(bodies('sort_rates')).toEqual([sort('0'), sort('1')]);
+    expect(bodies('other_rates')).toEqual([offers('0', '3'), offers('0', '6')]);
+    expect(ratingRequests(app.sim, 'other_rates').at(-1)?.headers.authorization).toBe(
+      'Bearer sim-rating-token-1',
+    );
+  });
+
   it.each([
-    ['sort', 'Best Benefit', 'sort_rates', { json: { result: 0 } }],
-    ['page', '2', 'other_rates', { status: 500, json: { result: 1 } }],
-  ] as const)(
-    'a failed %s request shows nothing, leaves the offers shown and the tapped button selected',
-    async (_name, caption, endpoint, reply) => {
-      const page = await openOffers(app);
-      app.sim.script(`${ratingApi}${endpoint}`, reply);
-      await topScreen(page).getByRole('button', { name: caption, exact: true }).click();
-      await waitForRequests(app.sim, `${ratingApi}${endpoint}`);
-      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-      expect(await shownCompanies(page)).toEqual([
-        'Seef Assurance',
-        'Muharraq General',
-        'Pearl Gulf Insurance',
-      ]);
-      expect(await topScreen(page).getByRole('status').count()).toBe(0);
-      expect(
-        await topScreen(page)
-          .getByRole('button', { name: caption, exact: true })
-          .getAttribute('aria-pressed'),
-      ).toBe('true');
-      const [sent] = ratingRequests(app.sim, endpoint);
-      expect(sent.headers.authorization).toBe('Bearer sim-rating-token-1');
-      expect(sent.body).toBe(
-        endpoint === 'sort_rates'
-          ? JSON.stringify({ quote_id: '7001', type: '1' })
-          : JSON.stringify({ quote_id: '7001', type: '0', offest: '3' }),
-      );
-    },
-  );
+    ['status 500', { status: 500, json: { result: 1 } }],
+    ['a dropped connection', { drop: true }],
+    ['a reply that is not JSON', { body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+  ])('a failed page (%s) says so and keeps the offers and the mark of the page shown', async (_, reply) => {
+    const page = await openOffers(app);
+    await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
+    await expect
+      .poll(() => shownCompanies(page))
+      .toEqual(['Dilmun Mutual', 'Manama Shield', 'Falcon Takaful']);
+    app.sim.script(`${ratingApi}other_rates`, reply);
+    await topScreen(page).getByRole('group', { name: 'Pages' }).getByText('2', { exact: true }).click();
+    await errorShown(page);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await shownCompanies(page)).toEqual(['Dilmun Mutual', 'Manama Shield', 'Falcon Takaful']);
+    expect(await pressed(page, 'Pages')).toEqual(['true', 'false', 'false']);
+    expect(await pressed(page, 'Sort offers')).toEqual(['false', 'true']);
+    expect(bodies('sort_rates')).toEqual([sort('1')]);
+    expect(bodies('other_rates')).toEqual([offers('1', '3')]);
+  });
 
   it('a car older than ten years offers a call and sends nothing', async () => {
     const page = await openVehicleForm(app);
@@ -315,6 +406,7 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     await topScreen(page).getByRole('button', { name: 'Best Benefit', exact: true }).click();
     await waitForRequests(app.sim, `${ratingApi}sort_rates`);
     const [sort] = ratingRequests(app.sim, 'sort_rates');
+    assert(sort);
     expect(sort.headers.authorization).toBe('Bearer sim-rating-token-1');
     expect(sort.body).toBe(JSON.stringify({ quote_id: '7002', type: '1' }));
   });
@@ -346,6 +438,7 @@ describe('asking for other options', () => {
       .toBe(1);
 
     const [other] = ratingRequests(app.sim, 'comp_other');
+    assert(other);
     expect(other.status).toBe(200);
     expect(other.headers['content-type']).toBe(jsonType);
     expect(other.headers.authorization).toBe('Bearer sim-rating-token-1');
@@ -370,7 +463,9 @@ describe('asking for other options', () => {
           .count(),
       )
       .toBe(1);
-    expect(JSON.parse(ratingRequests(app.sim, 'comp_other')[0].body)).toMatchObject({
+    expect(
+      JSON.parse(present(ratingRequests(app.sim, 'comp_other')[0], 'the comp_other request').body),
+    ).toMatchObject({
       email: null,
       remarks: null,
     });

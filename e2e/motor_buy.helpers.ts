@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { Sim } from '../sim/server.ts';
 import type { LogEntry } from '../sim/core.ts';
-import { expect, openApp, topScreen, type AppHarness } from './fixtures.ts';
+import { expect, openApp, tapAndType, topScreen, type AppHarness } from './fixtures.ts';
 import { choose } from './quotes.helpers.ts';
 
 export const ratingApi = '/public/index.php/api/';
@@ -15,6 +15,8 @@ export interface Car {
   month: number;
   /** Undefined for a brand-new car. */
   claims?: string;
+  /** The claims typed after a tap on the field's "0" rather than put in its place (`fill`). */
+  claimsTapped?: boolean;
   insurer?: string;
 }
 
@@ -53,7 +55,8 @@ export async function fillVehicleForm(page: Page, car: Car) {
   if (car.claims === undefined) {
     await screen.getByLabel('Brand New Car').check();
   } else {
-    await screen.getByLabel('Number of Claims', { exact: true }).fill(car.claims);
+    if (car.claimsTapped) await tapAndType(page, 'Number of Claims', car.claims);
+    else await screen.getByLabel('Number of Claims', { exact: true }).fill(car.claims);
     if (car.insurer) await choose(page, 'Current Insurance Company', car.insurer);
   }
 }

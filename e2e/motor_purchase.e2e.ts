@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { assert, describe, it } from 'vitest';
 import { settings } from '../src/settings.ts';
 import {
   expect,
@@ -36,6 +36,7 @@ import {
   paymentFrame,
 } from './payments.helpers.ts';
 import { expectPressSendsNothing, slotLook } from './pictures.helpers.ts';
+import { present } from '../src/test/present.ts';
 
 const jsonType = 'application/json; charset=UTF-8';
 const uploadPath = `/v0/b/${settings.firebase.storageBucket}/o`;
@@ -69,6 +70,7 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
 
     expect(uploadedPaths(app.sim)).toEqual(folderPaths);
     const [update] = ratingRequests(app.sim, 'update_comp');
+    assert(update);
     expect(update.status).toBe(200);
     expect(update.headers['content-type']).toBe(jsonType);
     expect(update.headers.authorization).toBe('Bearer sim-rating-token-1');
@@ -102,6 +104,7 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
     await chooseOnProvider(page, 'Pay');
     await expect.poll(() => dialogText(page, 'Payment Success!')).toBe(1);
     const [pay] = ratingRequests(app.sim, 'comp_pay');
+    assert(pay);
     expect(pay.body).toBe(JSON.stringify({ quote_id: quote, option: chosenOffer.option }));
     expect(pay.headers['content-type']).toBe(jsonType);
     expect(pay.headers.authorization).toBe('Bearer sim-rating-token-1');
@@ -134,10 +137,9 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
     expect(uploadedPaths(app.sim)).toEqual([...folderPaths, ...folderPaths]);
-    const second = JSON.parse(ratingRequests(app.sim, 'update_comp')[1].body) as Record<
-      string,
-      string | null
-    >;
+    const second = JSON.parse(
+      present(ratingRequests(app.sim, 'update_comp')[1], 'the update_comp request').body,
+    ) as Record<string, string | null>;
     expect(second.email).toBeNull();
     // The new addresses name the replacing objects; the first ones are no longer handed out.
     expect(picturePaths(app, second, ['cprf', 'ci'])).toEqual([
@@ -162,6 +164,7 @@ describe('buying a comprehensive policy: details, documents and payment', () => 
     await expect.poll(() => dialogText(page, 'Payment Failed! Please Try Again')).toBe(1);
     await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Client Details');
     const [pay] = ratingRequests(app.sim, 'comp_pay');
+    assert(pay);
     expect(pay.headers['content-type']).toBe(jsonType);
     expect(pay.headers.authorization).toBe('Bearer sim-rating-token-1');
     expect(pay.body).toBe(JSON.stringify({ quote_id: quote, option: chosenOffer.option }));
@@ -313,6 +316,7 @@ describe('buying a third party policy', () => {
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
 
     const [purchase] = ratingRequests(app.sim, 'tp_payment');
+    assert(purchase);
     expect(purchase.status).toBe(200);
     expect(purchase.headers.authorization).toBe('Bearer sim-rating-token-1');
     const sent = JSON.parse(purchase.body) as Record<string, string | null>;
@@ -347,6 +351,7 @@ describe('buying a third party policy', () => {
     ).toEqual(tpDocuments.map(([, , member], i) => [member, folderPaths[i]]));
     // The login comes after the uploads and right before the purchase.
     const [login] = ratingRequests(app.sim, 'login');
+    assert(login);
     expect(login.headers['content-type']).toBe(jsonType);
     expect(login.headers.authorization).toBeUndefined();
     expect(login.body).toBe(
@@ -359,6 +364,7 @@ describe('buying a third party policy', () => {
     await chooseOnProvider(page, 'Pay');
     await expect.poll(() => dialogText(page, 'Payment Success!')).toBe(1);
     const [pay] = ratingRequests(app.sim, 'tp_pay');
+    assert(pay);
     expect(pay.body).toBe(JSON.stringify({ request_id: code }));
     expect(pay.headers['content-type']).toBe(jsonType);
     expect(pay.headers.authorization).toBe('Bearer sim-rating-token-1');
@@ -376,9 +382,13 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    expect((JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { price: string }).price).toBe(
-      '114.4',
-    );
+    expect(
+      (
+        JSON.parse(present(ratingRequests(app.sim, 'tp_payment')[0], 'the tp_payment request').body) as {
+          price: string;
+        }
+      ).price,
+    ).toBe('114.4');
 
     app.sim.script(`${ratingApi}tp_pay`, { status: 500, json: { result: 1 } });
     await chooseOnProvider(page, 'Pay');
@@ -398,8 +408,11 @@ describe('buying a third party policy', () => {
     await waitForRequests(app.sim, `${ratingApi}tp_pay`);
     await expect.poll(() => dialogText(page, 'Payment Failed! Please Try Again')).toBe(1);
     await expect.poll(() => title(page), { timeout: 10_000 }).toBe('Client Details');
-    const code = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { request_code: string })
-      .request_code;
+    const code = (
+      JSON.parse(present(ratingRequests(app.sim, 'tp_payment')[0], 'the tp_payment request').body) as {
+        request_code: string;
+      }
+    ).request_code;
     expect(ratingRequests(app.sim, 'tp_pay').map((request) => request.body)).toEqual([
       JSON.stringify({ request_id: code }),
     ]);
@@ -439,6 +452,7 @@ describe('buying a third party policy', () => {
       expect(await page.getByRole('dialog').count()).toBe(0);
       expect(await title(page)).toBe('Client Details');
       const [purchase] = ratingRequests(app.sim, 'tp_payment');
+      assert(purchase);
       expect(purchase.headers['content-type']).toBe(jsonType);
       expect(purchase.headers.authorization).toBe(authorization);
       expect(Object.keys(JSON.parse(purchase.body) as object)).toEqual([
@@ -484,8 +498,11 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    const first = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[0].body) as { request_code: string })
-      .request_code;
+    const first = (
+      JSON.parse(present(ratingRequests(app.sim, 'tp_payment')[0], 'the tp_payment request').body) as {
+        request_code: string;
+      }
+    ).request_code;
 
     await page.goBack();
     await page.goBack();
@@ -498,8 +515,11 @@ describe('buying a third party policy', () => {
     await photograph(page, tpDocuments);
     await submit(page);
     await expect.poll(() => title(page), { timeout: 20_000 }).toBe('Payments');
-    const second = (JSON.parse(ratingRequests(app.sim, 'tp_payment')[1].body) as { request_code: string })
-      .request_code;
+    const second = (
+      JSON.parse(present(ratingRequests(app.sim, 'tp_payment')[1], 'the tp_payment request').body) as {
+        request_code: string;
+      }
+    ).request_code;
     expect(second).not.toBe(first);
     expect(uploadedPaths(app.sim).filter((path) => path.startsWith(`tp/${second}/`))).toHaveLength(6);
   });

@@ -100,8 +100,10 @@ export function uploadedPaths(sim: Sim): string[] {
 }
 
 /** The path of the stored object that a download address names, or undefined. */
-export function storedPathOf(sim: Sim, address: string | null): string | undefined {
-  return address === null ? undefined : objectForDownloadAddress(sim.state, address)?.path;
+export function storedPathOf(sim: Sim, address: string | null | undefined): string | undefined {
+  return address === null || address === undefined
+    ? undefined
+    : objectForDownloadAddress(sim.state, address)?.path;
 }
 
 /** Payment confirmations the rating API accepted: "quote/option" for comprehensive, the request code for TP. */

@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { assert, describe, it } from 'vitest';
 import { motorQuotes } from '../sim/areas/motor_documents.ts';
 import { brokerBodies, expect, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
 import { settings } from '../src/settings.ts';
@@ -98,6 +98,7 @@ describe('motor quote request', () => {
     await waitForRequests(app.sim, send2);
 
     const [quote] = motorQuotes(app.sim.state);
+    assert(quote);
     expect(quote.fields).toEqual(expectedFields);
     const parts = quote.files.map((file) => [file.name, file.fileName, jpegSize(file.bytes).width]);
     expect(parts).toEqual([

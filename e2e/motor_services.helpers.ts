@@ -110,8 +110,8 @@ export async function pagePixel(page: Page, x: number, y: number): Promise<numbe
       const data = c
         .getContext('2d')!
         .getImageData(Math.floor(c.width * fx), Math.floor(c.height * fy), 1, 1).data;
-      return [data[0], data[1], data[2]];
+      return Array.from(data.slice(0, 3));
     },
-    [x, y],
+    [x, y] satisfies [number, number],
   );
 }

@@ -52,3 +52,23 @@ export async function failFirst(page: Page, pattern: RegExp, count = 1): Promise
   );
   return { requests: () => requests };
 }
+
+/** Fails every download of the files matching `pattern` until `heal()`; counts every request. */
+export async function failUntilHealed(
+  page: Page,
+  pattern: RegExp,
+): Promise<{ requests: () => number; heal: () => void }> {
+  let requests = 0;
+  let failing = true;
+  await page.route(pattern, (route: Route) => {
+    ++requests;
+    return failing ? route.abort('internetdisconnected') : route.continue();
+  });
+  return { requests: () => requests, heal: () => (failing = false) };
+}
+
+/** The tries of the app's downloads made at once: a phone back online tries again without waiting. */
+export async function backOnline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.setOffline(false);
+}

@@ -4,6 +4,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect, topScreen, type AppHarness } from './fixtures.ts';
+import { present } from '../src/test/present.ts';
 
 export interface TestPicture {
   name: string;
@@ -19,7 +20,7 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (const byte of bytes) c = present(crcTable[(c ^ byte) & 0xff], 'a CRC table entry') ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -39,9 +40,9 @@ export function testPicture(
   color = '#3366cc',
   name = 'photo.png',
 ): TestPicture {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const rgb = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
   const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -55,6 +56,43 @@ export function testPicture(
   return { name, mimeType: 'image/png', buffer: png };
 }
 
+/** A one-page PDF, as customers keep a scanned CPR card. */
+export function testPdf(name = 'cpr.pdf'): TestPicture {
+  const text = [
+    '%PDF-1.4',
+    '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj',
+    '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
+    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 242 153] >> endobj',
+    'trailer << /Root 1 0 R >>',
+    '%%EOF',
+  ].join('\n');
+  return { name, mimeType: 'application/pdf', buffer: Buffer.from(text, 'latin1') };
+}
+
+/**
+ * Taps the slot with this label on the top screen (then the source sheet's row, where given) and
+ * hands the file chooser the file. A headless browser cancels a file picker that nobody
+ * intercepts, so the file chooser is awaited before the tap that opens it.
+ */
+export async function chooseFileFor(
+  page: Page,
+  slotLabel: string,
+  file: TestPicture,
+  sheetRow?: TakeOptions['sheetRow'],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await topScreen(page).getByRole('button', { name: slotLabel, exact: true }).click();
+  if (!sheetRow) {
+    await (await chooser).setFiles(file);
+    return;
+  }
+  const row = page.getByRole('button', { name: sheetRow, exact: true });
+  await row.click();
+  await (await chooser).setFiles(file);
+  // While the sheet slides away the screen under it is hidden from assistive technology.
+  await row.waitFor({ state: 'detached' });
+}
+
 export interface TakeOptions {
   /** The row of the source sheet to tap, on screens that offer the gallery. */
   sheetRow?: 'Photo Gallary' | 'Camera';
@@ -64,21 +102,14 @@ export interface TakeOptions {
   cancelCrop?: boolean;
 }
 
-/**
- * Takes a picture for the slot with this label on the top screen. A headless browser cancels a file
- * picker that nobody intercepts, so the file chooser is awaited before the tap that opens it.
- */
+/** Takes a picture for the slot with this label on the top screen. */
 export async function takePicture(
   page: Page,
   slotLabel: string,
   picture: TestPicture,
   options: TakeOptions = {},
 ): Promise<void> {
-  const screen = topScreen(page);
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByRole('button', { name: slotLabel, exact: true }).click();
-  if (options.sheetRow) await page.getByRole('button', { name: options.sheetRow, exact: true }).click();
-  await (await chooser).setFiles(picture);
+  await chooseFileFor(page, slotLabel, picture, options.sheetRow);
   if (options.crop || options.cancelCrop) {
     const cropper = topScreen(page);
     await cropper.getByRole('img', { name: 'Picture to crop' }).waitFor();
@@ -127,7 +158,7 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
   let at = 2;
   while (at + 9 < bytes.length) {
     if (bytes[at] !== 0xff) throw new Error(`no JPEG marker at ${at}`);
-    const marker = bytes[at + 1];
+    const marker = bytes.readUInt8(at + 1);
     if (marker >= 0xc0 && marker <= 0xc3)
       return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
     at += 2 + bytes.readUInt16BE(at + 2);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, assert, describe, it } from 'vitest';
 import { motorPolicies } from '../sim/data/quickpay.ts';
-import { fgClients, malClients } from '../sim/data/quickpay_more.ts';
+import { fireAndGeneralClients, medicalAndLifeClients } from '../sim/data/quickpay_more.ts';
 import { objectForDownloadAddress, storageUploads } from '../sim/areas/firebase.ts';
 import {
   brokerBodies,
@@ -32,15 +32,21 @@ import {
   reloadCoveredPaymentFrame,
   verify,
 } from './quickpay_more.helpers.ts';
+import { present } from '../src/test/present.ts';
 
 const errorText = 'We apologized seams there was an error!\nPlease try again later.';
 const path = (name: string) => `/index.php/quickpay/${name}`;
 const [layla, hamad, dilmun, maryam, khalid] = motorPolicies;
-const [noorFg, seef] = fgClients;
-const [noorMal] = malClients;
+assert(layla && hamad && dilmun && maryam && khalid);
+const [noorFireAndGeneral, seef] = fireAndGeneralClients;
+assert(noorFireAndGeneral && seef);
+const [noorMedicalAndLife] = medicalAndLifeClients;
+assert(noorMedicalAndLife);
 const idTitle = 'Update Your Identification Details';
 
-const codes = [...motorPolicies, ...fgClients, ...malClients].map((c) => String(c.otp));
+const codes = [...motorPolicies, ...fireAndGeneralClients, ...medicalAndLifeClients].map((c) =>
+  String(c.otp),
+);
 
 describe('quick pay after the look-ups', () => {
   const app = useApp();
@@ -112,6 +118,7 @@ describe('quick pay after the look-ups', () => {
         'Clients/CL-9034/cprback.jpg',
       ]);
       const [documents] = brokerBodies(app.sim, path('add_client_id'));
+      assert(documents);
       expect(storedPaths(app, documents)).toEqual([
         ['client_id', 'CL-9034'],
         ['pid', 'MP-31852'],
@@ -144,6 +151,7 @@ describe('quick pay after the look-ups', () => {
         ],
       ]);
       const [payment] = payments(app.sim.state);
+      assert(payment);
       expect(brokerBodies(app.sim, path('motor_pass_payment'))).toEqual([
         [
           ['pid', 'MP-31852'],
@@ -179,7 +187,7 @@ describe('quick pay after the look-ups', () => {
       expect(storageUploads(app.sim.state).map((o) => o.path)).toEqual([...sides, ...sides]);
       const bodies = brokerBodies(app.sim, path('add_client_id'));
       expect(bodies).toHaveLength(2);
-      expect(storedPaths(app, bodies[1]).slice(2)).toEqual([
+      expect(storedPaths(app, present(bodies[1], 'the second body')).slice(2)).toEqual([
         ['id1front', sides[0]],
         ['id1back', sides[1]],
         ['id2front', sides[2]],
@@ -217,7 +225,7 @@ describe('quick pay after the look-ups', () => {
       expect(brokerBodies(app.sim, path('motor_pass_payment'))).toEqual([
         [
           ['pid', maryam.MPID],
-          ['purl', providerAddress(app, payments(app.sim.state)[1].id)],
+          ['purl', providerAddress(app, present(payments(app.sim.state)[1], 'the second payment').id)],
           ['op', 'payment'],
         ],
       ]);
@@ -285,6 +293,7 @@ describe('quick pay after the look-ups', () => {
       await topScreen(page).getByRole('button', { name: 'Upload' }).click();
       await expectTitle(page, 'Renewal Details');
       const [documents] = brokerBodies(app.sim, path('add_client_id'));
+      assert(documents);
       expect(storedPaths(app, documents)).toEqual([
         ['client_id', 'CL-1206'],
         ['pid', 'MP-40033'],
@@ -321,9 +330,9 @@ describe('quick pay after the look-ups', () => {
 
     it('looks up, takes the code, pays the second policy with one confirmation and lands on the choice list', async () => {
       const page = await openFromDial('Fire and General', title);
-      await lookUp(page, noorFg.cpr);
-      await verify(page, noorFg.otp, list);
-      expect(brokerBodies(app.sim, path('fg'))).toEqual([[['cpr', noorFg.cpr]]]);
+      await lookUp(page, noorFireAndGeneral.cpr);
+      await verify(page, noorFireAndGeneral.otp, list);
+      expect(brokerBodies(app.sim, path('fg'))).toEqual([[['cpr', noorFireAndGeneral.cpr]]]);
       expect(await rows(page)).toEqual([
         'HC/2026/00871 (Gulf Shield Insurance)From: 2026-04-01  To: 2027-03-31',
         'MC/2026/01244 (Pearl Coast Takaful)From: 2024-03-01  To: 2025-02-28',
@@ -354,6 +363,7 @@ describe('quick pay after the look-ups', () => {
         ],
       ]);
       const [payment] = payments(app.sim.state);
+      assert(payment);
       expect(brokerBodies(app.sim, path('fg_pass_payment'))).toEqual([
         [
           ['pid', 'NM-3302'],
@@ -379,8 +389,8 @@ describe('quick pay after the look-ups', () => {
         null,
         'We apologized we canot find any payments for this CPR!\nPlease try again later.',
       ],
-      ['a failed look-up', noorFg.cpr, { status: 500 }, errorText],
-      ['a dropped connection', noorFg.cpr, { drop: true }, errorText],
+      ['a failed look-up', noorFireAndGeneral.cpr, { status: 500 }, errorText],
+      ['a dropped connection', noorFireAndGeneral.cpr, { drop: true }, errorText],
     ])('stays open with the number on %s', async (_name, cpr, reply, text) => {
       const page = await openApp(app);
       await page.getByRole('button', { name: 'Quick Pay' }).click();
@@ -450,9 +460,9 @@ describe('quick pay after the look-ups', () => {
 
     it('looks up, takes the code, pays the second policy without an op and lands on the choice list', async () => {
       const page = await openFromDial('Medical and Life', title);
-      await lookUp(page, noorMal.cpr);
-      await verify(page, noorMal.otp, list);
-      expect(brokerBodies(app.sim, path('eb'))).toEqual([[['cpr', noorMal.cpr]]]);
+      await lookUp(page, noorMedicalAndLife.cpr);
+      await verify(page, noorMedicalAndLife.otp, list);
+      expect(brokerBodies(app.sim, path('eb'))).toEqual([[['cpr', noorMedicalAndLife.cpr]]]);
       expect(await rows(page)).toEqual([
         'GL/2026/00455 (Pearl Coast Takaful)From: 2026-02-01  To: 2027-01-31',
         'GM/2026/01990 (Acme)From: 2026-06-01  To: 2027-05-31',
@@ -483,6 +493,7 @@ describe('quick pay after the look-ups', () => {
         ],
       ]);
       const [payment] = payments(app.sim.state);
+      assert(payment);
       expect(brokerBodies(app.sim, path('mal_pass_payment'))).toEqual([
         [
           ['pid', 'ML-7702'],
@@ -495,7 +506,7 @@ describe('quick pay after the look-ups', () => {
     it.each([
       ['an empty field', '', null, 'Please enter your CPR/CPR!'],
       ["a CPR without payments, with this line's error text", '123456789', null, errorText],
-      ['a failed look-up', noorMal.cpr, { status: 500 }, errorText],
+      ['a failed look-up', noorMedicalAndLife.cpr, { status: 500 }, errorText],
     ])('stays open on %s', async (_name, cpr, reply, text) => {
       const page = await openFromDial('Medical and Life', title);
       if (reply) app.sim.script(path('eb'), reply);
@@ -510,7 +521,7 @@ describe('quick pay after the look-ups', () => {
 
     it('refuses a wrong code, resends the same code to the same number with the count-down, then takes the right code', async () => {
       const page = await openFromDial('Medical and Life', title);
-      await lookUp(page, noorMal.cpr);
+      await lookUp(page, noorMedicalAndLife.cpr);
       await expectTitle(page, 'Verification');
       const screen = topScreen(page);
       await typeVerificationCode(page, '000000');
@@ -528,21 +539,21 @@ describe('quick pay after the look-ups', () => {
       await page.waitForTimeout(300);
       expect(brokerBodies(app.sim, '/index.php/OTP/resend_otp')).toEqual([
         [
-          ['mobile', noorMal.MOBILE],
-          ['otp', noorMal.otp],
+          ['mobile', noorMedicalAndLife.MOBILE],
+          ['otp', noorMedicalAndLife.otp],
         ],
       ]);
 
       // The code is unchanged: the one the look-up sent still opens the list.
       await screen.getByLabel('Code digit 1', { exact: true }).click();
       await page.keyboard.press('Backspace');
-      await verify(page, noorMal.otp, list);
+      await verify(page, noorMedicalAndLife.otp, list);
     });
 
     it('returns to the details after a refused confirmation, and a new press asks for a new payment page', async () => {
       const page = await openFromDial('Medical and Life', title);
-      await lookUp(page, noorMal.cpr);
-      await verify(page, noorMal.otp, list);
+      await lookUp(page, noorMedicalAndLife.cpr);
+      await verify(page, noorMedicalAndLife.otp, list);
       await topScreen(page)
         .getByRole('button', { name: /^GL\/2026\/00455/ })
         .click();
@@ -559,7 +570,7 @@ describe('quick pay after the look-ups', () => {
       expect(brokerBodies(app.sim, path('mal_link'))).toHaveLength(2);
       expect(brokerBodies(app.sim, path('mal_pass_payment'))[1]).toEqual([
         ['pid', 'ML-7701'],
-        ['purl', providerAddress(app, payments(app.sim.state)[1].id)],
+        ['purl', providerAddress(app, present(payments(app.sim.state)[1], 'the second payment').id)],
       ]);
     });
   });
@@ -597,7 +608,7 @@ describe('quick pay after the look-ups', () => {
       ],
       [
         'medical and life',
-        () => openPolicy('Medical and Life', noorMal, /^GL\/2026\/00455/),
+        () => openPolicy('Medical and Life', noorMedicalAndLife, /^GL\/2026\/00455/),
         'Medical and Life Quick Pay',
         'mal_pass_payment',
         'Policy Details',
@@ -610,6 +621,7 @@ describe('quick pay after the look-ups', () => {
         await pay(page, 'neither', payTitle, false);
         await expectTitle(page, details);
         const [payment] = payments(app.sim.state);
+        assert(payment);
         expect(payment.outcome).toBeUndefined();
         expect(
           brokerBodies(app.sim, path(confirmPath)).map((body) => body.find(([name]) => name === 'purl')),

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect, topScreen, type AppHarness } from './fixtures.ts';
 import { expectTitle, typeVerificationCode } from './otp.helpers.ts';
+import { assert } from 'vitest';
 
 export { quickpayArea } from '../sim/areas/quickpay_more.ts';
 
@@ -17,6 +18,7 @@ export async function cards(page: Page): Promise<[string, string][]> {
   const rows: [string, string][] = [];
   for (const group of await groups.all()) {
     const [caption, value] = await group.locator('p').allInnerTexts();
+    assert(caption !== undefined && value !== undefined, 'a card has a caption and a value');
     rows.push([caption, value]);
   }
   return rows;

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, assert, describe, it } from 'vitest';
 import { motorPolicies } from '../sim/data/quickpay.ts';
 import { brokerBodies, expect, fillForm, openApp, topScreen, useApp } from './fixtures.ts';
 import { settings } from '../src/settings.ts';
@@ -16,6 +16,7 @@ const resend = '/index.php/OTP/resend_otp';
 const title = 'Quick Pay for Motor Policies';
 const errorText = 'We apologized seams there was an error!\nPlease try again later.';
 const [layla, hamad, dilmun] = motorPolicies;
+assert(layla && hamad && dilmun);
 
 /** From the hub's quick-pay dial, as a customer comes. */
 async function openFromDial(page: Page) {

@@ -1,5 +1,14 @@
 import { describe, it } from 'vitest';
-import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  brokerBodies,
+  expect,
+  fillForm,
+  openApp,
+  tapAndType,
+  topScreen,
+  useApp,
+  waitForRequests,
+} from './fixtures.ts';
 import { choose, expectShown, expectTopRoute, radio } from './quotes.helpers.ts';
 
 const path = '/index.php/homeins';
@@ -11,7 +20,8 @@ const age = 'Age of Building (Years)';
 
 type App = ReturnType<typeof useApp>;
 
-async function fillHome(app: App) {
+/** The form filled; the jewellery value replaced (`fill`) or typed after a tap on its "0". */
+async function fillHome(app: App, jewellery: 'filled' | 'tapped' = 'filled') {
   const page = await openApp(app, '/Home');
   await radio(page, 'Type of Property', 'Flat');
   await radio(page, 'Property', 'Rented');
@@ -19,9 +29,10 @@ async function fillHome(app: App) {
     ['Full Name', 'Khalid Bu Ali'],
     ['Mobile Number', '39887766'],
     ['Email Address', 'khalid@example.bh'],
-    ['Jewellery Value (BD)', '12500'],
+    ...(jewellery === 'filled' ? ([['Jewellery Value (BD)', '12500']] as const) : []),
     ['Address', 'Flat 12, Building 2211\nRoad 3315, Juffair'],
   ]);
+  if (jewellery === 'tapped') await tapAndType(page, 'Jewellery Value (BD)', '12500');
   await choose(page, 'Building Value (BD)', 'BD 75,000 – BD 100,000');
   await choose(page, 'Contents Value (BD)', 'Above BD 35,000');
   await topScreen(page).getByRole('textbox', { name: 'Contents Value (BD)' }).fill('40000');
@@ -146,6 +157,18 @@ describe('home insurance quote request', () => {
     ]);
     await expect.poll(() => page.getByRole('status').innerText()).toBe(submitted);
     await expectTopRoute(page, '/');
+  });
+
+  it('takes the jewellery value typed after a tap in place of its 0', async () => {
+    const page = await fillHome(app, 'tapped');
+    const screen = topScreen(page);
+    expect(await screen.getByLabel('Jewellery Value (BD)').inputValue()).toBe('12,500');
+    expect(await screen.getByLabel('Valid amount').count()).toBe(1);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, path);
+    expect(brokerBodies(app.sim, path)).toEqual([
+      homeBody(['0', '1', '1'], 'BD 75,000 – BD 100,000', ['null', '40000']),
+    ]);
   });
 
   it('shows the error form when the connection drops, and closes', async () => {

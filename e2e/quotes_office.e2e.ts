@@ -1,5 +1,15 @@
 import { describe, it } from 'vitest';
-import { brokerBodies, expect, fillForm, openApp, topScreen, useApp, waitForRequests } from './fixtures.ts';
+import {
+  brokerBodies,
+  expect,
+  fillForm,
+  openApp,
+  tapAndPaste,
+  tapAndType,
+  topScreen,
+  useApp,
+  waitForRequests,
+} from './fixtures.ts';
 import { expectShown, expectTopRoute, officeFilled, radio } from './quotes.helpers.ts';
 
 const path = '/index.php/office';
@@ -83,6 +93,36 @@ describe('office quote request', () => {
     await expect.poll(() => page.getByText('Processing..').count()).toBe(0);
     await expectTopRoute(page, '/');
     expect(app.sim.requests(path)).toHaveLength(1);
+  });
+
+  it('takes the digits typed after a tap on an amount in place of its 0, a pasted one too', async () => {
+    const page = await openApp(app, '/Office');
+    const amounts = officeFilled.slice(4, 11);
+    await fillForm(page, [...officeFilled.slice(0, 4), ...officeFilled.slice(11)]);
+    await radio(page, 'Type', 'Trade');
+    const screen = topScreen(page);
+    for (const [label, digits] of amounts.slice(0, 6)) await tapAndType(page, label, digits);
+    // A paste is one edit; its own leading zero goes as well as the field's.
+    await tapAndPaste(page, amounts[6][0], '0800');
+    const shownAmounts = await Promise.all(
+      amounts.map(([label]) => screen.getByLabel(label, { exact: true }).inputValue()),
+    );
+    expect(shownAmounts).toEqual(['1,250,000', '300', '45,000', '7', '6,000', '2,500', '800']);
+    expect(await screen.getByLabel('Valid amount').count()).toBe(8);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, path);
+    expect(brokerBodies(app.sim, path)).toEqual([filledBody]);
+  });
+
+  it('sends a pasted e-mail address without the blanks round it', async () => {
+    const page = await fillOffice(app);
+    await tapAndPaste(page, 'Email Address', ' Khalid.Rashid@seef.example ');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForRequests(app.sim, path);
+    const withEmail = filledBody.map(([member, value]) =>
+      member === 'email' ? ['email', 'Khalid.Rashid@seef.example'] : [member, value],
+    );
+    expect(brokerBodies(app.sim, path)).toEqual([withEmail]);
   });
 
   it('shows the error form on a refused request and still closes', async () => {

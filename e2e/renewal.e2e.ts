@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { QRCodeSVG } from 'qrcode.react';
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { assert, describe, it } from 'vitest';
 import { renewalConfirmations, transferReports } from '../sim/areas/motor_services.ts';
 import { settings } from '../src/settings.ts';
 import {
@@ -28,6 +28,8 @@ import {
   payments,
 } from './payments.helpers.ts';
 import { expectPressSendsNothing, slotLook, takePicture, testPicture } from './pictures.helpers.ts';
+import { shownLines } from './layout.helpers.ts';
+import { present } from '../src/test/present.ts';
 
 const lookUpPath = '/index.php/motor/check_renewal';
 const otherPath = '/index.php/motor/other';
@@ -120,6 +122,37 @@ describe('motor renewal', () => {
     await expect.poll(() => topScreen(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/');
   });
 
+  it('at 320 px the bank transfer breaks the IBAN only between its groups of four, clear of the picture', async () => {
+    await app.page.setViewportSize({ width: 320, height: 640 });
+    const page = await openDetails(app, thirdParty);
+    await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
+    await expect.poll(() => heading(page)).toBe('Policy Payment');
+    const screen = topScreen(page);
+    const lines = await shownLines(screen.getByText(settings.iban, { exact: true }));
+    // Too long for one line between the picture and the copy button at this width.
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.map((line) => line.text).join('')).toBe(settings.iban);
+    let start = 0;
+    for (const line of lines) {
+      expect(start % 4, `a line begins inside a group: ${line.text}`).toBe(0);
+      start += line.text.length;
+    }
+    const [picture, copy] = await Promise.all([
+      screen
+        .getByRole('img', { name: 'BenefitPay' })
+        .evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+      screen
+        .getByRole('button', { name: 'Copy IBAN' })
+        .evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    ]);
+    for (const line of lines) {
+      expect(line.left).toBeGreaterThan(picture.right);
+      expect(line.right).toBeLessThan(copy.left);
+    }
+    // The picture keeps its size.
+    expect([picture.width, picture.height]).toEqual([70, 70]);
+  });
+
   it('shows the masked number, refuses a wrong code, then shows the renewal and sends the other-options request', async () => {
     const page = await lookUp(app, comprehensive.cpr, comprehensive.regNo);
     await expect.poll(() => heading(page)).toBe('Enter OTP');
@@ -194,6 +227,7 @@ describe('motor renewal', () => {
       ],
     ]);
     const [payment] = payments(app.sim.state);
+    assert(payment);
     // The provider's page is the provider's own; the pass page it sends the frame to is the backend's.
     await expectProviderCutOff(app);
     await chooseOnProvider(page, 'Pay');
@@ -318,10 +352,11 @@ describe('motor renewal', () => {
       .poll(() => page.getByRole('status').innerText())
       .toBe('Your request has been submitted.\nWe will get back to you within our working hours');
     const [report] = transferReports(app.sim.state);
+    assert(report);
     expect({ pid: report.pid, fileName: report.fileName }).toEqual({ pid: 'MP-62088', fileName: 'card.jpg' });
     // A JPEG, re-encoded on the phone.
     expect([...report.bytes.subarray(0, 2)]).toEqual([0xff, 0xd8]);
-    const body = app.sim.requests(transferPath)[0].body;
+    const body = present(app.sim.requests(transferPath)[0], 'the transfer report').body;
     expect(body.indexOf('name="key"')).toBeLessThan(body.indexOf('name="pid"'));
     expect(body.indexOf('name="pid"')).toBeLessThan(body.indexOf('name="userfile"; filename="card.jpg"'));
     // This screen, the details and the look-up.
@@ -387,6 +422,7 @@ describe('motor renewal', () => {
     const page = await openDetails(app, comprehensive);
     await openCardPage(page);
     const [payment] = payments(app.sim.state);
+    assert(payment);
     app.sim.script(confirmPath, { json: { status: '0', result: 'success' } });
     await chooseOnProvider(page, 'Pay');
     await waitForRequests(app.sim, confirmPath);
@@ -439,6 +475,7 @@ describe('motor renewal', () => {
       .poll(() => page.getByRole('status').innerText())
       .toBe('Your request has been submitted.\nWe will get back to you within our working hours');
     const [report] = transferReports(app.sim.state);
+    assert(report);
     expect({ pid: report.pid, fileName: report.fileName }).toEqual({
       pid: 'MP-51207',
       fileName: 'report.jpg',

@@ -1,7 +1,7 @@
 // Backends that take a request and stay silent: every request gives up after 30 seconds and fails
 // as a dropped connection does. The page's clock is stepped; the simulator holds its reply far longer.
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { assert, describe, it } from 'vitest';
 import { motorPolicies } from '../sim/data/quickpay.ts';
 import { storageUploads } from '../sim/areas/firebase.ts';
 import { settings } from '../src/settings.ts';
@@ -23,6 +23,7 @@ import { expectDialog, verify } from './quickpay_more.helpers.ts';
 
 const errorText = 'We apologized seams there was an error!\nPlease try again later.';
 const [layla, hamad] = motorPolicies;
+assert(layla && hamad);
 /** Far longer than the app waits; the clock is stepped past the app's limit instead. */
 const silent = { delayMs: 10 * settings.requestTimeoutMs };
 
@@ -119,7 +120,7 @@ describe('a backend that stays silent', () => {
     await chooseOnProvider(page, 'Pay');
     await outwait(signUp, processing(page));
     await waitForRequests(app.sim, confirm);
-    expect(brokerBodies(app.sim, confirm)[0][0]).toEqual(['pid', 'MP-51207']);
+    expect(brokerBodies(app.sim, confirm)[0]?.[0]).toEqual(['pid', 'MP-51207']);
     await expectDialog(page, 'Payment Success!');
   });
 });

@@ -3,7 +3,8 @@ import { describe, it } from 'vitest';
 import { expect, openApp, topScreen, useApp } from './fixtures.ts';
 
 describe('start', () => {
-  const app = useApp();
+  // First visits: the downloads tried are the network's, never answered by a worker that keeps them.
+  const app = useApp({ serviceWorkers: 'block' });
 
   it('paints the hub from its HTML alone, before any script runs', async () => {
     const context = await app.context
@@ -192,13 +193,16 @@ async function visiblyChangedPixels(page: Page, a: Buffer, b: Buffer): Promise<n
       if (x.length !== y.length) return Infinity;
       let changed = 0;
       for (let i = 0; i < x.length; i += 4) {
-        if (
-          Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2])) > 16
-        )
-          changed++;
+        let shade = 0;
+        for (let k = i; k < i + 3; k++) {
+          const [p, q] = [x[k], y[k]];
+          if (p === undefined || q === undefined) return Infinity;
+          shade = Math.max(shade, Math.abs(p - q));
+        }
+        if (shade > 16) changed++;
       }
       return changed;
     },
-    [a.toString('base64'), b.toString('base64')],
+    [a.toString('base64'), b.toString('base64')] satisfies [string, string],
   );
 }

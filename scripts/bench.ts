@@ -1,7 +1,8 @@
 // `npm run bench`: how the hub and two deep links start on a slow phone, measured by Lighthouse's
 // mobile profile (simulated slow 4G, CPU slowed 4 times) in Debian's Chromium, beside the floor: the
 // hub's own rendered page with every script removed, the best a page that paints from its HTML can
-// do. It builds the app into a folder of its own, serves it with the simulator on 127.0.0.1 and
+// do. A second start, from the files the app's worker keeps, is measured on the same profile set
+// through the DevTools protocol (Lighthouse's simulation would count those files as downloads). It builds the app into a folder of its own, serves it with the simulator on 127.0.0.1 and
 // removes both when it ends.
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -14,7 +15,7 @@ import { chromiumFlags, findChromium } from '../e2e/chromium.ts';
 import { asPhone, slow4g } from '../e2e/phone.helpers.ts';
 import { startSim, type Sim } from '../sim/server.ts';
 import { precompressFile } from './precompress.ts';
-import { gzippedSize, hubStartFiles, startFiles } from './start_files.ts';
+import { gzippedSize, startFiles } from './start_files.ts';
 
 interface BenchPage {
   name: string;
@@ -199,8 +200,8 @@ const earlyTapRecorder = `
  * moment the drawn hub shows, and notes when the entry arrived, when the app took over and when the
  * screen showed.
  */
-async function tapAtFirstPaint(server: Sim): Promise<EarlyTap> {
-  const page = await phonePage();
+async function tapAtFirstPaint(server: Sim, page?: Page): Promise<EarlyTap> {
+  page ??= await phonePage();
   await page.context().addInitScript(earlyTapRecorder);
   await asPhone(page.context(), page, slow4g);
   await page.goto(`${server.url}/`, { waitUntil: 'commit' });
@@ -216,6 +217,44 @@ async function tapAtFirstPaint(server: Sim): Promise<EarlyTap> {
   return times;
 }
 
+/**
+ * A new page of a phone that has opened the app once, and whose worker keeps the app's files and
+ * answers its pages: what a second start of the app finds.
+ */
+async function keptOnPhone(server: Sim): Promise<Page> {
+  const first = await phonePage();
+  await first.goto(`${server.url}/`);
+  await first.waitForFunction('navigator.serviceWorker.controller !== null', undefined, { timeout: 60_000 });
+  const context = first.context();
+  await first.close();
+  return context.newPage();
+}
+
+/** The largest paint of a page opened on the profile of the tap (set through the DevTools protocol), in ms. */
+async function largestPaintOnPhone(page: Page, url: string): Promise<number> {
+  await asPhone(page.context(), page, slow4g);
+  await page.goto(url, { waitUntil: 'networkidle', timeout: 60_000 });
+  await page.locator('.nav-page[data-route="/"]').waitFor();
+  const time = await page.evaluate<number>('window.largestPaint.time');
+  await page.context().close();
+  return time;
+}
+
+interface SecondStart {
+  /** The floor and the hub's second start, on the same profile. */
+  floorLcp: number;
+  hubLcp: number;
+  tap: EarlyTap;
+}
+
+/** A second start: the hub's largest paint beside the floor's, and a tile tapped at the first paint. */
+async function secondStart(server: Sim): Promise<SecondStart> {
+  const floorLcp = await largestPaintOnPhone(await phonePage(), `${server.url}/${floorFile}`);
+  const hubLcp = await largestPaintOnPhone(await keptOnPhone(server), `${server.url}/`);
+  const tap = await tapAtFirstPaint(server, await keptOnPhone(server));
+  return { floorLcp, hubLcp, tap };
+}
+
 /** Runs in the page before its own scripts: keeps a short description of the latest largest paint. */
 const lcpRecorder = `
   new PerformanceObserver((list) => {
@@ -223,7 +262,8 @@ const lcpRecorder = `
     if (!element) return;
     const text = (element.getAttribute('alt') || element.textContent || element.getAttribute('src') || '').trim().slice(0, 40);
     const screen = element.closest('.nav-page')?.getAttribute('data-route') ?? 'no screen';
-    window.largestPaint = { element: element.tagName.toLowerCase() + ' "' + text + '"', screen };
+    const time = list.getEntries().at(-1).startTime;
+    window.largestPaint = { element: element.tagName.toLowerCase() + ' "' + text + '"', screen, time };
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 `;
 
@@ -293,10 +333,15 @@ interface NetworkRequest {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-function report(results: Map<string, Run[]>, shown: Map<string, Shown>, taps: EarlyTap[]) {
+function report(
+  results: Map<string, Run[]>,
+  shown: Map<string, Shown>,
+  taps: EarlyTap[],
+  secondStarts: SecondStart[],
+) {
   const medians = new Map(
     [...results].map(([name, list]) => {
       const of = (key: Exclude<keyof Run, 'files'>) => median(list.map((run) => run[key]));
@@ -335,7 +380,7 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>, taps: Ea
       ];
     }),
   ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const width = (column: number) => Math.max(...rows.map((row) => row[column]?.length ?? 0));
   const indexes = [...results.values()].flat().map((run) => run.benchmarkIndex);
 
   console.log(`\n${measuredWith}; medians of ${runs} runs per page.`);
@@ -351,8 +396,8 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>, taps: Ea
       row
         .map((cell, column) =>
           column === 0 || column === row.length - 1
-            ? cell.padEnd(widths[column])
-            : cell.padStart(widths[column]),
+            ? cell.padEnd(width(column))
+            : cell.padStart(width(column)),
         )
         .join('  '),
     );
@@ -368,7 +413,7 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>, taps: Ea
   const hub = medians.get('hub')!;
   const floor = medians.get('floor')!;
   const ratio = hub.lcp / floor.lcp;
-  const manifest = hubStartFiles(outDir) ?? [];
+  const manifest = startFiles(outDir) ?? [];
   const manifestBytes = (css: boolean) =>
     manifest
       .filter((file) => file.endsWith('.css') === css)
@@ -387,6 +432,14 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>, taps: Ea
       `(${ms(answeredAfterRun)} after the app ran)`,
   );
 
+  const again = (of: (run: SecondStart) => number) => median(secondStarts.map(of));
+  const againRatio = again((run) => run.hubLcp) / again((run) => run.floorLcp);
+  console.log(
+    `A second start, from what the worker keeps (the same profile, medians of ${secondStarts.length}): hub LCP ${ms(again((run) => run.hubLcp))}, ` +
+      `floor LCP ${ms(again((run) => run.floorLcp))} (${againRatio.toFixed(2)} of it); a tile tapped at the first paint: ` +
+      `app ran at ${ms(again((run) => run.tap.appRan))}, its screen showed at ${ms(again((run) => run.tap.screenShown))}`,
+  );
+
   const office = medians.get('#/Office')!;
   const bmi = medians.get('#/NewBMI')!;
   const goals: [string, boolean, string][] = [
@@ -401,6 +454,7 @@ function report(results: Map<string, Run[]>, shown: Map<string, Shown>, taps: Ea
     ['hub CLS <= 0.01', hub.cls <= 0.01, hub.cls.toFixed(3)],
     ['#/Office score >= 0.95', office.score >= 0.95, office.score.toFixed(2)],
     ['#/NewBMI score >= 0.95', bmi.score >= 0.95, bmi.score.toFixed(2)],
+    ['second start: hub LCP <= 0.5 x floor LCP (same profile)', againRatio <= 0.5, againRatio.toFixed(2)],
     [
       'a tile tapped at the first paint answered within 300 ms of the app having run',
       taps.every((run) => run.screenShown - run.appRan <= 300),
@@ -425,6 +479,8 @@ try {
   const shown = await inspect(sim);
   const taps: EarlyTap[] = [];
   for (let round = 1; round <= runs; round++) taps.push(await tapAtFirstPaint(sim));
+  const secondStarts: SecondStart[] = [];
+  for (let round = 1; round <= runs; round++) secondStarts.push(await secondStart(sim));
   await browser?.close();
   browser = undefined;
   const results = new Map<string, Run[]>(pages.map((page) => [page.name, []]));
@@ -443,7 +499,7 @@ try {
       if (missing.length) throw new Error(`Lighthouse's ${page.name} did not load ${missing.join(', ')}`);
     }
   }
-  report(results, shown, taps);
+  report(results, shown, taps, secondStarts);
 } finally {
   await cleanUp();
 }

@@ -71,10 +71,15 @@ const styleRules = (page: Page) =>
   page.evaluate<number>('[...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0)');
 function measure(frames: Frame[], from = -Infinity, to = Infinity): Measure {
   const times = frames.map((f) => f.at).filter((at) => at >= from && at <= to);
-  if (times.length < 2) return { fps: NaN, worst: NaN };
+  const [first] = times;
+  const last = times.at(-1);
+  if (times.length < 2 || first === undefined || last === undefined) return { fps: NaN, worst: NaN };
   let worst = 0;
-  for (let i = 1; i < times.length; i++) worst = Math.max(worst, times[i] - times[i - 1]);
-  return { fps: ((times.length - 1) * 1000) / (times.at(-1)! - times[0]), worst };
+  times.forEach((at, i) => {
+    const before = times[i - 1];
+    if (before !== undefined) worst = Math.max(worst, at - before);
+  });
+  return { fps: ((times.length - 1) * 1000) / (last - first), worst };
 }
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -190,7 +195,9 @@ const median = (values: number[]) => {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const upper = sorted[mid] ?? NaN;
+  const lower = sorted[mid - 1] ?? upper;
+  return sorted.length % 2 ? upper : (lower + upper) / 2;
 };
 
 const sim = await startSim({ appDir: outDir });
@@ -223,10 +230,10 @@ try {
     }
     table.push(row);
   }
-  const widths = table[0].map((_, col) => Math.max(...table.map((row) => row[col].length)));
+  const width = (col: number) => Math.max(...table.map((row) => row[col]?.length ?? 0));
   for (const row of table)
     console.log(
-      row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  '),
+      row.map((cell, col) => (col === 0 ? cell.padEnd(width(col)) : cell.padStart(width(col)))).join('  '),
     );
   console.log(
     'style rules: after the first draw / after the animations above / after the first submit / after a second',

@@ -52,7 +52,7 @@ function chunkFiles(
   files: string[] = [],
   seen = new Set<string>(),
 ): string[] {
-  const chunk = manifest[key] as Manifest[string] | undefined;
+  const chunk = manifest[key];
   if (!chunk || seen.has(key) || chunk.isEntry) return files;
   seen.add(key);
   files.push(chunk.file);
@@ -73,7 +73,9 @@ export function routePreloads(manifest: Manifest, modules: Record<string, string
 
 /** The pictures a stand-in shows (the server renderer names each one in a preload at its top). */
 export function standInPictures(content: string): string[] {
-  return [...content.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((match) => match[1]);
+  return [...content.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].flatMap(
+    (match) => match.at(1) ?? [],
+  );
 }
 
 /** The attributes of a drawn screen that name an element by its id. */

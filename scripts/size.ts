@@ -1,9 +1,9 @@
 // Prints the gzipped size of the JavaScript and CSS that the home hub loads at start.
 import { join } from 'node:path';
-import { gzippedSize, hubStartFiles } from './start_files.ts';
+import { gzippedSize, startFiles } from './start_files.ts';
 
 const dir = process.env.APP_OUT_DIR ?? 'dist';
-const files = hubStartFiles(dir);
+const files = startFiles(dir);
 if (!files) {
   console.error(`No ${join(dir, '.vite', 'manifest.json')}: run npm run build first.`);
   process.exit(1);

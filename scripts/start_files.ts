@@ -16,13 +16,14 @@ export function startFiles(dir: string, route?: string): string[] | undefined {
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, Chunk>;
   const files = new Set<string>();
   const walk = (key: string) => {
-    const chunk = manifest[key] as Chunk | undefined;
+    const chunk = manifest[key];
     if (!chunk || files.has(chunk.file)) return;
     files.add(chunk.file);
     chunk.css?.forEach((css) => files.add(css));
     chunk.imports?.forEach(walk);
   };
-  walk(Object.keys(manifest).find((k) => manifest[k].isEntry)!);
+  const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
+  if (entry !== undefined) walk(entry);
   // The build notes each named screen's module beside its manifest.
   const modules = JSON.parse(readFileSync(join(dir, screenModulesFile), 'utf8')) as Partial<
     Record<string, string>
@@ -30,11 +31,6 @@ export function startFiles(dir: string, route?: string): string[] | undefined {
   const module = route === undefined ? undefined : modules[route];
   if (module !== undefined) walk(module);
   return [...files];
-}
-
-/** The hub's start-up files. */
-export function hubStartFiles(dir: string): string[] | undefined {
-  return startFiles(dir);
 }
 
 /** The size of a built file as a browser that takes gzip receives it. */

@@ -16,7 +16,19 @@ const files: Record<string, string> = {
   'assets/index-AbC_12-z.js': entryJs,
   'manifest.webmanifest': '{"name":"Norvik"}',
   'assests/home.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  'sw.js': 'self.addEventListener("fetch", () => undefined);',
 };
+
+/** Writes a build's files into a new folder, with their compressed copies as the build makes them. */
+async function writeBuild(build: Record<string, string>): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'app-files-'));
+  for (const [name, text] of Object.entries(build)) {
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), text);
+    await precompressFile(join(dir, name));
+  }
+  return dir;
+}
 
 interface Reply {
   status: number;
@@ -54,12 +66,7 @@ describe('the built app on the simulator', () => {
   let sim: Sim;
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'app-files-'));
-    for (const [name, text] of Object.entries(files)) {
-      mkdirSync(join(dir, name, '..'), { recursive: true });
-      writeFileSync(join(dir, name), text);
-      await precompressFile(join(dir, name));
-    }
+    dir = await writeBuild(files);
     sim = await startSim({ appDir: dir });
   });
 
@@ -76,7 +83,7 @@ describe('the built app on the simulator', () => {
     for (const [path, text] of [
       ['/', indexHtml],
       ['/assets/index-AbC_12-z.js', entryJs],
-    ]) {
+    ] satisfies [string, string][]) {
       const reply = await get(sim, path, { 'accept-encoding': accepted });
       expect(reply.status).toBe(200);
       expect(reply.headers['content-encoding']).toBe(encoding);
@@ -100,6 +107,7 @@ describe('the built app on the simulator', () => {
     ['a screen address falling back to the page', '/Motor_menu', 'no-cache'],
     ['the manifest keeps its name across releases', '/manifest.webmanifest', 'no-cache'],
     ['a picture keeps its name across releases', '/assests/home.svg', 'no-cache'],
+    ['the service worker is asked for again at each start', '/sw.js', 'no-cache'],
   ])('cache: %s', async (_, path, cacheControl) => {
     const reply = await get(sim, path, { 'accept-encoding': 'br' });
     expect(reply.status).toBe(200);
@@ -160,6 +168,24 @@ describe('the built app on the simulator', () => {
       expect(reply.headers.etag).toBeUndefined();
     },
   );
+
+  it('serves a new release put in place of the old one, and the old files no more', async () => {
+    const release = await writeBuild({
+      'index.html': indexHtml.replace('Norvik', 'Norvik 2'),
+      'assets/index-XyZ_34-q.js': entryJs,
+    });
+    const own = await startSim({ appDir: dir });
+    try {
+      own.serveApp(release);
+      const page = await get(own, '/', { 'accept-encoding': 'br' });
+      expect(decode(page)).toContain('<title>Norvik 2</title>');
+      expect((await get(own, '/assets/index-XyZ_34-q.js')).status).toBe(200);
+      expect((await get(own, '/assets/index-AbC_12-z.js')).status).toBe(404);
+    } finally {
+      await own.close();
+      rmSync(release, { recursive: true, force: true });
+    }
+  });
 
   it('says the app is not built when its folder has no index.html', async () => {
     const empty = mkdtempSync(join(tmpdir(), 'app-files-'));

@@ -93,8 +93,8 @@ export class SimState {
 
   takeScript(path: string): ScriptedReply | undefined {
     const list = this.scripts.get(path);
-    if (!list || list.length === 0) return undefined;
-    const head = list[0];
+    const head = list?.[0];
+    if (!list || !head) return undefined;
     const times = (head.times ?? 1) - 1;
     if (times <= 0) list.shift();
     else list[0] = { ...head, times };
@@ -187,8 +187,9 @@ export function decodeBrokerBody(text: string, expected?: readonly string[]): [s
   }
   if (typeof inner !== 'string') badRequest('body is not a JSON string holding the object text');
   const members = orderedMembers(inner);
-  if (members.length === 0 || members[0][0] !== 'key') badRequest('first member is not "key"');
-  if (members[0][1] !== requestKey()) throw new HttpError(403, 'wrong request key');
+  const [first] = members;
+  if (first?.[0] !== 'key') badRequest('first member is not "key"');
+  if (first[1] !== requestKey()) throw new HttpError(403, 'wrong request key');
   const rest = members.slice(1);
   if (expected) {
     const names = rest.map(([name]) => name);
@@ -204,14 +205,18 @@ export function byName(members: readonly [string, string][]): Record<string, str
   return Object.fromEntries(members);
 }
 
+/** Whether the record holds every one of the names. */
+function hasMembers<Name extends string>(
+  record: Record<string, string>,
+  names: readonly Name[],
+): record is Record<string, string> & Record<Name, string> {
+  return names.every((name) => name in record);
+}
+
 /** A broker handler: decodes and checks the body, then answers from the members. */
-export function broker(
-  expected: readonly string[],
-  answer: (
-    members: Record<string, string>,
-    sim: SimState,
-    request: SimRequest,
-  ) => SimReply | Promise<SimReply>,
+export function broker<const Name extends string>(
+  expected: readonly Name[],
+  answer: (members: Record<Name, string>, sim: SimState, request: SimRequest) => SimReply | Promise<SimReply>,
 ): Handler {
   return (request, sim) => {
     if (request.method !== 'POST') throw new HttpError(405, 'POST only');
@@ -219,8 +224,9 @@ export function broker(
     if (!contentType.toLowerCase().startsWith('application/json')) {
       badRequest(`Content-type must be application/json, got "${contentType}"`);
     }
-    const members = decodeBrokerBody(request.text, expected);
-    return answer(byName(members), sim, request);
+    const members = byName(decodeBrokerBody(request.text, expected));
+    if (!hasMembers(members, expected)) badRequest(`members must be ${expected.join(', ')}`);
+    return answer(members, sim, request);
   };
 }
 

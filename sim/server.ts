@@ -83,6 +83,8 @@ export interface Sim {
   /** Entries of the log for one path, oldest first. */
   requests(path: string): LogEntry[];
   script(path: string, reply: ScriptedReply): void;
+  /** Serves another build of the app from now on, as a server does once a new release is put on it. */
+  serveApp(dir: string): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -92,7 +94,8 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   checkSettings();
   const handlers = await loadHandlers();
   const state = new SimState();
-  const app = options.appDir ? appFiles(options.appDir) : undefined;
+  let appDir = options.appDir;
+  let app = appDir ? appFiles(appDir) : undefined;
   const host = options.host ?? '127.0.0.1';
 
   const serve = (side: 'own' | 'outside') =>
@@ -134,7 +137,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
     const handler = findHandler(handlers[side], url.pathname);
     if (!handler) {
-      if (side === 'own' && options.appDir && (request.method === 'GET' || request.method === 'HEAD')) {
+      if (side === 'own' && appDir && (request.method === 'GET' || request.method === 'HEAD')) {
         if (!app) return send(res, { status: 404, body: 'not built: run npm run build' });
         return app(req, res, url.pathname, () =>
           send(res, { status: 404, body: `sim: no file ${url.pathname}` }),
@@ -252,6 +255,10 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     state,
     requests: (path) => state.log.filter((e) => e.path === path),
     script: (path, reply) => state.script(path, reply),
+    serveApp: (dir) => {
+      appDir = dir;
+      app = appFiles(dir);
+    },
     reset: () => state.reset(),
     close: async () => {
       await Promise.all([stop(server), stop(outsideServer)]);

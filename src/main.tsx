@@ -10,6 +10,7 @@ import { preloadScreen, routeNameFromHash } from './frame/navigation';
 import { startPhase } from './start/hand_over';
 import { notLoadedId } from './start/names';
 import { routes } from './app/routes';
+import { registerServiceWorker } from './start/service_worker';
 
 // The page said the app could not be had, and a later try brought it: the page answers again.
 document.getElementById(notLoadedId)?.remove();
@@ -64,3 +65,4 @@ afterPaint(() => {
     }
   });
 });
+registerServiceWorker();

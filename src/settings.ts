@@ -40,7 +40,8 @@ export function parseEmulatorHost(text: string): EmulatorAddress | undefined {
   if (!match) return undefined;
   // No port written: its group is undefined.
   const port = Number(match.at(2) ?? 80);
-  return port > 0 && port < 65536 ? { host: match[1], port } : undefined;
+  const host = match.at(1);
+  return host !== undefined && port > 0 && port < 65536 ? { host, port } : undefined;
 }
 
 /** A setting whose value has not the form it must have. */

@@ -3,12 +3,13 @@
 // sends the same requests as the browser build) through the app's own platform modules, and by hand
 // with the SDK's exact request shapes for the cases the SDK never sends.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, assert, beforeAll, describe, expect, it } from 'vitest';
 import { startSim, type Sim } from '../server.ts';
 import { settings } from '../../src/settings.ts';
 import { createFirebaseAuth } from '../../src/platform/firebase_auth.ts';
 import { createFirebaseStorage } from '../../src/platform/firebase_storage.ts';
 import { objectForDownloadAddress, storageUploads, storedObject } from './firebase.ts';
+import { present } from '../../src/test/present.ts';
 
 let sim: Sim;
 const apps: FirebaseApp[] = [];
@@ -39,6 +40,7 @@ const jpeg = (...bytes: number[]) =>
 
 function decodeJwtPayload(token: string): Record<string, unknown> {
   const [, payload] = token.split('.');
+  assert(payload !== undefined, 'the token has a payload');
   return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
 }
 
@@ -51,8 +53,8 @@ describe('through the real SDK', () => {
 
     const signUps = sim.requests('/identitytoolkit.googleapis.com/v1/accounts:signUp');
     expect(signUps).toHaveLength(1);
-    expect(signUps[0].query).toBe(`?key=${settings.firebase.apiKey}`);
-    expect(signUps[0].json).toEqual({ returnSecureToken: true });
+    expect(signUps[0]?.query).toBe(`?key=${settings.firebase.apiKey}`);
+    expect(signUps[0]?.json).toEqual({ returnSecureToken: true });
     expect(sim.requests('/identitytoolkit.googleapis.com/v1/accounts:lookup')).toHaveLength(1);
   });
 
@@ -145,6 +147,7 @@ describe('by hand, with the shapes the SDK sends', () => {
     expect(reply.expiresIn).toBe('3600');
     expect(reply.refreshToken).not.toBe('');
     const [header, , signature] = reply.idToken.split('.');
+    assert(header !== undefined, 'the token has a header');
     expect(JSON.parse(Buffer.from(header, 'base64url').toString())).toEqual({ alg: 'none', typ: 'JWT' });
     expect(signature).toBe('');
     const payload = decodeJwtPayload(reply.idToken);
@@ -178,7 +181,7 @@ describe('by hand, with the shapes the SDK sends', () => {
     );
     const json = (await reply.json()) as Record<string, string>;
     expect(json).toMatchObject({ user_id: localId, refresh_token: refreshToken, expires_in: '3600' });
-    expect(decodeJwtPayload(json.id_token).sub).toBe(localId);
+    expect(decodeJwtPayload(present(json.id_token, 'id_token')).sub).toBe(localId);
   });
 
   it.each([

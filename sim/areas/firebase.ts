@@ -71,8 +71,9 @@ export function objectForDownloadAddress(sim: SimState, address: string): Stored
     return undefined;
   }
   const match = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(url.pathname);
-  if (!match || url.searchParams.get('alt') !== 'media') return undefined;
-  const object = area(sim).objects.get(objectKey(decode(match[1]), decode(match[2])));
+  const [, bucket, name] = match ?? [];
+  if (bucket === undefined || name === undefined || url.searchParams.get('alt') !== 'media') return undefined;
+  const object = area(sim).objects.get(objectKey(decode(bucket), decode(name)));
   return object && object.token === url.searchParams.get('token') ? object : undefined;
 }
 
@@ -318,8 +319,9 @@ function upload(request: SimRequest, sim: SimState, bucket: string, authorizatio
   if (!boundary)
     return storageError(400, `Content-Type must be multipart/related with a boundary, got "${type}"`);
   const parts = readMultipartRelated(request.body, boundary);
-  if (parts.length !== 2) return storageError(400, `a multipart upload has two parts, got ${parts.length}`);
   const [metaPart, filePart] = parts;
+  if (parts.length !== 2 || !metaPart || !filePart)
+    return storageError(400, `a multipart upload has two parts, got ${parts.length}`);
   if (!metaPart.headers['content-type']?.startsWith('application/json')) {
     return storageError(400, 'the first part must be the JSON metadata');
   }
@@ -373,17 +375,18 @@ function uploader(request: SimRequest, sim: SimState): string | null {
 const storage: Handler = (request, sim) => {
   if (request.method === 'OPTIONS') return preflight;
   const match = /^\/v0\/b\/([^/]+)\/o(?:\/([^/]+))?$/.exec(request.path);
-  if (!match) return storageError(404, `nothing at ${request.path}`);
-  const bucket = decode(match[1]);
+  const [, bucketName, objectName] = match ?? [];
+  if (bucketName === undefined) return storageError(404, `nothing at ${request.path}`);
+  const bucket = decode(bucketName);
   if (!knownBucket(bucket)) return storageError(404, `no bucket "${bucket}"`);
 
-  if (match.at(2) === undefined) {
+  if (objectName === undefined) {
     if (request.method !== 'POST') return storageError(405, 'objects are created by POST');
     return upload(request, sim, bucket, uploader(request, sim));
   }
 
   if (request.method !== 'GET') return storageError(405, 'objects are read by GET here');
-  const path = decode(match[2]);
+  const path = decode(objectName);
   const object = area(sim).objects.get(objectKey(bucket, path));
   if (!object) return storageError(404, `Not Found. Could not get object "${path}"`);
   if (request.query.get('alt') === 'media') {

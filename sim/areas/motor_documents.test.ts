@@ -1,10 +1,11 @@
 // @vitest-environment node
 // The quote uploads read as strictly as the broker's backend reads them, the documents look-up, and
 // the PDFs that the simulator makes.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, assert, beforeAll, describe, expect, it } from 'vitest';
 import { startSim, type Sim } from '../server.ts';
 import { settings } from '../../src/settings.ts';
 import { makePdf, motorQuotes, quoteFields, quoteFiles } from './motor_documents.ts';
+import { present } from '../../src/test/present.ts';
 
 let sim: Sim;
 
@@ -41,6 +42,7 @@ describe('motor/send2', () => {
     const reply = await quote();
     expect(await reply.json()).toEqual({ result: 'success' });
     const [kept] = motorQuotes(sim.state);
+    assert(kept);
     expect(kept.fields.map(([name]) => name)).toEqual(quoteFields);
     expect(kept.files.map((f) => [f.name, f.fileName])).toEqual(
       quoteFiles.map((name, n) => [name, `picture${n + 1}.jpg`]),
@@ -57,7 +59,7 @@ describe('motor/send2', () => {
       ]);
     const reply = await quote({ file: large });
     expect(await reply.json()).toEqual({ result: 'success' });
-    expect(motorQuotes(sim.state)[0].files.map((f) => f.bytes.length)).toEqual(
+    expect(motorQuotes(sim.state)[0]?.files.map((f) => f.bytes.length)).toEqual(
       Array(5).fill(10 * 1024 * 1024 + 5),
     );
   });
@@ -118,7 +120,7 @@ describe('the PDFs', () => {
     const text = makePdf('A (bracketed) line').toString('latin1');
     const table = /xref\n0 (\d+)\n0000000000 65535 f \n((?:\d{10} 00000 n \n)+)/.exec(text);
     expect(table).not.toBeNull();
-    const offsets = table![2]
+    const offsets = present(table?.[2], 'the cross-reference table')
       .trim()
       .split('\n')
       .map((line) => Number(line.slice(0, 10)));

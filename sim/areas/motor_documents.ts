@@ -71,7 +71,9 @@ function readQuote(request: SimRequest): ReceivedQuote {
     if (part.fileName !== undefined) badRequest(`"${part.name}" must be a text field, not a file`);
   }
   const fields = texts.map((part): [string, string] => [part.name, part.body.toString('utf8')]);
-  if (!/^\d+$/.test(fields[6][1])) badRequest(`year_of_make must be decimal digits, got "${fields[6][1]}"`);
+  const year = fields[6]?.[1];
+  if (year === undefined || !/^\d+$/.test(year))
+    badRequest(`year_of_make must be decimal digits, got "${year}"`);
 
   const fileParts = rest.slice(quoteFields.length);
   const fileNames = fileParts.map((part) => part.name);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpError, SimState, type SimReply, type SimRequest } from '../core.ts';
 import { settings } from '../../src/settings.ts';
 import { handlers, transferReports } from './motor_services.ts';
+import { present } from '../../src/test/present.ts';
 
 /** A multipart request as a browser writes it from FormData. */
 async function multipart(
@@ -27,7 +28,7 @@ async function multipart(
 
 async function answer(request: SimRequest, sim: SimState): Promise<SimReply> {
   try {
-    return await handlers['/index.php/motor/do_pay'](request, sim);
+    return await present(handlers['/index.php/motor/do_pay'], 'the do_pay handler')(request, sim);
   } catch (error) {
     if (error instanceof HttpError) return { status: error.status, body: error.message };
     throw error;

@@ -88,6 +88,7 @@ const doPay: Handler = (request, sim) => {
   if (names.join(',') !== 'key,pid,userfile')
     badRequest(`parts must be key, pid, userfile in this order; got ${names.join(', ')}`);
   const [key, pid, file] = parts;
+  if (!key || !pid || !file) badRequest('parts must be key, pid, userfile');
   if (key.fileName !== undefined || pid.fileName !== undefined)
     badRequest('"key" and "pid" must be text fields');
   if (key.body.toString('utf8') !== requestKey()) throw new HttpError(403, 'wrong request key');

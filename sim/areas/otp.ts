@@ -3,7 +3,7 @@
 import { badRequest, broker, fail, success, type HandlerTable } from '../core.ts';
 import { members } from '../data/members.ts';
 import { motorPolicies } from '../data/quickpay.ts';
-import { fgClients, malClients } from '../data/quickpay_more.ts';
+import { fireAndGeneralClients, medicalAndLifeClients } from '../data/quickpay_more.ts';
 
 const services = ['Profile', 'Travel Certificate'];
 
@@ -12,7 +12,7 @@ function sentCodes(): { mobile: string; otp: string }[] {
   return [
     ...members.map((m) => ({ mobile: m.mobile, otp: String(m.otp) })),
     ...motorPolicies.map((p) => ({ mobile: p.MOBILE, otp: String(p.otp) })),
-    ...[...fgClients, ...malClients].map((c) => ({ mobile: c.MOBILE, otp: c.otp })),
+    ...[...fireAndGeneralClients, ...medicalAndLifeClients].map((c) => ({ mobile: c.MOBILE, otp: c.otp })),
   ];
 }
 

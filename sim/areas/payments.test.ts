@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { HttpError, SimState, type Handler, type SimReply, type SimRequest } from '../core.ts';
+import { HttpError, SimState, type SimReply, type SimRequest } from '../core.ts';
 import { createPayment, endPages, endWithSlash, payments } from '../payments.ts';
 import { handlers, outsideHandlers } from './payments.ts';
+import { present } from '../../src/test/present.ts';
 
 function get(path: string, method = 'GET'): SimRequest {
   return {
@@ -17,9 +18,7 @@ function get(path: string, method = 'GET'): SimRequest {
 
 /** Answers a request as the server would: an exact path first, then the provider's "/pay/*". */
 async function open(sim: SimState, path: string, method = 'GET'): Promise<SimReply> {
-  const handler =
-    (handlers[path] as Handler | undefined) ??
-    (path.startsWith('/pay/') ? outsideHandlers['/pay/*'] : undefined);
+  const handler = handlers[path] ?? (path.startsWith('/pay/') ? outsideHandlers['/pay/*'] : undefined);
   if (!handler) return { status: 404 };
   try {
     return await handler(get(path, method), sim);
@@ -99,7 +98,7 @@ describe('payment provider', () => {
     const sim = new SimState();
     newPayment(sim);
     expect((await open(sim, path)).status).toBe(404);
-    expect(payments(sim)[0].outcome).toBeUndefined();
+    expect(present(payments(sim)[0], 'the payment').outcome).toBeUndefined();
   });
 });
 

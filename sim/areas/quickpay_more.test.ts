@@ -1,19 +1,21 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { HttpError, SimState, type SimReply } from '../core.ts';
 import { motorPolicies } from '../data/quickpay.ts';
-import { fgClients } from '../data/quickpay_more.ts';
+import { fireAndGeneralClients } from '../data/quickpay_more.ts';
 import { settings } from '../../src/settings.ts';
 import { outsideHandlers } from './payments.ts';
 import { handlers, quickpayArea } from './quickpay_more.ts';
+import { present } from '../../src/test/present.ts';
 
 const [layla, hamad] = motorPolicies;
+assert(layla && hamad);
 
 /** Posts a broker body with these members after the key, as the app sends it. */
 async function post(sim: SimState, path: string, members: Record<string, string>): Promise<SimReply> {
   const text = JSON.stringify(JSON.stringify({ key: settings.requestKey, ...members }));
   try {
-    return await handlers[path](
+    return await present(handlers[path], path)(
       {
         method: 'POST',
         path,
@@ -41,7 +43,7 @@ async function choose(sim: SimState, address: string, choice: 'pay' | 'cancel') 
     body: Buffer.alloc(0),
     text: '',
   };
-  expect((await outsideHandlers['/pay/*'](request, sim)).status).toBe(303);
+  expect((await present(outsideHandlers['/pay/*'], 'the provider page')(request, sim)).status).toBe(303);
 }
 
 const documents = (overrides: Record<string, string>) => ({
@@ -92,7 +94,8 @@ describe('quick pay simulator', () => {
 
   it('answers a look-up with four members and the entries as JSON text, and confirms only its own payment pages', async () => {
     const sim = new SimState();
-    const [noor] = fgClients;
+    const [noor] = fireAndGeneralClients;
+    assert(noor);
     const lookup = (await post(sim, '/index.php/quickpay/fg', { cpr: noor.cpr })).json as Record<
       string,
       unknown
@@ -100,6 +103,7 @@ describe('quick pay simulator', () => {
     expect(Object.keys(lookup)).toHaveLength(4 + noor.policies.length);
     expect(JSON.parse(lookup['1'] as string)).toEqual(noor.policies[1]);
     const p = noor.policies[0];
+    assert(p);
     const link = (
       await post(sim, '/index.php/quickpay/fg_link', {
         pid: p.NMPID,
@@ -113,9 +117,10 @@ describe('quick pay simulator', () => {
       post(sim, '/index.php/quickpay/fg_pass_payment', { pid: p.NMPID, purl, op: p.op });
     expect((await confirm('http://sim.test:8081/pay/99')).status).toBe(400);
     // Landing on the pass page is not paying: the provider's "Pay" is.
-    expect((await confirm(link['payment-url'])).json).toEqual({ status: 1, result: 'fail' });
-    await choose(sim, link['payment-url'], 'pay');
-    expect((await confirm(link['payment-url'])).json).toEqual({ status: 0, result: 'success' });
+    const paymentUrl = present(link['payment-url'], 'the payment-url');
+    expect((await confirm(paymentUrl)).json).toEqual({ status: 1, result: 'fail' });
+    await choose(sim, paymentUrl, 'pay');
+    expect((await confirm(paymentUrl)).json).toEqual({ status: 0, result: 'success' });
     expect(quickpayArea(sim).confirmations).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@
 // only once the customer paid on it.
 import { badRequest, broker, fail, type HandlerTable, type SimState } from '../core.ts';
 import { motorPolicies, type SimMotorPolicy } from '../data/quickpay.ts';
-import { fgClients, malClients, type SimClient } from '../data/quickpay_more.ts';
+import { fireAndGeneralClients, medicalAndLifeClients, type SimClient } from '../data/quickpay_more.ts';
 import { createPayment, endPages, isPaid, paymentAt } from '../payments.ts';
 import { objectForDownloadAddress } from './firebase.ts';
 
@@ -44,6 +44,7 @@ export function quickpayArea(sim: SimState): QuickpayArea {
 /** A bare date is local midnight at its start; a document is expired once that moment has passed. */
 function expired(date: string): boolean {
   const [y, m, d] = date.split('-').map(Number);
+  if (y === undefined || m === undefined || d === undefined) return false;
   return new Date(y, m - 1, d).getTime() < Date.now();
 }
 
@@ -149,12 +150,12 @@ export const handlers: HandlerTable = {
     return confirm(sim, 'motor', pid, purl, op);
   }),
 
-  '/index.php/quickpay/fg': broker(['cpr'], ({ cpr }) => lookupReply(fgClients, cpr)),
+  '/index.php/quickpay/fg': broker(['cpr'], ({ cpr }) => lookupReply(fireAndGeneralClients, cpr)),
 
   '/index.php/quickpay/fg_link': broker(
     ['pid', 'amount', 'customer', 'mobile', 'desc'],
     (members, sim, request) => {
-      const { client, policy: p } = findEntry(fgClients, (p) => p.NMPID === members.pid);
+      const { client, policy: p } = findEntry(fireAndGeneralClients, (p) => p.NMPID === members.pid);
       expect('amount', members.amount, p.AMOUNT);
       expect('customer', members.customer, p.CLIENT_NAME);
       expect('mobile', members.mobile, client.MOBILE);
@@ -171,17 +172,17 @@ export const handlers: HandlerTable = {
   ),
 
   '/index.php/quickpay/fg_pass_payment': broker(['pid', 'purl', 'op'], ({ pid, purl, op }, sim) => {
-    const { policy } = findEntry(fgClients, (p) => p.NMPID === pid);
+    const { policy } = findEntry(fireAndGeneralClients, (p) => p.NMPID === pid);
     expect('op', op, policy.op);
     return confirm(sim, 'fg', pid, purl, op);
   }),
 
-  '/index.php/quickpay/eb': broker(['cpr'], ({ cpr }) => lookupReply(malClients, cpr)),
+  '/index.php/quickpay/eb': broker(['cpr'], ({ cpr }) => lookupReply(medicalAndLifeClients, cpr)),
 
   '/index.php/quickpay/mal_link': broker(
     ['pid', 'amount', 'customer', 'mobile', 'desc'],
     (members, sim, request) => {
-      const { client, policy: p } = findEntry(malClients, (p) => p.MLPID === members.pid);
+      const { client, policy: p } = findEntry(medicalAndLifeClients, (p) => p.MLPID === members.pid);
       expect('amount', members.amount, p.AMOUNT);
       expect('customer', members.customer, p.CLIENT_NAME);
       expect('mobile', members.mobile, client.MOBILE);
@@ -202,7 +203,7 @@ export const handlers: HandlerTable = {
   ),
 
   '/index.php/quickpay/mal_pass_payment': broker(['pid', 'purl'], ({ pid, purl }, sim) => {
-    findEntry(malClients, (p) => p.MLPID === pid);
+    findEntry(medicalAndLifeClients, (p) => p.MLPID === pid);
     return confirm(sim, 'mal', pid, purl);
   }),
 };

@@ -8,8 +8,9 @@ export const handlers: HandlerTable = Object.fromEntries(
     path,
     broker(members, (values) => {
       for (const [member, form] of Object.entries(quoteValueForms[path] ?? {})) {
-        if (!form.test(values[member]))
-          badRequest(`member "${member}" must match ${form}, got "${values[member]}"`);
+        const value = values[member];
+        if (value === undefined || !form.test(value))
+          badRequest(`member "${member}" must match ${form}, got "${value}"`);
       }
       return success;
     }),

@@ -4,6 +4,7 @@ import { HttpError, SimState, type SimReply, type SimRequest } from '../core.ts'
 import { settings } from '../../src/settings.ts';
 import { sortedOffers } from '../data/rating.ts';
 import { api, flatMembers, handlers, ratingApiState } from './rating_api.ts';
+import { present } from '../../src/test/present.ts';
 
 const jsonType = 'application/json; charset=UTF-8';
 
@@ -26,7 +27,10 @@ async function call(
 ): Promise<SimReply> {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   try {
-    return await handlers[`${api}${endpoint}`](request(`${api}${endpoint}`, text, headers), sim);
+    return await present(handlers[`${api}${endpoint}`], endpoint)(
+      request(`${api}${endpoint}`, text, headers),
+      sim,
+    );
   } catch (error) {
     if (error instanceof HttpError) return { status: error.status, body: error.message };
     throw error;

@@ -83,18 +83,17 @@ export function flatMembers(text: string): Member[] {
   let position = open + 1;
   for (;;) {
     memberPattern.lastIndex = position;
-    const match = memberPattern.exec(text);
-    if (!match) {
-      const at =
-        members.length === 0 ? 'the first member' : `the member after "${members[members.length - 1][0]}"`;
+    const [, nameText, valueText, end] = memberPattern.exec(text) ?? [];
+    if (nameText === undefined || valueText === undefined) {
+      const at = members.length === 0 ? 'the first member' : `the member after "${members.at(-1)?.[0]}"`;
       badRequest(`${at} does not have a text value (numbers go as their decimal text)`);
     }
-    const name = JSON.parse(match[1]) as string;
+    const name = JSON.parse(nameText) as string;
     if (seen.has(name)) badRequest(`member "${name}" appears twice`);
     seen.add(name);
-    members.push([name, match[2] === 'null' ? null : (JSON.parse(match[2]) as string)]);
+    members.push([name, valueText === 'null' ? null : (JSON.parse(valueText) as string)]);
     position = memberPattern.lastIndex;
-    if (match[3] === '}') return members;
+    if (end === '}') return members;
   }
 }
 
@@ -198,7 +197,7 @@ export function decodeRatingBody(request: SimRequest, endpoint: Endpoint): Body 
     );
   }
   members.forEach(([name, value], i) => {
-    const { nullable, rule } = expected[i];
+    const { nullable, rule } = expected[i] ?? badRequest(`member "${name}" is not expected`);
     if (value === null) {
       if (!nullable) badRequest(`member "${name}" must be a text, not null`);
       return;
@@ -227,7 +226,7 @@ const pictureNames: Record<string, string> = {
 function checkPictures(sim: SimState, body: Body, folder: string): void {
   for (const [member, name] of Object.entries(pictureNames)) {
     const address = body[member];
-    if (!Object.hasOwn(body, member) || address === null) continue;
+    if (!Object.hasOwn(body, member) || address === undefined || address === null) continue;
     const object = objectForDownloadAddress(sim, address);
     if (!object)
       badRequest(`member "${member}" is not a download address of a stored object; got "${address}"`);
@@ -275,8 +274,9 @@ function paymentLink(sim: SimState, request: SimRequest, reference: string): str
 }
 
 // A purchase's payment reference; its latest payment is the one the purchase waits for.
-const compReference = (quoteId: string | null, option: string | null) => `comp-${quoteId}-${option}`;
-const tpReference = (code: string | null) => `tp-${code}`;
+const compReference = (quoteId: string | null | undefined, option: string | null | undefined) =>
+  `comp-${quoteId}-${option}`;
+const tpReference = (code: string | null | undefined) => `tp-${code}`;
 
 export const handlers: HandlerTable = {
   [`${api}login`]: (request, sim) => {

@@ -27,8 +27,12 @@ function fromQuickpay(policy: SimMotorPolicy, changes: Partial<SimDocumentsPolic
   return { ...record, links: {}, ...changes };
 }
 
+const [firstCustomer, secondCustomer] = motorPolicies;
+if (!firstCustomer || !secondCustomer)
+  throw new Error('the documents look-up needs the first two quick-pay policies');
+
 export const documentsPolicies: readonly SimDocumentsPolicy[] = [
-  fromQuickpay(motorPolicies[0], {
+  fromQuickpay(firstCustomer, {
     // The period's start carries a time, as some records do.
     STARTING_DATE: '2026-01-15T10:30:00',
     links: {
@@ -38,7 +42,7 @@ export const documentsPolicies: readonly SimDocumentsPolicy[] = [
       CARD_LINK: 'card',
     },
   }),
-  fromQuickpay(motorPolicies[1], {
+  fromQuickpay(secondCustomer, {
     links: {
       POLICY_SCHEDULE: 'policy_schedule',
       CLOSING_LINK: 'receipt',

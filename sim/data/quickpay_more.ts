@@ -13,12 +13,12 @@ interface SimPolicyEntry {
   AMOUNT: string;
 }
 
-export interface SimFgPolicy extends SimPolicyEntry {
+export interface SimFireAndGeneralPolicy extends SimPolicyEntry {
   NMPID: string;
   op: string;
 }
 
-export interface SimMalPolicy extends SimPolicyEntry {
+export interface SimMedicalAndLifePolicy extends SimPolicyEntry {
   MLPID: string;
   NO_OF_MEMBERS: string;
 }
@@ -34,7 +34,7 @@ export interface SimClient<P> {
 const noor = { CLIENT_NAME: 'Noor Al Hashimi', CPR_CR: '870405123' };
 const seef = { CLIENT_NAME: 'Seef "Blue" Trading Co.', CPR_CR: '61022-1' };
 
-export const fgClients: readonly SimClient<SimFgPolicy>[] = [
+export const fireAndGeneralClients: readonly SimClient<SimFireAndGeneralPolicy>[] = [
   {
     cpr: noor.CPR_CR,
     MOBILE: '34567788',
@@ -110,7 +110,7 @@ export const fgClients: readonly SimClient<SimFgPolicy>[] = [
 
 const hessa = { CLIENT_NAME: 'Hessa Abdulla', CPR_CR: '910707456' };
 
-export const malClients: readonly SimClient<SimMalPolicy>[] = [
+export const medicalAndLifeClients: readonly SimClient<SimMedicalAndLifePolicy>[] = [
   {
     cpr: noor.CPR_CR,
     MOBILE: '34567788',

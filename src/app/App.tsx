@@ -9,6 +9,7 @@ import { Navigator, RouteStack, routeNameFromHash, startStack } from '../frame/n
 import { ScreenSizeProvider } from '../frame/screen_size';
 import { routes } from './routes';
 import { theme } from './theme';
+import { colors } from '../frame/colors';
 
 export function App({ stack: given }: { stack?: RouteStack }) {
   // A start address such as "#/Office" opens that screen above the hub; the server draws the hub only.
@@ -21,7 +22,7 @@ export function App({ stack: given }: { stack?: RouteStack }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Box sx={{ height: '100dvh', display: 'flex', justifyContent: 'center', bgcolor: '#d9dde0' }}>
+      <Box sx={{ height: '100dvh', display: 'flex', justifyContent: 'center', bgcolor: colors.backdrop }}>
         {/* The app is a phone-wide column; the transform makes it the frame of fixed-position layers,
             and as a size container it is what the hub's cqw and cqh lengths measure. */}
         <Box
@@ -33,10 +34,10 @@ export function App({ stack: given }: { stack?: RouteStack }) {
             maxWidth: 480,
             height: '100%',
             overflow: 'hidden',
-            bgcolor: '#fff',
+            bgcolor: colors.white,
             transform: 'translateZ(0)',
             containerType: 'size',
-            boxShadow: { sm: '0 0 24px rgba(0,0,0,0.2)' },
+            boxShadow: { sm: `0 0 24px ${colors.shadow}` },
           }}
         >
           <ScreenSizeProvider target={column}>

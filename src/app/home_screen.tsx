@@ -11,6 +11,7 @@ import { takeEarlyTap } from '../frame/navigation/early_input';
 import { earlyTapAttribute, quickPayTapKey } from '../start/names';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { asset } from '../frame/assets';
+import { AppPicture } from '../frame/widgets/app_picture';
 
 // Blanks are part of the texts: they decide where the narrow tiles wrap.
 export const tiles = [
@@ -38,13 +39,19 @@ export function HomeScreen() {
   // A tap made on the drawn hub before the app ran is answered now, once.
   useEffect(() => {
     const tap = takeEarlyTap();
+    // Not a state that could be derived: the hub's first draw must match the page's drawn markup
+    // (hydration), so a dial opened by that tap can only open after it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (tap === quickPayTapKey) setDialOpen(true);
     else if (tap !== undefined) navigation.pushNamed(tap);
   }, [navigation]);
 
   return (
     // The whole hub is the page's main content: the logo, the heading, the tiles and the dial.
-    <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
+    <Box
+      component="main"
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: colors.white }}
+    >
       <HalfSizePicture />
       <Box
         sx={{
@@ -58,7 +65,7 @@ export function HomeScreen() {
           pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Box component="img" src={asset('assests/norvik.svg')} alt="Norvik" sx={{ height: '7cqh', mt: 1 }} />
+        <AppPicture src={asset('assests/norvik.svg')} alt="Norvik" sx={{ height: '7cqh', mt: 1 }} />
         <Typography
           component="h1"
           sx={{ fontFamily: '"Lato Black", "Lato"', fontWeight: 900, fontSize: 22, my: 1 }}
@@ -107,7 +114,7 @@ export function HomeScreen() {
         transitionDuration={150}
         onClick={() => setDialOpen(false)}
         data-testid="speed-dial-overlay"
-        sx={{ position: 'absolute', zIndex: 5, bgcolor: 'rgba(0, 0, 0, 0.8)' }}
+        sx={{ position: 'absolute', zIndex: 5, bgcolor: colors.overlay }}
       />
       <SpeedDial
         ariaLabel="Quick Pay"
@@ -133,7 +140,7 @@ export function HomeScreen() {
           ...{ [earlyTapAttribute]: quickPayTapKey },
           sx: {
             bgcolor: colors.navy,
-            color: '#fff',
+            color: colors.white,
             minHeight: 45,
             height: 45,
             minWidth: 45,
@@ -163,7 +170,7 @@ export function HomeScreen() {
           dial.quickPay.map((child) => (
             <dial.SpeedDialAction
               key={child.label}
-              icon={<FaGlyph icon={child.icon} size={22} color="#fff" />}
+              icon={<FaGlyph icon={child.icon} size={22} color={colors.white} />}
               slotProps={{
                 tooltip: { open: dialOpen, title: child.label, placement: 'left' },
                 fab: {
@@ -205,7 +212,7 @@ function Tile({
       sx={{
         width: '100%',
         aspectRatio: '2.2',
-        bgcolor: '#EEEEEE',
+        bgcolor: colors.grey200,
         borderRadius: '10px',
         justifyContent: 'flex-start',
         gap: 1,
@@ -213,7 +220,7 @@ function Tile({
         textAlign: 'start',
       }}
     >
-      <Box component="img" src={asset(icon)} alt="" sx={{ width: iconWidth, flex: 'none' }} />
+      <AppPicture src={asset(icon)} alt="" sx={{ width: iconWidth, flex: 'none' }} />
       <Typography
         className="tile-text"
         component="span"
@@ -231,8 +238,7 @@ export const backgroundPicture = { path: 'assests/happy.png', width: 440, height
 /** The background picture, drawn at half its own size in the bottom right corner. */
 function HalfSizePicture() {
   return (
-    <Box
-      component="img"
+    <AppPicture
       src={asset(backgroundPicture.path)}
       alt=""
       aria-hidden

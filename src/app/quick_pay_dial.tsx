@@ -13,11 +13,11 @@ const quickPayScreens = {
     () => import('../quickpay/quickpay_motor'),
     (m) => m.QuickpayMotor,
   ),
-  fg: lazyScreen(
+  fireAndGeneral: lazyScreen(
     () => import('../quickpay/quickpay_fg'),
     (m) => m.QuickpayFg,
   ),
-  mal: lazyScreen(
+  medicalAndLife: lazyScreen(
     () => import('../quickpay/quickpay_mal'),
     (m) => m.QuickpayMal,
   ),
@@ -25,6 +25,6 @@ const quickPayScreens = {
 
 export const quickPay = [
   { label: 'Motor', icon: faCarRear, screen: quickPayScreens.motor },
-  { label: 'Fire and General', icon: faFire, screen: quickPayScreens.fg },
-  { label: 'Medical and Life', icon: faStethoscope, screen: quickPayScreens.mal },
+  { label: 'Fire and General', icon: faFire, screen: quickPayScreens.fireAndGeneral },
+  { label: 'Medical and Life', icon: faStethoscope, screen: quickPayScreens.medicalAndLife },
 ] as const;

@@ -1,11 +1,11 @@
 import { createTheme } from '@mui/material/styles';
-import { green } from '@mui/material/colors';
+import { colors } from '../frame/colors';
 
 export const theme = createTheme({
-  palette: { primary: { main: green[500], contrastText: '#fff' } },
+  palette: { primary: { main: colors.toolkitGreen, contrastText: colors.white } },
   typography: {
     fontFamily: '"Lato", "Helvetica", "Arial", sans-serif',
-    body1: { color: '#484A49' },
+    body1: { color: colors.text },
   },
   components: {
     // A key, a box or a tile reached with the keyboard shows it is focused, as buttons do.

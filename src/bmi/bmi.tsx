@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { deepOrange } from '@mui/material/colors';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useState } from 'react';
@@ -10,12 +9,14 @@ import { Screen } from '../frame/widgets/screen';
 import { CalculatorBrain, roundHalfAwayFromZero } from './calculator';
 import { BottomButton, cardColor, ReusableCard, RoundIconButton } from './classic_widgets';
 import { ClassicResultPage } from './classic_result_page';
+import { colors } from '../frame/colors';
+import { bmiColors } from './colors';
 
 const minHeight = 100;
 const maxHeight = 220;
 
-const labelStyle = { fontSize: 18, color: '#fff' } as const;
-const numberStyle = { fontSize: 50, fontWeight: 900, color: '#fff', lineHeight: 1.1 } as const;
+const labelStyle = { fontSize: 18, color: colors.white } as const;
+const numberStyle = { fontSize: 50, fontWeight: 900, color: colors.white, lineHeight: 1.1 } as const;
 
 /** The classic calculator: height slider, weight and age steppers. */
 export function BMI() {
@@ -60,11 +61,11 @@ export function BMI() {
               step={1}
               onChange={(_event, value) => setHeight(roundHalfAwayFromZero(value))}
               sx={{
-                color: '#fff',
+                color: colors.white,
                 height: 2,
-                '& .MuiSlider-thumb': { width: 30, height: 30, bgcolor: '#fff' },
-                '& .MuiSlider-track': { bgcolor: '#fff', border: 'none' },
-                '& .MuiSlider-rail': { bgcolor: deepOrange[500], opacity: 1 },
+                '& .MuiSlider-thumb': { width: 30, height: 30, bgcolor: colors.white },
+                '& .MuiSlider-track': { bgcolor: colors.white, border: 'none' },
+                '& .MuiSlider-rail': { bgcolor: bmiColors.rail, opacity: 1 },
               }}
             />
           </Box>

@@ -10,22 +10,22 @@ export const adviceTexts: Readonly<Record<BmiCategory, string>> = {
 };
 
 /** The height in metres, squared. */
-function _heightSquared(height: number): number {
+function heightSquared(height: number): number {
   const metres = height / 100;
   return metres * metres;
 }
 
 /** The BMI as a double; only its texts are rounded. */
 export function calculateBMI(height: number, weight: number): number {
-  return weight / _heightSquared(height);
+  return weight / heightSquared(height);
 }
 
 export function calculateMinNormalWeight(height: number): number {
-  return 18.5 * _heightSquared(height);
+  return 18.5 * heightSquared(height);
 }
 
 export function calculateMaxNormalWeight(height: number): number {
-  return 25 * _heightSquared(height);
+  return 25 * heightSquared(height);
 }
 
 /**

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { deepPurple } from '@mui/material/colors';
 import { useNavigation } from '../frame/navigation';
 import { Screen } from '../frame/widgets/screen';
 import { BottomButton, cardColor, ReusableCard } from './classic_widgets';
 import { FitText } from './fit_text';
+import { colors } from '../frame/colors';
+import { bmiColors } from './colors';
 
 export interface ClassicResultPageProps {
   bmiText: string;
@@ -36,16 +37,18 @@ export function ClassicResultPage({ bmiText, categoryText, adviceText }: Classic
               px: 2,
             }}
           >
-            <Typography sx={{ fontSize: 28, fontWeight: 700, color: deepPurple[500] }}>
+            <Typography sx={{ fontSize: 28, fontWeight: 700, color: bmiColors.classicCategory }}>
               {categoryText}
             </Typography>
             <Typography
               component="div"
-              sx={{ width: '100%', textAlign: 'center', fontWeight: 700, color: '#fff', lineHeight: 1 }}
+              sx={{ width: '100%', textAlign: 'center', fontWeight: 700, color: colors.white, lineHeight: 1 }}
             >
               <FitText text={bmiText} fontSize={100} fontWeight={700} />
             </Typography>
-            <Typography sx={{ fontSize: 22, textAlign: 'center', color: '#fff' }}>{adviceText}</Typography>
+            <Typography sx={{ fontSize: 22, textAlign: 'center', color: colors.white }}>
+              {adviceText}
+            </Typography>
           </Box>
         </ReusableCard>
       </Box>

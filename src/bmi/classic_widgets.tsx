@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { colors } from '../frame/colors';
+import { bmiColors } from './colors';
 
 /** Every card of the classic calculator has this green. */
 export const cardColor = colors.green;
@@ -28,7 +29,7 @@ export function ReusableCard({
         m: '15px',
         borderRadius: '10px',
         bgcolor: colour,
-        color: '#fff',
+        color: colors.white,
         flex,
         display: 'flex',
         flexDirection: 'column',
@@ -59,10 +60,10 @@ export function RoundIconButton({
         width: 56,
         height: 56,
         minHeight: 56,
-        bgcolor: '#fff',
-        color: '#000',
+        bgcolor: colors.white,
+        color: colors.black,
         boxShadow: 6,
-        '&:hover': { bgcolor: '#f5f5f5' },
+        '&:hover': { bgcolor: bmiColors.grey100 },
       }}
     >
       {icon}
@@ -75,13 +76,13 @@ export function BottomButton({ onTap, label }: { onTap: () => void; label: strin
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', height: 80, flexShrink: 0, bgcolor: '#E0E0E0', p: '10px' }}
+      sx={{ width: '100%', height: 80, flexShrink: 0, bgcolor: colors.grey300, p: '10px' }}
     >
       <Box
         sx={{
           width: '100%',
           height: '100%',
-          border: '2px solid #000',
+          border: `2px solid ${colors.black}`,
           borderRadius: '20px',
           display: 'flex',
           alignItems: 'center',
@@ -89,7 +90,7 @@ export function BottomButton({ onTap, label }: { onTap: () => void; label: strin
           fontFamily: (theme) => theme.typography.fontFamily,
           fontSize: 24,
           fontWeight: 700,
-          color: '#000',
+          color: colors.black,
         }}
       >
         {label}

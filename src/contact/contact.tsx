@@ -8,7 +8,7 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen'; // U+F304
 import { backendBody, backendUrl, sendRequest } from '../frame/requests';
 import {
   EmailField,
-  Fb,
+  SubmitButton,
   FormTextField,
   FullNameField,
   MobileNumberField,
@@ -20,7 +20,7 @@ import {
   type Check,
   PrefixIcon,
 } from '../frame/forms';
-import { _makePhoneCall, _sendemail, launchIfAble } from '../frame/contact_links';
+import { dialOffice, emailOffice, launchIfAble } from '../frame/contact_links';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { IntroCard } from '../frame/widgets/intro_card';
 import { LinkRow } from '../frame/widgets/link_row';
@@ -56,7 +56,7 @@ export function Contact() {
   });
 
   return (
-    <Screen title="Contact Us" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+    <Screen title="Contact Us" bodyPadding={10} fab={<SubmitButton onPress={() => void submit()} />}>
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
         <IntroCard icon={<FaGlyph icon={faEnvelopeOpenText} size={24} color={colors.text} />}>
           Please fill out the below details and we will get back to you soon
@@ -79,13 +79,13 @@ export function Contact() {
           icon={<FaGlyph icon={faMobileScreenButton} size={24} />}
           title={`+973 ${settings.officePhone}`}
           subtitle="Sun-Thu from 8.00 AM to 4:30 PM"
-          onTap={() => void _makePhoneCall()}
+          onTap={() => void dialOffice()}
         />
         <LinkRow
           icon={<FaGlyph icon={faEnvelope} size={24} />}
           title={settings.contactEmail}
           subtitle="You can reach us anytime"
-          onTap={() => void _sendemail()}
+          onTap={() => void emailOffice()}
         />
         <LinkRow
           icon={<FaGlyph icon={faMapLocation} size={24} />}

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { browserLauncher, setLauncher, type Launcher } from '../platform/launcher';
 import { settings } from '../settings';
 import { ContactDirect } from './contact_direct';
@@ -44,8 +44,8 @@ describe('ContactDirect', () => {
     expect(screen.getByRole('heading', { name: 'Contact List Directory' })).toBeInTheDocument();
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(settings.agents.map((a) => a.name));
-    for (const [i, row] of rows.entries()) {
-      const name = settings.agents[i].name;
+    for (const { name } of settings.agents) {
+      const row = screen.getByRole('listitem', { name });
       expect(within(row).getByText(name)).toBeInTheDocument();
       expect(
         within(row)
@@ -59,6 +59,7 @@ describe('ContactDirect', () => {
     const { opened, asked } = fakeLauncher(() => true);
     showScreen();
     const agent = settings.agents[1];
+    assert(agent);
     const row = screen.getByRole('listitem', { name: agent.name });
     await userEvent.click(within(row).getByRole('button', { name: `Email ${agent.name}` }));
     await userEvent.click(within(row).getByRole('button', { name: `Call ${agent.name}` }));
@@ -78,6 +79,7 @@ describe('ContactDirect', () => {
     const { opened } = fakeLauncher((url) => !url.startsWith('mailto:'));
     showScreen();
     const agent = settings.agents[0];
+    assert(agent);
     await userEvent.click(screen.getByRole('button', { name: `Email ${agent.name}` }));
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(`Could not launch mailto:${agent.email}`));
     expect(opened).toEqual([]);

@@ -4,7 +4,6 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
-import { green, grey, red } from '@mui/material/colors';
 import EmailIcon from '@mui/icons-material/Email';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { useState, type ReactNode } from 'react';
@@ -14,6 +13,7 @@ import { Screen } from '../frame/widgets/screen';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { launchIfAble } from '../frame/contact_links';
 import { settings, type Agent } from '../settings';
+import { colors } from '../frame/colors';
 
 /** The three links of an agent's row, in the order of its buttons. */
 export function agentLinks(agent: Agent) {
@@ -57,28 +57,28 @@ function AgentRow({ agent }: { agent: Agent }) {
   const links = agentLinks(agent);
   return (
     <ListItem
-      sx={{ mt: '7px', bgcolor: '#fff', border: '1px solid rgba(0, 0, 0, 0.26)', borderRadius: '10px' }}
+      sx={{ mt: '7px', bgcolor: colors.white, border: `1px solid ${colors.border}`, borderRadius: '10px' }}
       aria-label={agent.name}
     >
       <ListItemAvatar sx={{ minWidth: 61 }}>
-        <FaGlyph icon={faCircleUser} size={45} color={green[500]} />
+        <FaGlyph icon={faCircleUser} size={45} color={colors.toolkitGreen} />
       </ListItemAvatar>
       <ListItemText
         primary={agent.name}
         slotProps={{
-          primary: { sx: { color: red[900], fontWeight: 500, pt: '10px' } },
+          primary: { sx: { color: colors.red900, fontWeight: 500, pt: '10px' } },
           secondary: { component: 'div' },
         }}
         secondary={
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <ActionButton label={`Email ${agent.name}`} link={links.email} hover={red[500]}>
-              <EmailIcon sx={{ fontSize: 18, color: grey[600] }} />
+            <ActionButton label={`Email ${agent.name}`} link={links.email} hover={colors.red}>
+              <EmailIcon sx={{ fontSize: 18, color: colors.grey600 }} />
             </ActionButton>
             <ActionButton label={`Call ${agent.name}`} link={links.phone}>
-              <PhoneAndroidIcon sx={{ fontSize: 18, color: green[500] }} />
+              <PhoneAndroidIcon sx={{ fontSize: 18, color: colors.toolkitGreen }} />
             </ActionButton>
             <ActionButton label={`WhatsApp ${agent.name}`} link={links.whatsapp}>
-              <FaGlyph icon={faWhatsapp} size={18} color={grey[500]} />
+              <FaGlyph icon={faWhatsapp} size={18} color={colors.grey500} />
             </ActionButton>
           </Box>
         }

@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserLauncher, setLauncher, type Launcher } from '../platform/launcher';
 import { settings } from '../settings';
-import {
-  _makePhoneCall,
-  _sendemail,
-  dialOfficeIfAble,
-  launchIfAble,
-  type LaunchWhere,
-} from './contact_links';
+import { dialOffice, emailOffice, dialOfficeIfAble, launchIfAble, type LaunchWhere } from './contact_links';
 
 /** A launcher whose open answers as given: true, false, or a refusal by throwing. */
 function fakeLauncher(open: () => Promise<boolean>, canOpen = true): Launcher & { opened: string[] } {
@@ -33,8 +27,8 @@ describe('the office links', () => {
   ])('hand the office number and e-mail over and end quietly when the launcher %s', async (_name, open) => {
     const launcher = fakeLauncher(open);
     setLauncher(launcher);
-    await expect(_makePhoneCall()).resolves.toBeUndefined();
-    await expect(_sendemail()).resolves.toBeUndefined();
+    await expect(dialOffice()).resolves.toBeUndefined();
+    await expect(emailOffice()).resolves.toBeUndefined();
     expect(launcher.opened).toEqual([`tel:+973${settings.officePhone}`, `mailto:${settings.contactEmail}`]);
   });
 

@@ -16,11 +16,12 @@ async function openIgnoringAnswer(link: string): Promise<void> {
 }
 
 /** Opens the dialler on the office number; the launcher's answer is not looked at. */
-export function _makePhoneCall(): Promise<void> {
+export function dialOffice(): Promise<void> {
   return openIgnoringAnswer(officeTelLink());
 }
 
-export function _sendemail(): Promise<void> {
+/** Opens the mail app on the office's address; the launcher's answer is not looked at. */
+export function emailOffice(): Promise<void> {
   return openIgnoringAnswer(`mailto:${settings.contactEmail}`);
 }
 

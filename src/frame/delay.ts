@@ -24,6 +24,9 @@ export function useUnmountSignal(): AbortSignal {
   const [controller, setController] = useState(() => new AbortController());
   useEffect(() => {
     // Strict mode mounts twice: a fresh controller after the first cleanup keeps the signal usable.
+    // Only a component mounted again after its cleanup draws once more here; its signal cannot be
+    // made during the draw, which must stay pure.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (controller.signal.aborted) setController(new AbortController());
     return () => controller.abort();
   }, [controller]);

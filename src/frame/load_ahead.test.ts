@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadAhead, useLoaded, withRetries } from './load_ahead';
+import { loadAhead, loadedForTap, useLoaded, withRetries } from './load_ahead';
 
 const waits = [1000, 2000, 4000] as const;
 const failure = () => new TypeError('Failed to fetch');
@@ -63,6 +63,33 @@ describe('a part fetched ahead', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(result.current).toEqual({ calls: 6 });
+    expect(part.loaded).toEqual({ calls: 6 });
+  });
+});
+
+describe('the parts a tap needs', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('are waited for while their tries go on, and are in once a try succeeds', async () => {
+    const part = loadAhead(download(2));
+    const ready = loadedForTap([part, loadAhead(download(0))]);
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect(ready).resolves.toBe(true);
+    expect(part.spent).toBe(false);
+  });
+
+  it('whose every try has failed keep no tap waiting, and are fetched again for the next one', async () => {
+    const load = download(5);
+    const part = loadAhead(load);
+    part.start().catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(part.spent).toBe(true);
+
+    await expect(loadedForTap([part])).resolves.toBe(false);
+    expect(load).toHaveBeenCalledTimes(6);
+    expect(part.spent).toBe(false);
+    await expect(loadedForTap([part])).resolves.toBe(true);
     expect(part.loaded).toEqual({ calls: 6 });
   });
 });

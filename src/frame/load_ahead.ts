@@ -12,18 +12,23 @@ export { retryWaitsMs, withRetries } from '../start/retries';
 export interface LoadAhead<M> {
   start(): Promise<M>;
   readonly loaded: M | undefined;
+  /** Every try of the last fetch failed, and no new one has started. */
+  readonly spent: boolean;
 }
 
 export function loadAhead<M>(load: () => Promise<M>): LoadAhead<M> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
+  let spent = false;
   return {
     start() {
+      spent = false;
       loading ??= withRetries(load).then(
         (module) => (loaded = module),
         (error: unknown) => {
           // Still no connection for the file: the next use fetches it again.
           loading = undefined;
+          spent = true;
           throw error;
         },
       );
@@ -32,7 +37,29 @@ export function loadAhead<M>(load: () => Promise<M>): LoadAhead<M> {
     get loaded() {
       return loaded;
     },
+    get spent() {
+      return spent;
+    },
   };
+}
+
+/**
+ * Whether the modules a tap needs are in: one still on its way is waited for; one whose every try
+ * has already failed is fetched again for a later tap, but this tap is not kept waiting for it.
+ */
+export async function loadedForTap(modules: readonly LoadAhead<unknown>[]): Promise<boolean> {
+  const ready = await Promise.all(
+    modules.map(async (module) => {
+      if (module.loaded !== undefined) return true;
+      const spent = module.spent;
+      const round = module.start().then(
+        () => true,
+        () => false,
+      );
+      return spent ? false : round;
+    }),
+  );
+  return ready.every(Boolean);
 }
 
 /** Runs `work` once the page has painted the frame it is drawing now. */

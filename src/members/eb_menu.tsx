@@ -23,7 +23,8 @@ export function EbMenu() {
       options={options}
       onTap={(_option, index) => {
         // The row's place decides the service.
-        const title = options[index].title;
+        const title = options[index]?.title;
+        if (title === undefined) return;
         chooseMemberOp(title);
         navigation.push(<ProfileMobile title={title} />);
       }}

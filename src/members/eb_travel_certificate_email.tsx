@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
 import {
   EmailField,
-  Fb,
+  SubmitButton,
   requiredEmailChecks,
   textForm,
   useFormStore,
@@ -37,7 +37,7 @@ export function EbTravelCertificateEmail({ cpr }: { cpr: string }) {
   });
 
   return (
-    <Screen title="Travel Certificate" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+    <Screen title="Travel Certificate" bodyPadding={10} fab={<SubmitButton onPress={() => void submit()} />}>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <IntroCard icon={<FaGlyph icon={faWpforms} size={24} color={colors.text} />}>
           Please enter your email address

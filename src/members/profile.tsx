@@ -1,18 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { green } from '@mui/material/colors';
 import { faCircleUser } from '@fortawesome/free-regular-svg-icons/faCircleUser'; // U+F2BD
 import { colors } from '../frame/colors';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import type { MemberDetails } from './members_state';
 
-const valueGreen = '#51B848';
-
 const cardStyle = {
   bgcolor: colors.card,
   borderRadius: '4px',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+  boxShadow: `0 1px 3px ${colors.shadow}`,
   p: '10px',
   mb: '10px',
 } as const;
@@ -21,7 +18,9 @@ function DetailCard({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={cardStyle}>
       <Typography sx={{ fontSize: 11, color: colors.text }}>{label}</Typography>
-      <Typography sx={{ fontSize: 18, color: valueGreen, overflowWrap: 'anywhere' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 18, color: colors.valueGreen, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
     </Box>
   );
 }
@@ -46,7 +45,7 @@ export function Profile({ details }: { details: MemberDetails }) {
                 key={index}
                 sx={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: '10px' }}
               >
-                <FaGlyph icon={faCircleUser} size={25} color={green[500]} />
+                <FaGlyph icon={faCircleUser} size={25} color={colors.toolkitGreen} />
                 <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{dependant}</Typography>
               </Box>
             ))}

@@ -29,6 +29,7 @@ import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Screen } from '../frame/widgets/screen';
 import { memberOp, rememberMobile, rememberedMobile } from './members_state';
 import { OtpPage } from './otp_page';
+import { AppPicture } from '../frame/widgets/app_picture';
 
 // Exactly 8 characters, whatever they are: the backend decides whether the number is a member's.
 const mobileChecks: readonly Check[] = [
@@ -37,13 +38,13 @@ const mobileChecks: readonly Check[] = [
 ];
 
 const noMember: SnackMessage = {
-  icon: <FaGlyph icon={faCircleXmark} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faCircleXmark} size={20} color={colors.red} />,
   text: 'Sorry the entered mobile number does not match any member details in our records!',
   durationMs: 5000,
 };
 
 const snicTravel: SnackMessage = {
-  icon: <FaGlyph icon={faMobileScreenButton} size={20} color="#4CAF50" />,
+  icon: <FaGlyph icon={faMobileScreenButton} size={20} color={colors.toolkitGreen} />,
   text: 'You can get your Travel Certificate from SNIC Employee Benefit Platform App',
   durationMs: 5000,
 };
@@ -65,7 +66,7 @@ const getOtpStyle = {
   height: 40,
   fontSize: 16,
   bgcolor: colors.green,
-  color: '#fff',
+  color: colors.white,
   borderRadius: '10px',
   textTransform: 'none',
   '&:hover': { bgcolor: colors.green },
@@ -123,7 +124,7 @@ export function ProfileMobile({ title }: { title: string }) {
         onSubmit={(e) => e.preventDefault()}
         sx={{
           minHeight: '100%',
-          bgcolor: '#EAEAEA',
+          bgcolor: colors.codePage,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -134,7 +135,7 @@ export function ProfileMobile({ title }: { title: string }) {
         <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
           Enter your phone number
         </Typography>
-        <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
+        <AppPicture src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
         <Box sx={{ display: 'flex', width: '100%', alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1 }} />
           <PlainTextField
@@ -156,7 +157,7 @@ export function ProfileMobile({ title }: { title: string }) {
             checks={mobileChecks}
             onValue={rememberMobile}
             // The message's red is darker than a field's usual one, to read on the page's grey.
-            sx={{ flex: 9, '& .MuiFormHelperText-root.Mui-error': { color: '#C62828' } }}
+            sx={{ flex: 9, '& .MuiFormHelperText-root.Mui-error': { color: colors.red800 } }}
             slotProps={{
               htmlInput: {
                 'aria-label': 'Mobile number',

@@ -7,12 +7,12 @@ import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
 import { asset } from '../frame/assets';
 import { colors } from '../frame/colors';
 import { useUnmountSignal } from '../frame/delay';
-import { Fb, useRequestAction } from '../frame/forms';
+import { SubmitButton, useRequestAction } from '../frame/forms';
 import { resultSnack, useMessages, type SnackMessage } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import {
@@ -32,6 +32,7 @@ import { useScreenSize } from '../frame/screen_size';
 import { clipboard } from '../platform/clipboard';
 import { settings } from '../settings';
 import type { PolicyRecord } from '../frame/records/policy_record';
+import { AppPicture } from '../frame/widgets/app_picture';
 
 // The transfer report outlives the screen: opened again in the same run, for this policy or another,
 // it shows the picture chosen before until another is chosen.
@@ -52,14 +53,30 @@ const copiedMessage: SnackMessage = {
 
 const notAccepted: SnackMessage = {
   ...resultSnack(false),
-  icon: <FaGlyph icon={faXmark} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faXmark} size={20} color={colors.red} />,
 };
 
 const failed: Reply = { ok: false };
 
+/**
+ * The IBAN as it is, in its groups of four kept whole: a narrow screen breaks it only between two
+ * groups, never inside a number.
+ */
+function IbanText({ iban }: { iban: string }) {
+  const groups = iban.match(/.{1,4}/g) ?? [];
+  return groups.map((group, i) => (
+    <Fragment key={i}>
+      {i > 0 && <wbr />}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {group}
+      </Box>
+    </Fragment>
+  ));
+}
+
 function Card({ children, white }: { children: ReactNode; white?: boolean }) {
   return (
-    <Paper elevation={1} sx={{ p: '10px', bgcolor: white ? '#fff' : colors.card }}>
+    <Paper elevation={1} sx={{ p: '10px', bgcolor: white ? colors.white : colors.card }}>
       {children}
     </Paper>
   );
@@ -111,7 +128,7 @@ export function MotorPayment({ record }: { record: PolicyRecord }) {
   const slotHeight = screen.width / 1.3;
 
   return (
-    <Screen title="Policy Payment" bodyPadding={10} fab={<Fb onPress={() => void submit.run()} />}>
+    <Screen title="Policy Payment" bodyPadding={10} fab={<SubmitButton onPress={() => void submit.run()} />}>
       <Stack spacing="10px">
         <Card>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -123,15 +140,17 @@ export function MotorPayment({ record }: { record: PolicyRecord }) {
           </Box>
         </Card>
         <Card white>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-            <Box
-              component="img"
+          {/* The gap keeps a wrapped IBAN off the picture and the button on a narrow screen. */}
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', columnGap: '8px' }}
+          >
+            <AppPicture
               src={asset('assests/benefit.png')}
               alt="BenefitPay"
-              sx={{ width: 70, height: 70 }}
+              sx={{ width: 70, height: 70, flexShrink: 0 }}
             />
-            <Typography sx={{ fontWeight: 700, fontSize: 15, wordBreak: 'break-all' }}>
-              {settings.iban}
+            <Typography sx={{ fontWeight: 700, fontSize: 15 }}>
+              <IbanText iban={settings.iban} />
             </Typography>
             <IconButton aria-label="Copy IBAN" onClick={IBAN}>
               <ContentCopyIcon />
@@ -174,7 +193,13 @@ export function QR({ text }: { text: string }) {
   return (
     <Screen title="Payment QR" fill closeIcon>
       <Box
-        sx={{ flex: 1, bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          flex: 1,
+          bgcolor: colors.grey200,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Box sx={{ width: 300, height: 300, p: '10px', boxSizing: 'border-box' }}>
           <QRCodeSVG
@@ -184,7 +209,7 @@ export function QR({ text }: { text: string }) {
             boostLevel={false}
             marginSize={0}
             bgColor="transparent"
-            fgColor="#000000"
+            fgColor={colors.black}
             role="img"
             aria-label="qr code"
             shapeRendering="crispEdges"

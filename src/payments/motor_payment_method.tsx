@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { asset } from '../frame/assets';
 import { useRequestAction } from '../frame/forms';
@@ -11,6 +10,7 @@ import { MotorPayment } from './motor_payment';
 // The screen's name is lower case; JSX needs a capital for a component.
 import { MotorCardPayment } from './motor_card_payment';
 import { renewalPayment, type PolicyRecord, type RenewalPayment } from '../frame/records/policy_record';
+import { AppPicture } from '../frame/widgets/app_picture';
 
 // The pictures are wider than a row's usual icon; the title keeps its gap of 16 points after them.
 const tilePicture = { mr: '16px', flexShrink: 0 } as const;
@@ -18,24 +18,14 @@ const tilePicture = { mr: '16px', flexShrink: 0 } as const;
 const tiles: readonly Option[] = [
   {
     icon: (
-      <Box
-        component="img"
-        src={asset('assests/benefit.png')}
-        alt=""
-        sx={{ width: 70, height: 70, ...tilePicture }}
-      />
+      <AppPicture src={asset('assests/benefit.png')} alt="" sx={{ width: 70, height: 70, ...tilePicture }} />
     ),
     title: 'BenefitPay',
     subtitle: 'Pay using BenefitPay Application',
   },
   {
     icon: (
-      <Box
-        component="img"
-        src={asset('assests/card.png')}
-        alt=""
-        sx={{ width: 70, height: 50, ...tilePicture }}
-      />
+      <AppPicture src={asset('assests/card.png')} alt="" sx={{ width: 70, height: 50, ...tilePicture }} />
     ),
     title: 'Card',
     subtitle: 'Pay using debit or credit card',

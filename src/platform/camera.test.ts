@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserCamera, encodeJpeg, jpegName } from './camera';
+import { createBrowserCamera, encodeJpeg, jpegName, notAPicture } from './camera';
+import { present } from '../test/present';
 
 const pickerInput = () => document.querySelector<HTMLInputElement>('input[type=file]');
 
@@ -46,14 +47,15 @@ describe('the browser camera', () => {
     expect(pickerInput()).toBeNull();
   });
 
-  it('counts a picture that cannot be read as no picture', async () => {
+  it('tells a file that cannot be read as a picture from a closed picker', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
     const taken = createBrowserCamera(() => Promise.reject(new Error('undecodable'))).takePicture(
       'gallery',
       50,
     );
-    choose(pickerInput()!, new File(['?'], 'notes.txt'));
-    await expect(taken).resolves.toBeNull();
+    choose(pickerInput()!, new File(['%PDF-1.4'], 'cpr.pdf', { type: 'application/pdf' }));
+    await expect(taken).resolves.toBe(notAPicture);
+    expect(pickerInput()).toBeNull();
   });
 
   it('ends a picker left open as cancelled when another one opens', async () => {
@@ -66,7 +68,7 @@ describe('the browser camera', () => {
     const inputs = document.querySelectorAll<HTMLInputElement>('input[type=file]');
     expect(inputs).toHaveLength(1);
     const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
-    choose(inputs[0], file);
+    choose(present(inputs[0], 'the file input'), file);
     await expect(second).resolves.toBe(file);
   });
 });

@@ -7,12 +7,15 @@ export type PictureSource = 'camera' | 'gallery';
 /** The JPEG quality every screen takes its pictures at (0 to 100). */
 export const pictureQuality = 50;
 
+/** A file was chosen that the browser cannot read as a picture (a PDF, a text). */
+export const notAPicture = 'not a picture';
+
 export interface Camera {
   /**
    * Takes a picture from the source and resolves to it re-encoded as JPEG at `quality` (0 to 100),
-   * or to null when the customer closes the camera or the gallery without one.
+   * to null when the customer closes the camera or the gallery without one, or to `notAPicture`.
    */
-  takePicture(source: PictureSource, quality: number): Promise<File | null>;
+  takePicture(source: PictureSource, quality: number): Promise<File | null | typeof notAPicture>;
 }
 
 /** "IMG_0042.HEIC" becomes "IMG_0042.jpg": the name says what the bytes now are. */
@@ -110,8 +113,7 @@ export function createBrowserCamera(encode: JpegEncoder = encodeJpeg): Camera {
       try {
         return await encode(file, quality, file.name);
       } catch {
-        // A file the browser cannot read as a picture counts as no picture.
-        return null;
+        return notAPicture;
       }
     },
   };

@@ -97,7 +97,7 @@ describe('the cropper page', () => {
       'IMG_3.jpg',
     );
     expect(onDone).toHaveBeenCalledOnce();
-    expect(onDone.mock.calls[0][0]).toBeInstanceOf(File);
+    expect(onDone.mock.calls[0]?.[0]).toBeInstanceOf(File);
   });
 
   it('crops to a preset chosen before Done', async () => {
@@ -105,7 +105,7 @@ describe('the cropper page', () => {
     await user.click(screen.getByRole('button', { name: '16x9' }));
     expect(screen.getByRole('button', { name: '16x9' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: 'Done' }));
-    expect(encode.mock.calls[0][1]).toEqual({ x: 0, y: 375, width: 4000, height: 2250 });
+    expect(encode.mock.calls[0]?.[1]).toEqual({ x: 0, y: 375, width: 4000, height: 2250 });
   });
 
   it('hands back nothing when cancelled', async () => {

@@ -10,11 +10,12 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { drawnJpeg } from './camera';
 import { serviceSlot } from './service_slot';
+import { cropperColors } from './colors';
 
 export type CropPreset = 'original' | 'square' | '3x2' | '4x3' | '16x9';
 
@@ -83,7 +84,6 @@ export interface CropperPageProps {
 
 /** The cropper's own screen: a dark page with cancel and done in its bar and the presets below. */
 export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPageProps) {
-  const [address, setAddress] = useState<string>();
   const [crop, setCrop] = useState<PercentCrop>(whole);
   const [preset, setPreset] = useState<CropPreset>('original');
   const [busy, setBusy] = useState(false);
@@ -91,11 +91,20 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
   const area = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState({ width: 0, height: 0 });
 
-  useEffect(() => {
-    const url = URL.createObjectURL(picture);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [picture]);
+  // The picture is shown by an address made for it, released when the picture changes or the page goes.
+  const showPicture = useCallback(
+    (img: HTMLImageElement | null) => {
+      image.current = img;
+      if (!img) return;
+      const url = URL.createObjectURL(picture);
+      img.src = url;
+      return () => {
+        URL.revokeObjectURL(url);
+        image.current = null;
+      };
+    },
+    [picture],
+  );
 
   useLayoutEffect(() => {
     const element = area.current;
@@ -128,8 +137,16 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000', color: '#fff' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#000' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: 'common.black',
+        color: 'common.white',
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'common.black' }}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -158,24 +175,17 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
         ref={area}
         sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
       >
-        {address && (
-          <ReactCrop
-            crop={crop}
-            onChange={(_pixels, percent) => setCrop(percent)}
-            keepSelection
-            ruleOfThirds
-            minWidth={16}
-            minHeight={16}
-            style={{ maxHeight: room.height > 32 ? room.height - 32 : undefined }}
-          >
-            <img
-              ref={image}
-              src={address}
-              alt="Picture to crop"
-              style={{ maxWidth: '100%', display: 'block' }}
-            />
-          </ReactCrop>
-        )}
+        <ReactCrop
+          crop={crop}
+          onChange={(_pixels, percent) => setCrop(percent)}
+          keepSelection
+          ruleOfThirds
+          minWidth={16}
+          minHeight={16}
+          style={{ maxHeight: room.height > 32 ? room.height - 32 : undefined }}
+        >
+          <img ref={showPicture} alt="Picture to crop" style={{ maxWidth: '100%', display: 'block' }} />
+        </ReactCrop>
       </Box>
       <ToggleButtonGroup
         exclusive
@@ -185,7 +195,7 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
         sx={{
           justifyContent: 'center',
           p: 1,
-          '& .MuiToggleButton-root': { color: '#ccc', borderColor: '#444' },
+          '& .MuiToggleButton-root': { color: cropperColors.caption, borderColor: cropperColors.edge },
         }}
       >
         {cropPresets.map(({ preset: value, label }) => (
@@ -193,7 +203,10 @@ export function CropperPage({ picture, onDone, encode = encodeCrop }: CropperPag
             key={value}
             value={value}
             size="small"
-            sx={{ textTransform: 'none', '&.Mui-selected': { color: '#fff', bgcolor: '#333' } }}
+            sx={{
+              textTransform: 'none',
+              '&.Mui-selected': { color: 'common.white', bgcolor: cropperColors.chosen },
+            }}
           >
             {label}
           </ToggleButton>

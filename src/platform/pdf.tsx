@@ -83,32 +83,36 @@ type ViewerState = { kind: 'loading' } | { kind: 'shown'; document: PdfDocument 
  * web address is loaded; anything else, or a document that cannot be loaded, shows the failure text.
  */
 export function PdfViewer({ address }: { address: string }) {
-  const [state, setState] = useState<ViewerState>({ kind: 'loading' });
-  const failed = useCallback(() => setState({ kind: 'failed' }), []);
+  // What became of the address last loaded: another address is loading until its own outcome comes.
+  const [loaded, setLoaded] = useState<{ address: string; state: ViewerState }>();
+  const failed = useCallback(() => setLoaded({ address, state: { kind: 'failed' } }), [address]);
+  const state: ViewerState = !isWebAddress(address)
+    ? { kind: 'failed' }
+    : loaded?.address === address
+      ? loaded.state
+      : { kind: 'loading' };
 
   useEffect(() => {
+    if (!isWebAddress(address)) return;
     let gone = false;
     let opened: PdfDocument | undefined;
-    setState({ kind: 'loading' });
-    if (!isWebAddress(address)) {
-      setState({ kind: 'failed' });
-      return;
-    }
     pdfReader()
       .open(address)
       .then(
         (document) => {
           if (gone) return document.close();
           opened = document;
-          setState({ kind: 'shown', document });
+          setLoaded({ address, state: { kind: 'shown', document } });
         },
         () => {
-          if (!gone) setState({ kind: 'failed' });
+          if (!gone) setLoaded({ address, state: { kind: 'failed' } });
         },
       );
     return () => {
       gone = true;
+      // A closed document is no longer shown.
       opened?.close();
+      setLoaded(undefined);
     };
   }, [address]);
 
@@ -126,9 +130,7 @@ export function PdfViewer({ address }: { address: string }) {
 function PdfFailed() {
   return (
     <Box role="alert" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-      <Typography sx={{ textAlign: 'center', color: '#484A49' }}>
-        This document could not be loaded.
-      </Typography>
+      <Typography sx={{ textAlign: 'center' }}>This document could not be loaded.</Typography>
     </Box>
   );
 }
@@ -149,7 +151,7 @@ function PdfPages({ document, onFailed }: { document: PdfDocument; onFailed: () 
   }, []);
 
   return (
-    <Box ref={box} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#9E9E9E', p: '8px 0' }}>
+    <Box ref={box} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'grey.500', p: '8px 0' }}>
       {Array.from({ length: document.pageCount }, (_, index) => (
         <PdfPageCanvas key={index} document={document} number={index + 1} width={width} onFailed={onFailed} />
       ))}
@@ -206,7 +208,7 @@ function PdfPageCanvas({
         display: 'block',
         width: width > 0 ? width : undefined,
         height: shownHeight,
-        bgcolor: '#fff',
+        bgcolor: 'common.white',
         mb: '8px',
       }}
     />

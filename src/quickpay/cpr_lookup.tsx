@@ -1,7 +1,7 @@
 // The look-up of the fire-and-general and medical-and-life lines: one CPR/CR field and "CHECK". A
 // found customer goes on to the line's verification page; anything else says so and the screen stays
 // open with what was typed.
-import { useState, useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark'; // U+F057
 import { required, textForm, useFormStore, type Check } from '../frame/forms';
 import { LookUpScreen, useLookUpSequence } from '../frame/forms/look_up';
@@ -12,6 +12,7 @@ import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { VerificationPage } from '../frame/widgets/verification_page';
 import { memberText } from '../frame/records/policy_record';
 import type { LookupReply } from './policy_entry';
+import { colors } from '../frame/colors';
 
 export interface CprLookupProps {
   title: string;
@@ -25,7 +26,7 @@ export interface CprLookupProps {
 }
 
 export const lookupSnack = (text: string): SnackMessage => ({
-  icon: <FaGlyph icon={faCircleXmark} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faCircleXmark} size={20} color={colors.red} />,
   text,
 });
 
@@ -35,7 +36,7 @@ const members = (v: Record<string, unknown>): Members => [['cpr', textForm(v.cpr
 export function CprLookup({ title, path, emptyMessage, notFoundText, onFound }: CprLookupProps) {
   const form = useFormStore();
   const messages = useMessages();
-  const checks = useRef<readonly Check[]>([required(emptyMessage)]).current;
+  const [checks] = useState<readonly Check[]>(() => [required(emptyMessage)]);
   // Anything but a found customer keeps the screen open with what was typed.
   const check = useLookUpSequence({
     form,

@@ -15,8 +15,6 @@ export interface DetailRow {
   delayMs: number;
 }
 
-const valueGreen = '#51B848';
-
 export function DetailCards({ rows }: { rows: readonly DetailRow[] }) {
   return (
     <>
@@ -28,7 +26,7 @@ export function DetailCards({ rows }: { rows: readonly DetailRow[] }) {
           sx={{
             bgcolor: colors.card,
             borderRadius: '4px',
-            boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+            boxShadow: `0 1px 3px ${colors.shadow}`,
             p: '10px',
             mb: '8px',
             ...entrance(row.from, row.delayMs),
@@ -36,7 +34,9 @@ export function DetailCards({ rows }: { rows: readonly DetailRow[] }) {
         >
           <Typography sx={{ fontSize: 11, color: colors.text }}>{row.caption}</Typography>
           <Box sx={{ height: 10 }} />
-          <Typography sx={{ fontSize: 18, color: valueGreen, fontWeight: 400, overflowWrap: 'anywhere' }}>
+          <Typography
+            sx={{ fontSize: 18, color: colors.valueGreen, fontWeight: 400, overflowWrap: 'anywhere' }}
+          >
             {row.value}
           </Typography>
         </Box>

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { entrySubtitle, entryTitle, fgIcon, malIcon, policyEntries } from './policy_entry';
+import {
+  entrySubtitle,
+  entryTitle,
+  fireAndGeneralIcon,
+  medicalAndLifeIcon,
+  policyEntries,
+} from './policy_entry';
 import { entryPeriod, entryRows, linkMembers } from './line_details';
 
 const fire = {
@@ -90,7 +96,7 @@ describe('row icons', () => {
     ['Fire', 0xf1c6, 'regular'],
     ['Travel Medical', 0xf06d, 'solid'],
   ] as const)('gives a fire-and-general %s the glyph U+%s', (type, code, style) => {
-    expect(glyph(fgIcon({ POLICY_TYPE: type }))).toEqual({ code, style });
+    expect(glyph(fireAndGeneralIcon({ POLICY_TYPE: type }))).toEqual({ code, style });
   });
 
   it.each([
@@ -99,7 +105,7 @@ describe('row icons', () => {
     ['Group Life', 'assests/life.svg'],
     [undefined, 'assests/life.svg'],
   ])('gives a medical-and-life %s the picture %s', (type, picture) => {
-    expect(malIcon(type === undefined ? {} : { POLICY_TYPE: type })).toBe(picture);
+    expect(medicalAndLifeIcon(type === undefined ? {} : { POLICY_TYPE: type })).toBe(picture);
   });
 });
 

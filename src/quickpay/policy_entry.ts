@@ -58,7 +58,7 @@ export const entrySubtitle = (entry: PolicyEntry): string =>
   `From: ${entryText(entry, 'STARTING_DATE')}  To: ${entryText(entry, 'ENDING_DATE')}`;
 
 /** The words a fire-and-general type is tested for, in this order, with the solid glyph each gives. */
-const fgIcons: readonly [words: readonly string[], icon: IconDefinition][] = [
+const fireAndGeneralIcons: readonly [words: readonly string[], icon: IconDefinition][] = [
   [['home', 'property'], faHouse],
   [['medical'], faFire],
   [['marine'], faShip],
@@ -68,14 +68,14 @@ const fgIcons: readonly [words: readonly string[], icon: IconDefinition][] = [
 ];
 
 /** The fire-and-general row icon: a solid glyph for the first word the type holds, else a regular file archive. */
-export function fgIcon(entry: PolicyEntry): IconDefinition {
+export function fireAndGeneralIcon(entry: PolicyEntry): IconDefinition {
   const type = entryText(entry, 'POLICY_TYPE').toLowerCase();
-  const found = fgIcons.find(([words]) => words.some((word) => type.includes(word)));
+  const found = fireAndGeneralIcons.find(([words]) => words.some((word) => type.includes(word)));
   return found ? found[1] : faFileZipper;
 }
 
 /** The medical-and-life row picture. */
-export function malIcon(entry: PolicyEntry): string {
+export function medicalAndLifeIcon(entry: PolicyEntry): string {
   return entryText(entry, 'POLICY_TYPE').toLowerCase().includes('medical')
     ? 'assests/medical.svg'
     : 'assests/life.svg';

@@ -8,6 +8,7 @@ import { setFirebaseStorage } from '../platform/firebase_storage';
 import { QuickpayClientId } from './quickpay_client_id';
 import type { PolicyReply } from '../frame/records/policy_record';
 import { renderScreen } from '../test/render_screen';
+import { present } from '../test/present';
 
 const realFetch = transport.fetch;
 const jpeg = (name: string) => new File([name], name, { type: 'image/jpeg' });
@@ -111,7 +112,7 @@ describe('identity-document renewal', () => {
       expect(journal).toEqual(['signIn', ...names.map((n) => `upload Clients/CL-7/${n}.jpg`)]);
       const address = (name: string) =>
         names.includes(name) ? `https://store.example/Clients/CL-7/${name}.jpg?token=t` : 'null';
-      expect(Object.entries(bodies[0])).toEqual([
+      expect(Object.entries(present(bodies[0], 'the request body'))).toEqual([
         ['key', expect.any(String)],
         ['client_id', 'CL-7'],
         ['pid', 'MP-1'],

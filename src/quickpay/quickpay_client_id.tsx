@@ -63,7 +63,7 @@ export function clientFolder(record: PolicyReply): string | undefined {
 }
 
 /** The request's members: the addresses of the documents sent, "null" for a document not asked for. */
-export function clientIdMembers(record: PolicyReply, addresses: ReadonlyMap<string, string>) {
+export function clientIdMembers(record: PolicyReply, addresses: ReadonlyMap<string, string | undefined>) {
   return [
     ['client_id', memberText(record, 'CLIENT_ID') ?? ''],
     ['pid', memberText(record, 'MPID') ?? ''],

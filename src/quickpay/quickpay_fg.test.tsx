@@ -5,6 +5,7 @@ import { QuickpayFg } from './quickpay_fg';
 import { QuickpayFgChoose } from './quickpay_fg_choose';
 import { QuickpayMalChoose } from './quickpay_mal_choose';
 import { renderScreen } from '../test/render_screen';
+import { present } from '../test/present';
 
 const realFetch = transport.fetch;
 let calls: number;
@@ -71,7 +72,7 @@ describe('policy choice lists', () => {
       'C/3 (Acme)From: 2026-01-01  To: 2026-12-31',
     ]);
     expect(rows[0]).toHaveAttribute('aria-current', 'true');
-    fireEvent.click(rows[1]);
+    fireEvent.click(present(rows[1], 'the second row'));
     expect(screen.getByRole('heading', { name: 'Policy Details', hidden: true })).toBeInTheDocument();
     expect(screen.getByText('C/3')).toBeInTheDocument();
   });

@@ -1,6 +1,6 @@
 import { useNavigation } from '../frame/navigation';
 import { CprLookup } from './cpr_lookup';
-import { QuickpayFgOtp, keepFgReply } from './quickpay_fg_otp';
+import { QuickpayFgOtp, keepFireAndGeneralReply } from './quickpay_fg_otp';
 
 /** Fire-and-general quick pay: the look-up by CPR/CR. */
 export function QuickpayFg() {
@@ -12,7 +12,7 @@ export function QuickpayFg() {
       emptyMessage="Please enter your CPR/CR!"
       notFoundText={'We apologized we canot find any payments for this CPR!\nPlease try again later.'}
       onFound={(reply) => {
-        keepFgReply(reply);
+        keepFireAndGeneralReply(reply);
         navigation.push(<QuickpayFgOtp />);
       }}
     />

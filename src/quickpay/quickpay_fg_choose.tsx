@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { useNavigation } from '../frame/navigation';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { OptionListScreen, type Option } from '../frame/widgets/option_list';
-import { entrySubtitle, entryTitle, fgIcon, policyEntries, type LookupReply } from './policy_entry';
+import {
+  entrySubtitle,
+  entryTitle,
+  fireAndGeneralIcon,
+  policyEntries,
+  type LookupReply,
+} from './policy_entry';
 import { memberText } from '../frame/records/policy_record';
 import { QuickpayFgDetails } from './quickpay_fg_details';
 
@@ -12,7 +18,7 @@ export function QuickpayFgChoose({ reply }: { reply: LookupReply }) {
   const [entries] = useState(() => policyEntries(reply));
   const options: Option[] = entries.map((entry) => {
     return {
-      icon: <FaGlyph icon={fgIcon(entry)} size={35} />,
+      icon: <FaGlyph icon={fireAndGeneralIcon(entry)} size={35} />,
       title: entryTitle(entry),
       subtitle: entrySubtitle(entry),
     };
@@ -22,11 +28,11 @@ export function QuickpayFgChoose({ reply }: { reply: LookupReply }) {
       title="Your Fire and General Policies"
       titleSize={14}
       options={options}
-      onTap={(_option, index) =>
-        navigation.push(
-          <QuickpayFgDetails entry={entries[index]} mobile={memberText(reply, 'MOBILE') ?? ''} />,
-        )
-      }
+      onTap={(_option, index) => {
+        const entry = entries[index];
+        if (entry)
+          navigation.push(<QuickpayFgDetails entry={entry} mobile={memberText(reply, 'MOBILE') ?? ''} />);
+      }}
     />
   );
 }

@@ -5,7 +5,7 @@ import type { LookupReply } from './policy_entry';
 // The line's look-up reply, kept for the run until the next successful look-up of this line.
 let lookupReply: LookupReply = {};
 
-export function keepFgReply(reply: LookupReply): void {
+export function keepFireAndGeneralReply(reply: LookupReply): void {
   lookupReply = reply;
 }
 

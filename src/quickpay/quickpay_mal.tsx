@@ -1,7 +1,7 @@
 import { errorText } from '../frame/messages';
 import { useNavigation } from '../frame/navigation';
 import { CprLookup } from './cpr_lookup';
-import { QuickpayMalOtp, keepMalReply } from './quickpay_mal_otp';
+import { QuickpayMalOtp, keepMedicalAndLifeReply } from './quickpay_mal_otp';
 
 /** Medical-and-life quick pay: the look-up by CPR/CR. A look-up that finds nothing is an error here. */
 export function QuickpayMal() {
@@ -13,7 +13,7 @@ export function QuickpayMal() {
       emptyMessage="Please enter your CPR/CPR!"
       notFoundText={errorText}
       onFound={(reply) => {
-        keepMalReply(reply);
+        keepMedicalAndLifeReply(reply);
         navigation.push(<QuickpayMalOtp />);
       }}
     />

@@ -6,7 +6,7 @@ import type { LookupReply } from './policy_entry';
 // fire-and-general line keeps its own.
 let lookupReply: LookupReply = {};
 
-export function keepMalReply(reply: LookupReply): void {
+export function keepMedicalAndLifeReply(reply: LookupReply): void {
   lookupReply = reply;
 }
 

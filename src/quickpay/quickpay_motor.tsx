@@ -1,5 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark'; // U+F00D
-import { _makePhoneCall } from '../frame/contact_links';
+import { dialOffice } from '../frame/contact_links';
 import { required, useFormStore, type Check } from '../frame/forms';
 import { LookUpScreen, lookUpMembers, useLookUpSequence } from '../frame/forms/look_up';
 import { resultSnack, useMessages, type SnackMessage } from '../frame/messages';
@@ -8,6 +8,7 @@ import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { contactMessage } from '../frame/widgets/contact_us';
 import { QuickpayMotorOtp } from './quickpay_motor_otp';
 import { keepQuickpayMotorRecord } from './quickpay_motor_record';
+import { colors } from '../frame/colors';
 
 // Only an empty CPR/CR is refused: a company's CR has a length of its own.
 const cprChecks: readonly Check[] = [required('Please enter your CPR/CR!')];
@@ -16,7 +17,7 @@ const notFoundText = 'We apologized as the provided details are incorrect, pleas
 
 const lookupFailed: SnackMessage = {
   ...resultSnack(false),
-  icon: <FaGlyph icon={faXmark} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faXmark} size={20} color={colors.red} />,
 };
 
 /** Motor quick pay: the look-up by CPR/CR and registration number. */
@@ -35,7 +36,7 @@ export function QuickpayMotor() {
         navigation.push(<QuickpayMotorOtp />);
       } else {
         // This look-up's CONTACT US opens the dialler without asking the phone first.
-        messages.show(contactMessage(notFoundText, messages.hide, { gap: 10, dial: _makePhoneCall }));
+        messages.show(contactMessage(notFoundText, messages.hide, { gap: 10, dial: dialOffice }));
       }
     },
   });

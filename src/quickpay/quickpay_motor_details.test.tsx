@@ -52,7 +52,7 @@ function showDetails(record: Record<string, unknown>) {
 }
 
 const card = (caption: string) =>
-  within(screen.getByRole('group', { name: caption })).getAllByText(/./)[1].textContent;
+  within(screen.getByRole('group', { name: caption })).getAllByText(/./)[1]?.textContent;
 const flush = () => act(async () => {});
 
 describe('motor quick-pay details', () => {

@@ -25,6 +25,7 @@ import {
   QuoteScreen,
   useQuoteForm,
 } from './kit';
+import { colors } from '../frame/colors';
 
 export const corPath = '/index.php/cor';
 
@@ -51,7 +52,7 @@ function GreyPicture({ src }: { src: string | undefined }) {
   );
 }
 
-const grey = (icon: IconDefinition) => <FaGlyph icon={icon} size={20} color="#484A49" />;
+const grey = (icon: IconDefinition) => <FaGlyph icon={icon} size={20} color={colors.text} />;
 const [lifeLine, falling, injuredArm] = settings.corporateChipPictures;
 
 // A chip's value is what the backend receives; it is not always the chip's text.
@@ -86,7 +87,7 @@ const fields: readonly FieldEntry[] = [
     name: 'other',
     label: 'Others Insurance',
     checks: [required('Please enter other insurance type!')],
-    icon: <FaGlyph icon={faArrowRight} size={20} color="#757575" />,
+    icon: <FaGlyph icon={faArrowRight} size={20} color={colors.grey600} />,
     // The chips' change sets the flag before the list is drawn again.
     when: () => corOthers.flag,
   },

@@ -121,6 +121,7 @@ const fields: readonly FieldEntry[] = [
     label: 'Jewellery Value (BD)',
     checks: [required('Please enter jewellery value!'), max(999999)],
     icon: <FieldIcon icon={faGem} />,
+    startsAtZero: true,
   },
   {
     kind: 'text',

@@ -15,7 +15,7 @@ import { colors } from '../frame/colors';
 import {
   dateOfBirthEntry,
   emailEntry,
-  Fb,
+  SubmitButton,
   FormFields,
   FormStore,
   fullNameEntry,
@@ -141,7 +141,7 @@ export function QuoteSubmit({ extraChecks, ...options }: QuoteSubmitProps) {
     ...options,
     extraChecks: extraChecks ? () => extraChecks(messages.show) : undefined,
   });
-  return <Fb onPress={() => void submit()} />;
+  return <SubmitButton onPress={() => void submit()} />;
 }
 
 export interface QuoteScreenProps {

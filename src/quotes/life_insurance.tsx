@@ -32,6 +32,7 @@ import {
   saveNationality,
   type NationalityHolder,
 } from './nationality_field';
+import { colors } from '../frame/colors';
 
 export const lifePath = '/index.php/life';
 
@@ -46,7 +47,7 @@ export const minimumSum = 100000;
 const sumChecks: readonly Check[] = [min(minimumSum, 'desired sum assured start from 100,000 USD!')];
 
 export const sumSnack: SnackMessage = {
-  icon: <FaGlyph icon={faCircleXmark} size={20} color="#F44336" />,
+  icon: <FaGlyph icon={faCircleXmark} size={20} color={colors.red} />,
   text: 'Desired sum assured start from 100,000 USD!',
   durationMs: 4000,
 };

@@ -6,6 +6,7 @@ import { calculateAge } from './age';
 import { planChoice } from './medical_quote_form';
 import { option1Price, option2Price, option3Price, premiums } from './medical_rates';
 import { Nationalities } from './nationalities';
+import { sha1Hex } from '../platform/sha1';
 import { dateText, localDateTimeText, textForm } from '../frame/forms';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -140,6 +141,11 @@ describe('Nationalities', () => {
     expect([all[0], all[193]]).toEqual(['Afghan', 'Zimbabwean']);
     all.length = 0;
     expect(Nationalities.nats).toHaveLength(194);
+  });
+
+  it('holds every nationality as the broker lists it, in its order', () => {
+    // The digest of the entries joined by line breaks: any entry changed, added, dropped or moved changes it.
+    expect(sha1Hex(Nationalities.nats.join('\n'))).toBe('f621ed67c80d3cd26a44991195fb0139328add99');
   });
 });
 

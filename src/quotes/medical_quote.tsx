@@ -13,7 +13,6 @@ import { benefitRows, premiumRowTitle, premiums, type PlanChoice, type PlanNumbe
 import { MedicalRequest } from './medical_request';
 
 const plans: readonly PlanNumber[] = [1, 2, 3];
-const darkGrey = '#424242';
 
 function Cell({ children, height, green }: { children: ReactNode; height: number; green?: boolean }) {
   return (
@@ -27,7 +26,7 @@ function Cell({ children, height, green }: { children: ReactNode; height: number
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'safe center',
-        bgcolor: green ? 'rgba(80, 183, 72, 0.3)' : undefined,
+        bgcolor: green ? colors.greenTint : undefined,
       }}
     >
       {children}
@@ -65,7 +64,7 @@ export function MedicalQuote(choice: PlanChoice) {
   );
 
   const text = (value: string, weight = 400) => (
-    <Typography sx={{ fontSize: 12, color: darkGrey, whiteSpace: 'pre-wrap', fontWeight: weight }}>
+    <Typography sx={{ fontSize: 12, color: colors.grey800, whiteSpace: 'pre-wrap', fontWeight: weight }}>
       {value}
     </Typography>
   );
@@ -132,7 +131,11 @@ export function MedicalQuote(choice: PlanChoice) {
               size="small"
               aria-label={`Select option ${plan}`}
               sx={{ bgcolor: colors.green, textTransform: 'none' }}
-              onClick={() => navigation.push(<MedicalRequest {...choice} option={plan} price={prices[i]} />)}
+              onClick={() => {
+                const price = prices[i];
+                if (price !== undefined)
+                  navigation.push(<MedicalRequest {...choice} option={plan} price={price} />);
+              }}
             >
               {'Select '}
             </Button>

@@ -3,7 +3,7 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faEye } from '@fortawesome/free-regular-svg-icons/faEye'; // U+F06E
 import { faBaby } from '@fortawesome/free-solid-svg-icons/faBaby'; // U+F77C
 import { faTooth } from '@fortawesome/free-solid-svg-icons/faTooth'; // U+F5C9
-import { Fb, FormFields, type ChipOption, type FieldEntry, type FormStore } from '../frame/forms';
+import { SubmitButton, FormFields, type ChipOption, type FieldEntry, type FormStore } from '../frame/forms';
 import { useNavigation } from '../frame/navigation';
 import { FaGlyph } from '../frame/widgets/fa_glyph';
 import { Gap } from '../frame/widgets/gap';
@@ -48,7 +48,7 @@ export function planChoice(values: Record<string, unknown>, today = new Date()):
 function QuoteFormFb({ form }: { form: FormStore }) {
   const navigation = useNavigation();
   return (
-    <Fb
+    <SubmitButton
       onPress={() => {
         if (!form.validate()) return;
         navigation.push(<MedicalQuote {...planChoice(form.valueMap())} />);

@@ -25,6 +25,11 @@ export function makeNationalityHolder(): NationalityHolder {
   return { text: '', saved: '' };
 }
 
+/** What the customer types is kept in the form file's holder, not in the field's state. */
+function keepNationalityText(holder: NationalityHolder, text: string): void {
+  holder.text = text;
+}
+
 /** Saving the form stores the field's text as the saved nationality. */
 export function saveNationality(holder: NationalityHolder): void {
   holder.saved = holder.text;
@@ -57,7 +62,7 @@ export function NationalityField({
       label="Nationality"
       value={holder.text}
       onChange={(text) => {
-        holder.text = text;
+        keepNationalityText(holder, text);
         redraw();
       }}
       suggestions={Nationalities.getSuggestions}

@@ -43,6 +43,7 @@ const sum = (name: string, label: string, icon: IconDefinition, length: number):
   label,
   checks: amountChecks(length),
   icon: <FieldIcon icon={icon} />,
+  startsAtZero: true,
 });
 
 // Each cash amount stands under the card that asks its question, with more room round both.
@@ -60,6 +61,7 @@ const cash = (name: string, question: string, icon: IconDefinition): FieldEntry[
     checks: amountChecks(1),
     icon: <FieldIcon icon={icon} />,
     spaceAbove: 15,
+    startsAtZero: true,
   },
 ];
 

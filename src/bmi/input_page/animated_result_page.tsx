@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { pink } from '@mui/material/colors';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../frame/navigation';
@@ -17,6 +16,8 @@ import {
   type BmiCategory,
 } from '../calculator';
 import { FitText } from '../fit_text';
+import { colors } from '../../frame/colors';
+import { bmiColors } from '../colors';
 
 export interface AnimatedResultPageProps {
   height: number;
@@ -82,7 +83,7 @@ function BottomBar({ onPressed }: { onPressed: () => void }) {
         onClick={onPressed}
         sx={{ width: 80, minWidth: 80, height: 52, borderRadius: '6px' }}
       >
-        <RefreshIcon sx={{ color: '#fff', fontSize: 28 }} />
+        <RefreshIcon sx={{ color: colors.white, fontSize: 28 }} />
       </Button>
     </Box>
   );
@@ -107,7 +108,7 @@ function ResultCard({ bmi, minWeight, maxWeight, category }: ResultCardProps) {
         flexShrink: 0,
       }}
     >
-      <Typography sx={{ fontSize: 40, color: pink[500], lineHeight: 1.2 }}>{category}</Typography>
+      <Typography sx={{ fontSize: 40, color: bmiColors.category, lineHeight: 1.2 }}>{category}</Typography>
       <Typography
         component="div"
         sx={{ width: '100%', textAlign: 'center', fontWeight: 700, lineHeight: 1.1 }}

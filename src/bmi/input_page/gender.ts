@@ -8,6 +8,6 @@ export const genderAngles: Readonly<Record<Gender, number>> = {
 };
 
 /** The summary row's text for a gender. */
-export function _genderText(gender: Gender): string {
+export function genderText(gender: Gender): string {
   return { female: 'Female', other: '-', male: 'Male' }[gender];
 }

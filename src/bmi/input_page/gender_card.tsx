@@ -5,19 +5,21 @@ import { linear, type AnimationController } from '../animation/animation_control
 import { useAnimationController, useDrawEachFrame } from '../animation/hooks';
 import { genderAngles, type Gender } from './gender';
 import { units } from './screen_units';
-import { CardTitle, InputCard, primary, TintedPicture } from './widgets';
+import { CardTitle, InputCard, TintedPicture } from './widgets';
+import { colors } from '../../frame/colors';
+import { bmiColors } from '../colors';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
-const _genderImages: Readonly<Record<Gender, string>> = {
+const genderImages: Readonly<Record<Gender, string>> = {
   female: 'images/gender_female.svg',
   other: 'images/gender_other.svg',
   male: 'images/gender_male.svg',
 };
-const _iconSize = (gender: Gender) => (gender === 'other' ? 22 : 16);
-const _genderLeftPadding = (gender: Gender) => (gender === 'other' ? 8 : 0);
+const iconSize = (gender: Gender) => (gender === 'other' ? 22 : 16);
+const genderLeftPadding = (gender: Gender) => (gender === 'other' ? 8 : 0);
 const circleSize = 80;
-const _arrowLength = 32;
-const _translationOffset = -0.4 * _arrowLength;
-const unselectedGrey = '#9E9E9E';
+const arrowLength = 32;
+const translationOffset = -0.4 * arrowLength;
 
 export interface GenderCardProps {
   gender: Gender;
@@ -33,7 +35,7 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
     value: genderAngles[gender],
   });
 
-  const _setSelectedGender = useCallback(
+  const setSelectedGender = useCallback(
     (chosen: Gender) => {
       onChanged(chosen);
       arrow.animateTo(genderAngles[chosen], 150, linear);
@@ -56,14 +58,14 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
             width: units(circleSize),
             height: units(circleSize),
             borderRadius: '50%',
-            bgcolor: '#EEEEEE',
+            bgcolor: colors.grey200,
           }}
         >
           <GenderArrow controller={arrow} />
         </Box>
         <GenderIconTranslated gender="female" isSelected={gender === 'female'} />
         <GenderIconTranslated gender="male" isSelected={gender === 'male'} />
-        <TapHandler onGenderTapped={_setSelectedGender} selected={gender} />
+        <TapHandler onGenderTapped={setSelectedGender} selected={gender} />
       </Box>
     </InputCard>
   );
@@ -71,7 +73,7 @@ export const GenderCard = memo(function GenderCard({ gender, onChanged }: Gender
 
 // Turned to point up, pushed out from the centre, then turned about the circle's centre.
 const arrowTransform = (angle: number) =>
-  `rotate(${angle}rad) translateY(${units(_translationOffset)}) rotate(${-Math.PI / 4}rad)`;
+  `rotate(${angle}rad) translateY(${units(translationOffset)}) rotate(${-Math.PI / 4}rad)`;
 
 const GenderArrow = memo(function GenderArrow({ controller }: { controller: AnimationController }) {
   const arrow = useRef<HTMLDivElement>(null);
@@ -87,16 +89,16 @@ const GenderArrow = memo(function GenderArrow({ controller }: { controller: Anim
       data-testid="gender-arrow"
       data-angle={controller.value}
       src={asset('images/gender_arrow.svg')}
-      color={primary}
-      width={units(_arrowLength)}
-      height={units(_arrowLength)}
+      color={colors.toolkitGreen}
+      width={units(arrowLength)}
+      height={units(arrowLength)}
       style={{ transform: arrowTransform(controller.value) }}
       sx={{
         position: 'absolute',
         left: '50%',
         top: '50%',
-        ml: units(-_arrowLength / 2),
-        mt: units(-_arrowLength / 2),
+        ml: units(-arrowLength / 2),
+        mt: units(-arrowLength / 2),
       }}
     />
   );
@@ -111,8 +113,8 @@ const GenderIconTranslated = memo(function GenderIconTranslated({
   isSelected: boolean;
 }) {
   const angle = genderAngles[gender];
-  const size = units(_iconSize(gender));
-  const src = asset(_genderImages[gender]);
+  const size = units(iconSize(gender));
+  const src = asset(genderImages[gender]);
   const name = gender === 'female' ? 'Female' : gender === 'male' ? 'Male' : 'Other';
   const upright = { transform: `rotate(${-angle}rad)` };
   return (
@@ -130,11 +132,10 @@ const GenderIconTranslated = memo(function GenderIconTranslated({
         transform: `translateX(-50%) rotate(${angle}rad) translateY(${units(-circleSize / 2)})`,
       }}
     >
-      <Box sx={{ pl: units(_genderLeftPadding(gender)) }}>
+      <Box sx={{ pl: units(genderLeftPadding(gender)) }}>
         {/* Both looks are drawn with the page and a choice only shows one of them, so choosing
             a gender adds nothing to the style sheet. */}
-        <Box
-          component="img"
+        <AppPicture
           src={src}
           alt={name}
           data-selected="true"
@@ -147,7 +148,7 @@ const GenderIconTranslated = memo(function GenderIconTranslated({
           data-selected="false"
           style={{ display: isSelected ? 'none' : 'block' }}
           src={src}
-          color={unselectedGrey}
+          color={colors.grey500}
           width={size}
           height={size}
           sx={upright}
@@ -159,7 +160,7 @@ const GenderIconTranslated = memo(function GenderIconTranslated({
           mb: units(6),
           width: '1px',
           height: units(8),
-          bgcolor: 'rgba(189,189,189,0.537)',
+          bgcolor: bmiColors.genderCircle,
         }}
       />
     </Box>

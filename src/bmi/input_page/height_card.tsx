@@ -16,7 +16,10 @@ import {
   offsetToHeight,
 } from './geometry';
 import { units, useScreenUnit } from './screen_units';
-import { CardTitle, InputCard, keyboardSlider, lightGrey, primary } from './widgets';
+import { CardTitle, InputCard, keyboardSlider } from './widgets';
+import { colors } from '../../frame/colors';
+import { bmiColors } from '../colors';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
 export interface HeightCardProps {
   height: number;
@@ -107,8 +110,7 @@ export function HeightPicker({ height, onChange }: HeightPickerProps) {
         cursor: 'ns-resize',
       }}
     >
-      <Box
-        component="img"
+      <AppPicture
         src={asset('images/person.svg')}
         alt=""
         draggable={false}
@@ -146,7 +148,7 @@ const LabelColumn = styled('div')(({ theme }) => ({
     fontSize: 13,
     lineHeight: `${labelHeight}px`,
     height: labelHeight,
-    color: lightGrey,
+    color: bmiColors.lightGrey,
   },
 }));
 
@@ -171,7 +173,14 @@ const HeightSlider = memo(function HeightSlider({ height }: { height: number }) 
       <Typography
         role="status"
         aria-label="Height"
-        sx={{ fontSize: 14, fontWeight: 600, color: primary, pl: units(4), pb: units(2), lineHeight: 1.2 }}
+        sx={{
+          fontSize: 14,
+          fontWeight: 600,
+          color: colors.toolkitGreen,
+          pl: units(4),
+          pb: units(2),
+          lineHeight: 1.2,
+        }}
       >
         {height}
       </Typography>
@@ -194,13 +203,13 @@ const SliderCircle = memo(function SliderCircle() {
         height: units(circle),
         flexShrink: 0,
         borderRadius: '50%',
-        bgcolor: primary,
+        bgcolor: colors.toolkitGreen,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <UnfoldMoreIcon sx={{ color: '#fff', fontSize: units(0.6 * circle) }} />
+      <UnfoldMoreIcon sx={{ color: colors.white, fontSize: units(0.6 * circle) }} />
     </Box>
   );
 });
@@ -215,5 +224,5 @@ const segmentShare = 100 / segmentCount;
 const SliderLine = styled('div')({
   flex: 1,
   height: 2,
-  background: `repeating-linear-gradient(to right, ${primary} 0 ${segmentShare}%, #fff ${segmentShare}% ${2 * segmentShare}%)`,
+  background: `repeating-linear-gradient(to right, ${colors.toolkitGreen} 0 ${segmentShare}%, ${colors.white} ${segmentShare}% ${2 * segmentShare}%)`,
 });

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterPaint } from '../../frame/load_ahead';
 import { standInShown, useNavigation, useStandInKeptUntil, type PreparedPage } from '../../frame/navigation';
@@ -21,6 +21,9 @@ export function InputPage() {
   const navigation = useNavigation();
   const submitController = useAnimationController({ duration: 2000 });
   const values = useRef<Values>(defaults);
+  const keepValues = useCallback((next: Values) => {
+    values.current = next;
+  }, []);
   const stopWatching = useRef<(() => void) | undefined>(undefined);
   // The result page for the values of the running submit, drawn ahead while it runs, so that the
   // frame that opens it at its end only shows it.
@@ -51,7 +54,7 @@ export function InputPage() {
 
   // The result opens only over this page. A page that was left opens nothing; a page that was
   // covered meanwhile opens nothing either and is ready again when it shows.
-  const _goToResultPage = () => {
+  const goToResultPage = () => {
     const { stack, routeId } = navigation;
     const drawn = result.current;
     result.current = undefined;
@@ -77,7 +80,7 @@ export function InputPage() {
     stopWatching.current = unsubscribe;
   };
 
-  useOnComplete(submitController, _goToResultPage);
+  useOnComplete(submitController, goToResultPage);
 
   // Under the build's drawing of the page (a start address), the page is put together a part a task,
   // so that no one task holds a tap up for long, and the drawing goes once it is whole; pushed, it
@@ -107,7 +110,7 @@ export function InputPage() {
             pb: units(barMargins.top),
           }}
         >
-          <InputCards values={values} parts={parts} />
+          <InputCards onValues={keepValues} parts={parts} />
         </Box>
         <Box sx={{ m: `0 ${units(sideMargin)} ${units(barMargins.bottom)}`, flexShrink: 0 }}>
           {parts >= partCount && (
@@ -147,10 +150,11 @@ function ResultPageWarmUp() {
     prepare(0);
     return () => cancel();
   }, []);
-  if (part === undefined) return null;
+  const drawPart = part === undefined ? undefined : resultPageParts[part];
+  if (drawPart === undefined) return null;
   return (
     <div aria-hidden style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none' }}>
-      {resultPageParts[part]()}
+      {drawPart()}
     </div>
   );
 }
@@ -166,16 +170,16 @@ const defaults: Values = { gender: 'other', height: 160, weight: 60 };
 /**
  * The summary row and the three cards with the values they set. The values live here, below the
  * app bar and the slide-to-calculate bar, so that a new value redraws the summary and its own card
- * only; the page reads them from `values` when it opens the result.
+ * only; they are handed to the page (`onValues`), which reads them when it opens the result.
  */
-function InputCards({ values, parts }: { values: RefObject<Values>; parts: number }) {
+function InputCards({ onValues, parts }: { onValues: (values: Values) => void; parts: number }) {
   const [gender, setGender] = useState<Gender>(defaults.gender);
   const [height, setHeight] = useState(defaults.height);
   const [weight, setWeight] = useState(defaults.weight);
 
   useEffect(() => {
-    values.current = { gender, height, weight };
-  }, [values, gender, height, weight]);
+    onValues({ gender, height, weight });
+  }, [onValues, gender, height, weight]);
 
   return (
     <>

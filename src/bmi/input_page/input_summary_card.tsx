@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { Fragment, memo } from 'react';
-import { _genderText, type Gender } from './gender';
+import { genderText, type Gender } from './gender';
 import { units } from './screen_units';
+import { bmiColors } from '../colors';
 
 export function InputSummaryCard({
   gender,
@@ -14,7 +15,7 @@ export function InputSummaryCard({
   height: number;
   weight: number;
 }) {
-  const texts = [_genderText(gender), `${weight}kg`, `${height}cm`];
+  const texts = [genderText(gender), `${weight}kg`, `${height}cm`];
   return (
     <Card
       role="status"
@@ -47,5 +48,5 @@ const SummaryText = memo(function SummaryText({ text }: { text: string }) {
 });
 
 const Divider = memo(function Divider() {
-  return <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'rgba(0,0,0,0.12)' }} />;
+  return <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: bmiColors.summaryDivider }} />;
 });

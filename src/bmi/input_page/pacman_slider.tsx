@@ -24,7 +24,8 @@ import {
 } from './geometry';
 import { useDragGesture } from './drag_gesture';
 import { screenWidth, units, useScreenUnit } from './screen_units';
-import { primary } from './widgets';
+import { colors } from '../../frame/colors';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
 /** The page sets the bar 16 su in from either side of the screen. */
 export const sideMargin = 16;
@@ -94,28 +95,28 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
     bar.current.style.clipPath = t === 0 ? '' : `inset(0 ${inset}px round ${barCornerRadius(t)}px)`;
   });
 
-  const _resetPacman = () => {
+  const resetPacman = () => {
     if (!signal.aborted) place(pacmanMinPosition(su));
   };
 
   useOnComplete(movement, () => {
     onSubmit();
-    void delay(1000, signal).then((done) => done && _resetPacman());
+    void delay(1000, signal).then((done) => done && resetPacman());
   });
 
-  const _animatePacmanToEnd = () => movement.forward(pacmanRunStart(position.current, width(), su));
+  const animatePacmanToEnd = () => movement.forward(pacmanRunStart(position.current, width(), su));
 
-  const _onPacmanEnd = () => {
-    if (pacmanRunsToEnd(position.current, width(), su)) _animatePacmanToEnd();
-    else _resetPacman();
+  const onPacmanEnd = () => {
+    if (pacmanRunsToEnd(position.current, width(), su)) animatePacmanToEnd();
+    else resetPacman();
   };
 
   const gesture = useDragGesture({
     axis: 'x',
     canDrag: (event) => !!pacman.current?.contains(event.target as Node),
     onDragUpdate: (_event, delta) => place(dragPacman(position.current, delta, width(), su)),
-    onDragEnd: _onPacmanEnd,
-    onTap: _animatePacmanToEnd,
+    onDragEnd: onPacmanEnd,
+    onTap: animatePacmanToEnd,
   });
 
   return (
@@ -126,7 +127,7 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
         sx={{
           width: fullWidthInCss,
           height: '100%',
-          bgcolor: primary,
+          bgcolor: colors.toolkitGreen,
           borderRadius: `${barCornerRadius(0)}px`,
           position: 'relative',
           overflow: 'hidden',
@@ -141,7 +142,7 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
             onKeyDown={(event) => {
               if (event.key === 'Enter' || event.key === ' ') {
                 event.preventDefault();
-                _animatePacmanToEnd();
+                animatePacmanToEnd();
               }
             }}
             sx={{
@@ -156,7 +157,7 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
                 content: '""',
                 position: 'absolute',
                 inset: 0,
-                border: '3px solid #fff',
+                border: `3px solid ${colors.white}`,
                 borderRadius: 'inherit',
                 pointerEvents: 'none',
                 zIndex: 2,
@@ -175,7 +176,7 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
                 top: 0,
                 bottom: 0,
                 width: fullWidthInCss,
-                bgcolor: primary,
+                bgcolor: colors.toolkitGreen,
                 borderRadius: `${barCornerRadius(0)}px`,
               }}
             />
@@ -185,8 +186,7 @@ export const PacmanSlider = memo(function PacmanSlider({ onSubmit, submitControl
               style={{ transform: `translate(${units(24)}, -50%)` }}
               sx={{ position: 'absolute', left: 0, top: '50%', pr: units(16), cursor: 'grab' }}
             >
-              <Box
-                component="img"
+              <AppPicture
                 src={asset('images/pacman.svg')}
                 alt=""
                 draggable={false}
@@ -250,7 +250,7 @@ const DotRow = styled('div')({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  '& > div': { borderRadius: '50%', backgroundColor: '#fff', flexShrink: 0 },
+  '& > div': { borderRadius: '50%', backgroundColor: colors.white, flexShrink: 0 },
 });
 
 function Dot({ size, opacity, ref }: { size: number; opacity?: number; ref?: Ref<HTMLDivElement> }) {

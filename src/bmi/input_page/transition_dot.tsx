@@ -5,7 +5,7 @@ import type { AnimationController } from '../animation/animation_controller';
 import { useAnimationState, useDrawEachFrame } from '../animation/hooks';
 import { transitionDotFrame } from './geometry';
 import { useScreenUnit } from './screen_units';
-import { primary } from './widgets';
+import { colors } from '../../frame/colors';
 
 /** The dot is drawn at this size and scaled to its present one. */
 const drawnSize = 100;
@@ -59,7 +59,7 @@ export function TransitionDot({ submitController }: { submitController: Animatio
           width: drawnSize,
           height: drawnSize,
           transformOrigin: '0 0',
-          background: primary,
+          background: colors.toolkitGreen,
         }}
       />
     </div>

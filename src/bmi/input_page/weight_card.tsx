@@ -16,7 +16,10 @@ import {
 } from './geometry';
 import { useDragGesture } from './drag_gesture';
 import { units } from './screen_units';
-import { CardTitle, InputCard, keyboardSlider, lightGrey, primary, useMeasuredSize } from './widgets';
+import { CardTitle, InputCard, keyboardSlider, useMeasuredSize } from './widgets';
+import { colors } from '../../frame/colors';
+import { bmiColors } from '../colors';
+import { AppPicture } from '../../frame/widgets/app_picture';
 
 export interface WeightCardProps {
   weight: number;
@@ -64,7 +67,7 @@ export const WeightCard = memo(function WeightCard({
 function WeightBackground({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ position: 'relative', width: '100%', height: units(backgroundHeight) }}>
-      <Box sx={{ height: '100%', borderRadius: units(50), bgcolor: '#EEEEEE', overflow: 'hidden' }}>
+      <Box sx={{ height: '100%', borderRadius: units(50), bgcolor: colors.grey200, overflow: 'hidden' }}>
         {children}
       </Box>
       <WeightArrow />
@@ -75,8 +78,7 @@ function WeightBackground({ children }: { children: ReactNode }) {
 // The arrow never changes, so a new weight does not draw it again.
 const WeightArrow = memo(function WeightArrow() {
   return (
-    <Box
-      component="img"
+    <AppPicture
       src={asset('images/weight_arrow.svg')}
       alt=""
       sx={{
@@ -191,14 +193,14 @@ export function WeightSlider({
     if (strip.current) strip.current.style.transform = `translateX(${-offset.current}px)`;
   }, [measured, value, width, scroll]);
 
-  const _animateTo = (target: number, durationMillis = defaultSnapMillis) => {
+  const animateTo = (target: number, durationMillis = defaultSnapMillis) => {
     aim.current = target;
     run.current = { from: offset.current, to: weightToOffset(target, width) };
     scroll.setValue(0);
     scroll.animateTo(1, durationMillis, decelerate);
   };
 
-  const snapToMiddle = () => _animateTo(offsetToMiddleValue(offset.current, width));
+  const snapToMiddle = () => animateTo(offsetToMiddleValue(offset.current, width));
 
   const gesture = useDragGesture({
     axis: 'x',
@@ -218,7 +220,7 @@ export function WeightSlider({
       if (!measured) return;
       const left = event.currentTarget.getBoundingClientRect().left;
       const tapped = indexToValue(Math.floor((offset.current + event.clientX - left) / (width / 3)));
-      if (tapped >= minWeight && tapped <= maxWeight) _animateTo(tapped, tapSnapMillis);
+      if (tapped >= minWeight && tapped <= maxWeight) animateTo(tapped, tapSnapMillis);
       else snapToMiddle();
     },
     onCancel: () => {
@@ -229,6 +231,8 @@ export function WeightSlider({
 
   // By keyboard one kilogram a key, scrolled there as a tap on the number is; keys pressed while the
   // strip scrolls count on from where it is going.
+  // keyboardSlider calls stepFrom only from its key handler, never while drawing: no ref is read here.
+  // eslint-disable-next-line react-hooks/refs
   const keys = keyboardSlider({
     label: 'Weight',
     orientation: 'horizontal',
@@ -236,7 +240,7 @@ export function WeightSlider({
     max: maxWeight,
     value,
     stepFrom: () => (scroll.isAnimating ? aim.current : reported.current),
-    onKey: (next) => _animateTo(next, tapSnapMillis),
+    onKey: (next) => animateTo(next, tapSnapMillis),
   });
 
   const fit = useTextFit();
@@ -272,7 +276,8 @@ export function WeightSlider({
         ref={strip}
         style={{
           width: items(weightItemCount),
-          transform: `translateX(${measured ? `${-offset.current}px` : `calc(${-firstInView} * 100cqw / 3)`})`,
+          // Measured, the strip's place is set on it by the moves and the layout effects above.
+          transform: measured ? undefined : `translateX(calc(${-firstInView} * 100cqw / 3))`,
         }}
       >
         {Array.from({ length: end }, (_, index) => (
@@ -304,9 +309,9 @@ const Strip = styled('div')({
     justifyContent: 'center',
     whiteSpace: 'nowrap',
     lineHeight: 1.2,
-    color: lightGrey,
+    color: bmiColors.lightGrey,
   },
-  '& > [aria-current]': { color: primary },
+  '& > [aria-current]': { color: colors.toolkitGreen },
 });
 
 const numberSize = 14;

@@ -1,4 +1,3 @@
-import { green } from '@mui/material/colors';
 import Box, { type BoxProps } from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -14,9 +13,7 @@ import {
 import { flushSync } from 'react-dom';
 import { keyedValue } from './geometry';
 import { units } from './screen_units';
-
-export const primary = green[500];
-export const lightGrey = '#BDBDBD';
+import { bmiColors } from '../colors';
 
 /** A card's heading row: the title at the start, an optional subtitle at the end, a faint rule below. */
 export const CardTitle = memo(function CardTitle({ title, subtitle }: { title: string; subtitle?: string }) {
@@ -30,12 +27,15 @@ export const CardTitle = memo(function CardTitle({ title, subtitle }: { title: s
           p: `${units(8)} ${units(11)} ${units(8)} ${units(13)}`,
         }}
       >
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: '#0E1A2B', lineHeight: 1.2 }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 16, fontWeight: 600, color: bmiColors.titleInk, lineHeight: 1.2 }}
+        >
           {title}
         </Typography>
         <Typography sx={{ fontSize: 11, color: 'grey.600' }}>{subtitle ?? ''}</Typography>
       </Box>
-      <Box sx={{ height: '1px', bgcolor: 'rgba(0,0,0,0.08)' }} />
+      <Box sx={{ height: '1px', bgcolor: bmiColors.titleRule }} />
     </Box>
   );
 });
@@ -126,6 +126,7 @@ export function useMeasuredSize(): [RefObject<HTMLDivElement | null>, Size] {
       return;
     }
     const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
       // Browsers before 2022 give no border box.
       const box = (entry as Partial<ResizeObserverEntry>).borderBoxSize?.[0];
       const width = box ? box.inlineSize : entry.contentRect.width;

@@ -6,6 +6,7 @@ import { asset } from '../assets';
 import { useNavigation } from '../navigation';
 import { Screen } from '../widgets/screen';
 import { loadAhead } from '../load_ahead';
+import { AppPicture, downloadPicture } from '../widgets/app_picture';
 
 const pictureAddress = () => asset('assests/no_connection.png');
 
@@ -13,20 +14,12 @@ const pictureAddress = () => asset('assests/no_connection.png');
  * The screen's picture, fetched while the phone is online and kept decoded for the run: a picture
  * the page holds is drawn again from memory, so the screen shows it with no connection at all.
  */
-export const noConnectionPicture = loadAhead(
-  () =>
-    new Promise<HTMLImageElement>((resolve, reject) => {
-      const picture = new Image();
-      picture.onload = () => resolve(picture);
-      picture.onerror = reject;
-      picture.src = pictureAddress();
-    }),
-);
+export const noConnectionPicture = loadAhead(() => downloadPicture(pictureAddress()));
 
 const tryAgainStyle = {
   fontSize: 18,
   bgcolor: colors.green,
-  color: '#fff',
+  color: colors.white,
   borderRadius: '10px',
   textTransform: 'none',
   px: 3,
@@ -39,7 +32,7 @@ export function NoInternet() {
   return (
     <Screen title="No Internet">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <Box component="img" src={pictureAddress()} alt="" sx={{ maxWidth: '100%', mt: 2 }} />
+        <AppPicture src={pictureAddress()} alt="" sx={{ maxWidth: '100%', mt: 2 }} />
         <Typography component="h2" sx={{ fontSize: 36 }}>
           Ooops!!
         </Typography>

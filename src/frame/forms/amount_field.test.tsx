@@ -4,11 +4,20 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AmountField } from './amount_field';
 
-function Harness({ initial = '', onText }: { initial?: string; onText?: (text: string) => void }) {
+function Harness({
+  initial = '',
+  onText,
+  startsAtZero,
+}: {
+  initial?: string;
+  onText?: (text: string) => void;
+  startsAtZero?: boolean;
+}) {
   const [text, setText] = useState(initial);
   return (
     <AmountField
       label="Car Value (BHD)"
+      startsAtZero={startsAtZero}
       value={text}
       onChange={(next) => {
         setText(next);
@@ -76,5 +85,23 @@ describe('AmountField', () => {
     expect(onText).toHaveBeenLastCalledWith('1,234');
     expect(input).toHaveValue('1,234');
     expect(input.selectionStart).toBe(5);
+  });
+
+  it.each([
+    ['digits typed after the 0', 1, '1250000', '1,250,000', 9],
+    ['a digit typed before the 0', 0, '7', '7', 1],
+    ['a 0 typed after the 0', 1, '0', '0', 1],
+  ])('in a field that starts at "0", %s take its place', async (_case, at, keys, shown, caretAt) => {
+    render(<Harness initial="0" startsAtZero />);
+    await userEvent.type(field(), keys, { initialSelectionStart: at, initialSelectionEnd: at });
+    expect(field()).toHaveValue(shown);
+    expect(field().selectionStart).toBe(caretAt);
+  });
+
+  it('in a field that starts at "0", a pasted amount loses its leading zeros', async () => {
+    render(<Harness initial="0" startsAtZero />);
+    await userEvent.click(field());
+    await userEvent.paste('0300');
+    expect(field()).toHaveValue('300');
   });
 });

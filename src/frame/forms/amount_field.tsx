@@ -30,6 +30,8 @@ export interface AmountFieldProps extends Omit<PlainTextFieldProps, 'value' | 'o
   endAdornment?: ReactNode;
   /** The prefix icon. */
   startAdornment?: ReactNode;
+  /** The field starts at "0": the first digit typed takes its place, and no amount keeps a leading zero. */
+  startsAtZero?: boolean;
 }
 
 function setRef<T>(ref: Ref<T> | undefined, node: T | null) {
@@ -50,10 +52,14 @@ export function AmountField({
   inputRef,
   endAdornment,
   startAdornment,
+  startsAtZero = false,
   slotProps,
   ...rest
 }: AmountFieldProps) {
-  const formatter = useMemo(() => new ThousandsSeparatorInputFormatter(), []);
+  const formatter = useMemo(
+    () => new ThousandsSeparatorInputFormatter({ dropsLeadingZeros: startsAtZero }),
+    [startsAtZero],
+  );
   const input = useRef<HTMLInputElement | null>(null);
   const pendingCaret = useRef<number | null>(null);
   const lastSelection = useRef(caret(value.length));
@@ -164,6 +170,8 @@ export interface AmountFormFieldProps {
   variant?: FieldVariant;
   /** The number keyboard, or the phone keypad. */
   keyboard?: 'number' | 'phone';
+  /** The form gives the field the text "0" to start with. */
+  startsAtZero?: boolean;
 }
 
 /** An amount field of a form: grouped by thousands while typed, its text (commas included) stored. */
@@ -178,11 +186,12 @@ export function AmountFormField({
   onLiveCheck,
   variant = 'outlined',
   keyboard = 'number',
+  startsAtZero,
 }: AmountFormFieldProps) {
   const { value, message } = useFieldValue(form, name, checks);
   const suffix =
     invalid === undefined ? undefined : invalid ? (
-      <ErrorIcon sx={{ color: 'red' }} aria-label="Invalid amount" />
+      <ErrorIcon sx={{ color: colors.pureRed }} aria-label="Invalid amount" />
     ) : (
       <CheckIcon sx={{ color: colors.green }} aria-label="Valid amount" />
     );
@@ -201,6 +210,7 @@ export function AmountFormField({
       helperText={message}
       startAdornment={icon}
       endAdornment={suffix}
+      startsAtZero={startsAtZero}
       slotProps={{
         htmlInput: {
           ...(keyboard === 'phone' ? { inputMode: 'tel' } : {}),

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AttentionRegion } from './attention';
 import { FullNameField, MobileNumberField } from './fields';
@@ -10,7 +10,10 @@ let shownForm: FormStore | undefined;
 /** A form screen with two fields, as the app draws them, and the app's one live region beside it. */
 function ContactForm() {
   const form = useFormStore();
-  shownForm = form;
+  // The test reaches the form the screen drew, once it is drawn.
+  useEffect(() => {
+    shownForm = form;
+  }, [form]);
   return (
     <form>
       <FullNameField form={form} />

@@ -2,7 +2,13 @@
 // message or nothing. Messages default to the form toolkit's standard ones.
 import { valueText } from './values';
 
-export type Check = (value: unknown) => string | undefined;
+export type Check = ((value: unknown) => string | undefined) & {
+  /**
+   * What the check reads of the value, where that is not the value as typed (an e-mail address
+   * without blanks round it). The form sends what its checks passed, so it sends this.
+   */
+  readonly reads?: (value: unknown) => unknown;
+};
 
 function asText(value: unknown): string {
   return valueText(value) ?? '';
@@ -77,12 +83,15 @@ export function isEmailAddress(text: string): boolean {
   return emailPattern.test(text.trim().toLowerCase());
 }
 
+const withoutOuterBlanks = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
+
 export function email(message = 'Please enter valid email address!'): Check {
-  return (value) => {
+  const check = (value: unknown) => {
     const text = asText(value);
     if (text === '') return undefined;
     return isEmailAddress(text) ? undefined : message;
   };
+  return Object.assign(check, { reads: withoutOuterBlanks });
 }
 
 /** The first failing check's message. */

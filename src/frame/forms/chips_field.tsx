@@ -69,7 +69,7 @@ export function ChipsField({
             aria-label={chip.text}
             onClick={() => toggle(chipValue)}
             icon={selected ? <CheckIcon /> : undefined}
-            sx={{ bgcolor: colors.card, '&:hover': { bgcolor: '#e0e0e0' } }}
+            sx={{ bgcolor: colors.card, '&:hover': { bgcolor: colors.grey300 } }}
             label={
               plain ? (
                 chip.text

@@ -1,7 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { DateFormField } from './date_field';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { calendar, calendarNotOpenedText, DateFormField } from './date_field';
 import { FormStore } from './form_store';
 import { renderScreen } from '../../test/render_screen';
 
@@ -10,8 +10,8 @@ import { renderScreen } from '../../test/render_screen';
 function showField(initial?: Date) {
   const form = new FormStore();
   if (initial) form.set('dob', initial);
-  renderScreen(<DateFormField form={form} name="dob" label="Date of Birth" />);
-  return { form, field: screen.getByLabelText<HTMLInputElement>('Date of Birth') };
+  const { stack } = renderScreen(<DateFormField form={form} name="dob" label="Date of Birth" />);
+  return { form, stack, field: screen.getByLabelText<HTMLInputElement>('Date of Birth') };
 }
 
 describe('DateFormField', () => {
@@ -45,5 +45,43 @@ describe('DateFormField', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
     expect(form.get('dob')).toEqual(new Date(1990, 4, 17));
     expect(field.value).toBe('17/05/1990');
+  });
+
+  describe('whose calendar cannot be had', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Every try of the calendar's file fails until the phone is back online with it. */
+    function calendarMissing() {
+      vi.spyOn(calendar, 'loaded', 'get').mockReturnValue(undefined);
+      vi.spyOn(calendar, 'start').mockRejectedValue(new TypeError('Failed to fetch'));
+    }
+    const backOnline = () => act(async () => void window.dispatchEvent(new Event('online')));
+
+    it('says so under the field at a tap, and opens the calendar by itself once its file comes', async () => {
+      calendarMissing();
+      const { field } = showField();
+      fireEvent.click(field);
+      expect(screen.getByText(calendarNotOpenedText)).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      await backOnline();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+      vi.restoreAllMocks();
+      await backOnline();
+      expect(await screen.findByRole('dialog', { name: 'Date of Birth' })).toBeInTheDocument();
+      expect(screen.queryByText(calendarNotOpenedText)).not.toBeInTheDocument();
+    });
+
+    it('does not open over a screen the customer has gone on to', async () => {
+      calendarMissing();
+      const { field, stack } = showField();
+      fireEvent.click(field);
+      await backOnline();
+      act(() => void stack.push(<p>next screen</p>, { transition: 'none' }));
+      vi.restoreAllMocks();
+      await backOnline();
+      await act(() => calendar.start());
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    });
   });
 });

@@ -1,6 +1,6 @@
 import InputAdornment from '@mui/material/InputAdornment';
-import { useEffect, type ReactNode } from 'react';
-import { loadAhead } from '../load_ahead';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { loadAhead, whenLoaded } from '../load_ahead';
 import { useNavigation } from '../navigation';
 import type { Check } from './checks';
 import { noChecks, useFieldValue, type FieldVariant } from './field_frame';
@@ -8,7 +8,13 @@ import type { FormStore } from './form_store';
 import { PlainTextField } from './plain_text_field';
 import { dateText } from './values';
 
-const calendar = loadAhead(() => import('./date_picker_dialog'));
+export const calendar = loadAhead(() => import('./date_picker_dialog'));
+
+/** Shown under a date field tapped while its calendar's file is not in; the calendar opens when it comes. */
+export const calendarNotOpenedText =
+  'The calendar could not be opened yet. Please check your internet connection.';
+
+type Calendar = typeof import('./date_picker_dialog');
 
 export interface DateFormFieldProps {
   form: FormStore;
@@ -39,16 +45,9 @@ export function DateFormField({
   useEffect(() => {
     calendar.start().catch(() => undefined);
   }, []);
-  const open = async () => {
-    let module = calendar.loaded;
-    if (!module) {
-      try {
-        module = await calendar.start();
-      } catch {
-        return;
-      }
-    }
-    const { DatePickerDialog } = module;
+  // Tapped before the calendar's file came: the field says so, and the calendar opens once it comes.
+  const [waiting, setWaiting] = useState(false);
+  const show = ({ DatePickerDialog }: Calendar) => {
     const handle = navigation.showDialog(
       <DatePickerDialog
         start={date ?? new Date()}
@@ -60,6 +59,16 @@ export function DateFormField({
       { dismissible: true, label },
     );
   };
+  const arrived = useEffectEvent((module: Calendar) => {
+    setWaiting(false);
+    // Not over a screen the customer has gone on to since.
+    if (navigation.stack.top?.id === navigation.routeId) show(module);
+  });
+  useEffect(() => (waiting ? whenLoaded(calendar, arrived) : undefined), [waiting]);
+  const open = () => {
+    if (calendar.loaded) show(calendar.loaded);
+    else setWaiting(true);
+  };
   return (
     <PlainTextField
       fullWidth
@@ -67,13 +76,13 @@ export function DateFormField({
       name={name}
       label={label}
       value={date ? dateText(date) : ''}
-      error={message !== undefined}
-      helperText={message}
-      onClick={() => void open()}
+      error={waiting || message !== undefined}
+      helperText={waiting ? calendarNotOpenedText : message}
+      onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          void open();
+          open();
         }
       }}
       slotProps={{

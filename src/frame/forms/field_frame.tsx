@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { Check } from './checks';
 import { useFieldChecks } from './fields';
 import { useFormVersion, type FormStore } from './form_store';
+import { colors } from '../colors';
 
 export type FieldVariant = 'outlined' | 'standard';
 
@@ -43,8 +44,8 @@ export function FieldFrame({ label, icon, message, variant, children, labelId }:
           pt: 1,
           pb: 0.5,
           ...(variant === 'outlined'
-            ? { border: 1, borderRadius: 1, borderColor: error ? 'error.main' : 'rgba(0,0,0,0.23)' }
-            : { borderBottom: 1, borderColor: error ? 'error.main' : 'rgba(0,0,0,0.42)' }),
+            ? { border: 1, borderRadius: 1, borderColor: error ? 'error.main' : colors.outline }
+            : { borderBottom: 1, borderColor: error ? 'error.main' : colors.underline }),
         }}
       >
         {icon}

@@ -32,6 +32,8 @@ export type FieldEntry =
       label?: string;
       ariaLabel?: string;
       icon: ReactNode;
+      /** The form gives the field the text "0" to start with. */
+      startsAtZero?: boolean;
     })
   | (EntryPlacing & { kind: 'checkbox'; title: string })
   | (EntryPlacing & {

@@ -88,9 +88,17 @@ export class FormStore {
     return message === undefined;
   }
 
-  /** The value map: one entry per field that holds a value. */
+  /**
+   * The value map: one entry per field that holds a value, as its checks read it (an e-mail address
+   * without the blanks a paste brought round it), so what is sent is what was checked.
+   */
   valueMap(): Record<string, unknown> {
-    return Object.fromEntries(this.values);
+    return Object.fromEntries(
+      [...this.values].map(([name, value]) => {
+        const reads = this.fields.get(name)?.checks.find((check) => check.reads)?.reads;
+        return [name, reads ? reads(value) : value];
+      }),
+    );
   }
 
   private emit(): void {

@@ -25,9 +25,9 @@ export {
 export type { EntryPlacing, FormTextFieldProps, Keyboard, TextEntry } from './fields';
 export { PlainTextField } from './plain_text_field';
 export type { PlainTextFieldProps } from './plain_text_field';
-export { Fb } from './fb';
+export { SubmitButton } from './submit_button';
 export { AttentionRegion, attentionText } from './attention';
-export type { FbProps } from './fb';
+export type { SubmitButtonProps } from './submit_button';
 export { useSubmitSequence } from './submit_sequence';
 export { useRequestAction, unfocus, accepted, outcomeWaitMs } from './request_action';
 export type { RequestAction, RequestActionOptions, ActionOutcome, ProgressHandle } from './request_action';

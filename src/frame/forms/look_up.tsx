@@ -21,7 +21,7 @@ import { FaGlyph } from '../widgets/fa_glyph';
 import { IntroCard } from '../widgets/intro_card';
 import { Screen } from '../widgets/screen';
 import { maxLength, minLength, numeric, required, type Check } from './checks';
-import { Fb } from './fb';
+import { SubmitButton } from './submit_button';
 import { FormTextField, PrefixIcon, cprNumberFirstChecks } from './fields';
 import type { FormStore } from './form_store';
 import { useRequestAction } from './request_action';
@@ -110,7 +110,7 @@ export function LookUpScreen({
   onCheck,
 }: LookUpScreenProps) {
   return (
-    <Screen title={title} bodyPadding={10} fab={<Fb caption="CHECK" onPress={onCheck} />}>
+    <Screen title={title} bodyPadding={10} fab={<SubmitButton caption="CHECK" onPress={onCheck} />}>
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
         <IntroCard
           centred={centred}

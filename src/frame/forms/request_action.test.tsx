@@ -8,7 +8,9 @@ import { renderScreen } from '../../test/render_screen';
 import { backendBody, isSuccess, postBackend, transport, type AcceptedReply, type Reply } from '../requests';
 import { Screen } from '../widgets/screen';
 import { useBusyLatch } from './busy_latch';
-import { useRequestAction, type RequestActionOptions } from './request_action';
+import { snackbarView } from '../messages/snackbar';
+import { dialogView } from '../navigation/navigator';
+import { notSentText, useRequestAction, type RequestActionOptions } from './request_action';
 
 type Options = RequestActionOptions<Reply, AcceptedReply>;
 
@@ -169,6 +171,61 @@ describe('a request action', () => {
     ready = true;
     await tap();
     expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a request action whose outcome cannot be shown', () => {
+  /** The part's file cannot be had: every try of its fetch has failed, and so does the next. */
+  function cannotBeHad(part: typeof dialogView | typeof snackbarView) {
+    vi.spyOn(part, 'loaded', 'get').mockReturnValue(undefined);
+    vi.spyOn(part, 'spent', 'get').mockReturnValue(true);
+    return vi.spyOn(part, 'start').mockRejectedValue(new TypeError('Failed to fetch'));
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the dialogs', [dialogView]],
+    ['the message bar', [snackbarView]],
+    ['both', [dialogView, snackbarView]],
+  ])(
+    'without %s, sends nothing, says so in the bar’s place, and the tap once they come sends',
+    async (_, parts) => {
+      const fetches = parts.map(cannotBeHad);
+      const { request, answer } = heldRequest();
+      const stack = setup({ request });
+      await tap();
+      expect(request).not.toHaveBeenCalled();
+      expect(screen.queryByText('Processing..')).not.toBeInTheDocument();
+      expect(screen.getByRole('status')).toHaveTextContent(notSentText);
+      expect(pages(stack)).toBe(3);
+      // Fetched again, for a later tap.
+      for (const fetch of fetches) expect(fetch).toHaveBeenCalled();
+
+      vi.restoreAllMocks();
+      await act(async () => void window.dispatchEvent(new Event('online')));
+      await tap();
+      expect(screen.getByText('Processing..')).toBeInTheDocument();
+      await answer(refused);
+      expect(screen.queryByText('Processing..')).not.toBeInTheDocument();
+      expect(screen.getByRole('status')).toHaveTextContent('Not sent.');
+      expect(request).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('waits for a part still on its way, and sends once it has come', async () => {
+    let arrive!: () => void;
+    const real = await dialogView.start();
+    vi.spyOn(dialogView, 'loaded', 'get').mockReturnValue(undefined);
+    vi.spyOn(dialogView, 'start').mockReturnValue(new Promise((resolve) => (arrive = () => resolve(real))));
+    const request = vi.fn(async () => refused);
+    setup({ request });
+    await tap();
+    expect(request).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+    await act(async () => arrive());
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Not sent.');
   });
 });
 

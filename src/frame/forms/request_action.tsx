@@ -1,12 +1,13 @@
 // The one road of a button that sends a request: the busy latch, the checks, the connectivity gate,
 // the processing dialog, the outcome and the timed close. Screens differ only in the parameters.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useInsertionEffect, useMemo, useRef } from 'react';
 import { checkInternet } from '../connectivity/check_internet';
 import { NoInternet, noConnectionPicture } from '../connectivity/no_internet';
-import { useLoaded } from '../load_ahead';
-import { useMessages, type SnackMessage } from '../messages/snackbar';
+import { loadedForTap, useLoaded } from '../load_ahead';
+import { snackbarView, useMessages, type SnackMessage } from '../messages/snackbar';
 import { withProcessing } from '../messages/processing_dialog';
 import { useNavigation } from '../navigation';
+import { dialogView } from '../navigation/navigator';
 import { useBusyLatch, type BusyLatch } from './busy_latch';
 
 /** Where the on-screen keyboard is closed: before the gate, after the processing dialog, both, or never. */
@@ -74,6 +75,12 @@ export interface RequestAction<R, S extends R> {
 
 const offline = Symbol('offline');
 
+/** What shows a request's outcome: the processing and result dialogs, and the message bar. */
+const outcomeParts = [dialogView, snackbarView];
+
+/** Said in the message bar's place when what would show the outcome cannot be had. */
+export const notSentText = 'Your request was not sent. Please check your internet connection and try again.';
+
 /**
  * A button's request action. The latch holds the button from the tap until the outcome, and through
  * the wait when the outcome closes screens. The indicator closes whatever the request did (a throw
@@ -86,7 +93,10 @@ export function useRequestAction<R, S extends R>(options: RequestActionOptions<R
   // The no-connection screen's picture is on the phone before the phone goes offline.
   useLoaded(noConnectionPicture);
   const latest = useRef(options);
-  latest.current = options;
+  // Kept once the screen's draw is committed, before any effect or tap can run the action.
+  useInsertionEffect(() => {
+    latest.current = options;
+  });
 
   const run = useCallback(
     async (call?: Partial<RequestActionOptions<R, S>>) => {
@@ -100,6 +110,12 @@ export function useRequestAction<R, S extends R>(options: RequestActionOptions<R
         const gateFirst = o.gate === true;
         if (unfocusBeforeGate && o.gate !== 'underProcessing') unfocus();
         if (gateFirst && !(await checkInternet())) return offlineNow();
+        // A request goes out only when its outcome can be shown; the form keeps what was typed.
+        const partsIn = outcomeParts.every((part) => part.loaded !== undefined);
+        if (!partsIn && !(await loadedForTap(outcomeParts))) {
+          if (navigation.isMounted()) messages.show({ text: notSentText });
+          return latch.release();
+        }
         if (o.checkAfterGate && !o.checkAfterGate()) return latch.release();
 
         const request = o.request ?? (() => Promise.resolve(o.failed));

@@ -52,7 +52,7 @@ export function StepperRow({
           <FaGlyph icon={faAngleRight} color={colors.green} />
         </IconButton>
       </Box>
-      <Divider sx={{ borderColor: '#B9B9B9', borderBottomWidth: lineWidth }} />
+      <Divider sx={{ borderColor: colors.divider, borderBottomWidth: lineWidth }} />
     </Box>
   );
 }

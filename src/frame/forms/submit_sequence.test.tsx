@@ -4,7 +4,14 @@ import { RouteStack } from '../navigation';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { fakePhoneConnection } from '../../test/connection';
 import { Screen } from '../widgets/screen';
-import { Fb, FullNameField, MobileNumberField, useFormStore, useSubmitSequence, type SubmitOptions } from '.';
+import {
+  SubmitButton,
+  FullNameField,
+  MobileNumberField,
+  useFormStore,
+  useSubmitSequence,
+  type SubmitOptions,
+} from '.';
 import { renderScreen } from '../../test/render_screen';
 
 type Request = SubmitOptions['request'];
@@ -23,7 +30,7 @@ function TestForm({
   const form = useFormStore();
   const { submit } = useSubmitSequence({ form, gate, request, closeAfterError, closeCount });
   return (
-    <Screen title="Test form" fab={<Fb onPress={() => void submit()} />}>
+    <Screen title="Test form" fab={<SubmitButton onPress={() => void submit()} />}>
       <FullNameField form={form} />
       <MobileNumberField form={form} />
     </Screen>

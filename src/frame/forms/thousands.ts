@@ -35,29 +35,55 @@ function group(plain: string): string {
 
 const withoutCommas = (text: string) => text.replaceAll(',', '');
 
+export interface ThousandsOptions {
+  /**
+   * For a field that starts at "0": that "0" gives way to the first digit typed, before or after it,
+   * and no zero stays in front of another digit (a pasted 0300 shows as 300).
+   */
+  dropsLeadingZeros?: boolean;
+}
+
 /**
  * Groups an amount by thousands on every edit. It filters nothing: letters, blanks, a minus sign or a
  * decimal point count as characters when grouping (12.50 shows as 12,.50); the field's keyboard and
  * checks keep the text to digits. Keeps nothing between edits.
  */
 export class ThousandsSeparatorInputFormatter {
+  private readonly dropsLeadingZeros: boolean;
+
+  constructor(options: ThousandsOptions = {}) {
+    this.dropsLeadingZeros = options.dropsLeadingZeros ?? false;
+  }
+
   formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue {
     if (newValue.text === '') return { ...newValue, text: '' };
 
     const oldPlain = withoutCommas(oldValue.text);
     let newPlain = withoutCommas(newValue.text);
+    let fromEnd = newValue.text.length - newValue.selection.extent;
     // A comma at the end can only be deleted together with the character before it, or the text
     // would regroup to what it was and the delete key would seem dead.
     if (oldValue.text.endsWith(',') && oldValue.text.length === newValue.text.length + 1) {
       newPlain = newPlain.slice(0, -1);
     }
+    let zerosDropped = false;
+    if (this.dropsLeadingZeros) {
+      // Digits typed in front of the lone "0" take its place as well as digits typed after it.
+      if (oldValue.text === '0' && newValue.text.length > 1 && newValue.text.endsWith('0') && fromEnd === 1) {
+        newPlain = newPlain.slice(0, -1);
+        fromEnd = 0;
+        zerosDropped = true;
+      }
+      const significant = newPlain.replace(/^0+(?=\d)/, '');
+      if (significant !== newPlain) zerosDropped = true;
+      newPlain = significant;
+    }
     // Only commas were added or removed, or the caret moved: the text stays as the user left it.
-    if (oldPlain === newPlain) return newValue;
+    if (oldPlain === newPlain && !zerosDropped) return newValue;
 
     const text = group(newPlain);
     // The caret keeps its distance from the end of the text. Dropping a character the user did not
     // delete can put it before the start; it then stands at the start.
-    const fromEnd = newValue.text.length - newValue.selection.extent;
     const offset = Math.min(text.length, Math.max(0, text.length - fromEnd));
     return { text, selection: caret(offset), composing: null };
   }

@@ -7,14 +7,15 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect } from 'react';
 import { useNavigation, type DialogHandle, type Navigation } from '../navigation';
+import { colors } from '../colors';
 
 export type PaymentOutcome = 'success' | 'failure';
 
 export const resultDialogMs = 5000;
 
 const forms = {
-  success: { message: 'Payment Success!', Icon: CheckIcon, color: '#8BC34A' },
-  failure: { message: 'Payment Failed! Please Try Again', Icon: ErrorIcon, color: '#F44336' },
+  success: { message: 'Payment Success!', Icon: CheckIcon, color: colors.lightGreen },
+  failure: { message: 'Payment Failed! Please Try Again', Icon: ErrorIcon, color: colors.red },
 } as const;
 
 export interface ResultDialogProps {

@@ -5,6 +5,7 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { delay } from '../delay';
 import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { colors } from '../colors';
 
 /** The toolkit's default display time of a snackbar. */
 export const defaultSnackbarMs = 4000;
@@ -64,14 +65,25 @@ export function MessageArea({ children }: { children: ReactNode }) {
   // change with the screen's width. The browser reports it after its layout, so nothing is read twice.
   const measured = useCallback((element: HTMLDivElement | null) => {
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setHeight(entry.borderBoxSize[0].blockSize));
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) setHeight(box.blockSize);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  const content = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      {current?.icon}
+      <Box component="span" sx={{ fontSize: 16, whiteSpace: 'pre-line' }}>
+        {current?.text}
+      </Box>
+    </Box>
+  );
   return (
     <MessageAreaContext.Provider value={value}>
       <SnackbarLiftContext.Provider value={current ? height + 8 : 0}>{children}</SnackbarLiftContext.Provider>
-      {view && (
+      {view ? (
         <view.SnackbarView
           key={current?.id}
           open={current !== undefined}
@@ -80,17 +92,37 @@ export function MessageArea({ children }: { children: ReactNode }) {
           color={current?.color}
           action={current?.action}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            {current?.icon}
-            <Box component="span" sx={{ fontSize: 16, whiteSpace: 'pre-line' }}>
-              {current?.text}
-            </Box>
-          </Box>
+          {content}
         </view.SnackbarView>
+      ) : (
+        // The bar's own file could not be had: the message still shows, drawn plainly in its place.
+        current && (
+          <Box key={current.id} ref={measured} role="status" sx={plainBarSx}>
+            {content}
+            {current.action}
+          </Box>
+        )
       )}
     </MessageAreaContext.Provider>
   );
 }
+
+const plainBarSx = {
+  position: 'absolute',
+  left: 8,
+  right: 8,
+  bottom: 8,
+  zIndex: 1400,
+  px: 2,
+  py: 1.5,
+  borderRadius: '4px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 1,
+  bgcolor: colors.snackbar,
+  color: colors.white,
+} as const;
 
 export function useMessages(): MessageAreaValue {
   const value = useContext(MessageAreaContext);
@@ -116,14 +148,14 @@ export interface ResultSnackOptions {
 export function resultSnack(ok: boolean, options: ResultSnackOptions = {}): SnackMessage {
   if (ok) {
     return {
-      icon: <FaGlyph icon={faCheck} size={20} color={options.plainIcons ? undefined : '#4CAF50'} />,
+      icon: <FaGlyph icon={faCheck} size={20} color={options.plainIcons ? undefined : colors.toolkitGreen} />,
       text: options.submittedText ?? submittedText,
       durationMs: options.submittedMs ?? 4000,
     };
   }
   return {
     icon: options.errorIcon ?? (
-      <FaGlyph icon={faCircleXmark} size={20} color={options.plainIcons ? undefined : '#F44336'} />
+      <FaGlyph icon={faCircleXmark} size={20} color={options.plainIcons ? undefined : colors.red} />
     ),
     text: errorText,
     durationMs: options.errorMs ?? defaultSnackbarMs,

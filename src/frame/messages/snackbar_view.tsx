@@ -1,6 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode, Ref } from 'react';
+import { colors } from '../colors';
 
 export interface SnackbarViewProps {
   open: boolean;
@@ -26,7 +27,7 @@ export function SnackbarView({ open, onClose, contentRef, color, action, childre
       <SnackbarContent
         ref={contentRef}
         role="status"
-        sx={{ width: '100%', flexWrap: 'nowrap', bgcolor: color ?? '#323232' }}
+        sx={{ width: '100%', flexWrap: 'nowrap', bgcolor: color ?? colors.snackbar }}
         action={action}
         message={children}
       />

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keepEarlyInput } from '../../start/early_input';
 import { appTakesOver, beginStart, setStartPhase } from '../../start/hand_over';
 import { earlyPressedClass, earlyTapAttribute, phaseAttribute, standInId } from '../../start/names';
@@ -30,6 +30,7 @@ describe('a tap on the drawn hub before the app runs', () => {
   it('is kept once, shows pressed, is held from the page, and is handed to the app once', async () => {
     document.body.innerHTML = `<button ${earlyTapAttribute}="/Office">Office</button><button ${earlyTapAttribute}="/Home">Home</button>`;
     const [office, home] = screen.getAllByRole('button');
+    assert(office && home);
     const reached = vi.fn();
     office.addEventListener('click', reached);
     await userEvent.dblClick(office);
@@ -91,9 +92,10 @@ function drawnCopy() {
 describe("what was done on a start address's drawn screen", () => {
   it('is carried over to the live screen: values through its change handling, the focus with the caret at the end, then the tap', async () => {
     const standIn = drawnCopy();
-    const [drawnName] = standIn.querySelectorAll('input');
+    const [drawnName, , drawnAgree] = standIn.querySelectorAll('input');
+    assert(drawnName && drawnAgree);
     await userEvent.type(drawnName, 'Sara');
-    await userEvent.click(standIn.querySelectorAll('input')[2]);
+    await userEvent.click(drawnAgree);
     await userEvent.click(standIn.querySelector('button')!);
     await userEvent.click(drawnName);
     const focused = document.activeElement;

@@ -3,6 +3,7 @@ import { beginStart } from '../../start/hand_over';
 import { phaseAttribute } from '../../start/names';
 import { HistoryMirror, browserHistory, type EntryState, type SessionHistory } from './history_mirror';
 import { RouteStack } from './stack';
+import { present } from '../../test/present';
 
 /**
  * A browser's joint session history, as a page with web views has it: each step is an entry of the
@@ -22,13 +23,18 @@ class JointHistory implements SessionHistory {
   stepsInsideFrames = 0;
   leftTheApp = false;
 
+  /** A step of the history; the fake never points past its steps. */
+  private step(at: number) {
+    return present(this.steps[at], `the history's step ${at}`);
+  }
+
   current() {
-    const key = this.steps[this.at].key;
+    const key = this.step(this.at).key;
     return { key, index: this.indexOf(key), state: this.states.get(key) };
   }
 
   pageStart() {
-    const first = this.steps[0].key;
+    const first = this.step(0).key;
     return this.current().key === first ? undefined : first;
   }
 
@@ -54,7 +60,7 @@ class JointHistory implements SessionHistory {
   }
 
   mark(state: EntryState) {
-    this.states.set(this.steps[this.at].key, state);
+    this.states.set(this.step(this.at).key, state);
   }
 
   traverseTo(key: string) {
@@ -76,7 +82,7 @@ class JointHistory implements SessionHistory {
 
   /** A page in a web view navigates by script: a step of its own, then its load event. */
   frameNavigates() {
-    this.steps = [...this.steps.slice(0, this.at + 1), { key: this.steps[this.at].key }];
+    this.steps = [...this.steps.slice(0, this.at + 1), { key: this.step(this.at).key }];
     this.at++;
     this.frameListeners.forEach((listener) => listener());
   }
@@ -96,9 +102,9 @@ class JointHistory implements SessionHistory {
       return;
     }
     if (to >= this.steps.length) return;
-    const before = this.steps[this.at].key;
+    const before = this.step(this.at).key;
     this.at = to;
-    if (this.steps[to].key === before) this.stepsInsideFrames++;
+    if (this.step(to).key === before) this.stepsInsideFrames++;
     else this.listeners.forEach((listener) => listener());
     await settled();
   }
@@ -116,9 +122,8 @@ function open(history: JointHistory, routes: string[] = [], startScreen?: string
   const stack = new RouteStack('hub');
   if (startScreen) stack.push(startScreen);
   const stop = new HistoryMirror(stack, history).attach();
-  const ids: Record<string, number> = {};
-  for (const name of routes) ids[name] = stack.push(name);
-  return { stack, history, ids, stop };
+  const ids = new Map(routes.map((name) => [name, stack.push(name)]));
+  return { stack, history, idOf: (name: string) => present(ids.get(name), `the route "${name}"`), stop };
 }
 
 function start(routes: string[] = [], startScreen?: string) {
@@ -147,22 +152,22 @@ describe('HistoryMirror', () => {
   it.each([
     [
       "the app bar's back",
-      (stack: RouteStack, ids: Record<string, number>) => stack.leave(ids.form),
+      (stack: RouteStack, idOf: (word: string) => number) => stack.leave(idOf('form')),
       'hub menu',
     ],
     [
       'a close of three screens down to the hub',
-      (stack: RouteStack, ids: Record<string, number>) => stack.closeScreens(ids.form, 3),
+      (stack: RouteStack, idOf: (word: string) => number) => stack.closeScreens(idOf('form'), 3),
       'left',
     ],
     [
       'a close of more screens than there are',
-      (stack: RouteStack, ids: Record<string, number>) => stack.closeScreens(ids.form, 9),
+      (stack: RouteStack, idOf: (word: string) => number) => stack.closeScreens(idOf('form'), 9),
       'left',
     ],
   ])('leaves no entry behind after %s: the next back does what it says', async (_name, close, afterBack) => {
-    const { stack, history, ids } = start(['menu', 'look-up', 'form']);
-    close(stack, ids);
+    const { stack, history, idOf } = start(['menu', 'look-up', 'form']);
+    close(stack, idOf);
     await settled();
     expect(history.depth()).toBe(stack.depth);
     await history.userBack();
@@ -201,8 +206,8 @@ describe('HistoryMirror', () => {
   });
 
   it('makes a waiting close at once on back, and lands where the wait would have', async () => {
-    const { stack, history, ids } = start(['menu', 'type', 'other']);
-    stack.closeScreensAfter(ids.other, 3, 5000);
+    const { stack, history, idOf } = start(['menu', 'type', 'other']);
+    stack.closeScreensAfter(idOf('other'), 3, 5000);
     await history.userBack();
     expect(names(stack)).toBe('hub');
     expect(history.depth()).toBe(1);

@@ -136,7 +136,7 @@ export class HistoryMirror {
     if (this.keys.length > depth) {
       const target = this.keys[depth - 1];
       this.keys.length = depth;
-      this.travel(target);
+      if (target !== undefined) this.travel(target);
       return;
     }
     while (this.keys.length < depth) this.pushEntry(this.keys.length + 1);
@@ -291,8 +291,8 @@ export function browserHistory(): SessionHistory {
         const entries = navigation.entries();
         const current = navigation.currentEntry?.index ?? 0;
         let first = current;
-        while (first > 0 && entries[first - 1].sameDocument) first--;
-        return first < current ? entries[first].key : undefined;
+        while (first > 0 && entries[first - 1]?.sameDocument) first--;
+        return first < current ? entries[first]?.key : undefined;
       },
       push,
       mark,

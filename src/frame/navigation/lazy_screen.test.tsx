@@ -4,6 +4,7 @@ import { retryWaitsMs } from '../load_ahead';
 import { lazyScreen, preloadScreen } from './lazy_screen';
 import { Navigator } from './navigator';
 import { RouteStack } from './stack';
+import { present } from '../../test/present';
 
 function Loaded() {
   return <h1>Loaded screen</h1>;
@@ -25,7 +26,7 @@ describe('a lazily loaded screen', () => {
     render(<Navigator stack={stack} routes={{ '/x': builder }} useHistory={false} />);
 
     await act(async () => void stack.push(builder()));
-    await act(() => vi.advanceTimersByTimeAsync(retryWaitsMs[0]));
+    await act(() => vi.advanceTimersByTimeAsync(present(retryWaitsMs[0], 'the first wait')));
     expect(screen.getByRole('heading', { name: 'Loaded screen' })).toBeInTheDocument();
     expect(screen.queryByText(/could not be opened/)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);

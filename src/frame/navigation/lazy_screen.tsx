@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import type { RouteBuilder } from './navigator';
 import { loadAhead, useLoadedAfterPaint, whenLoaded, type LoadAhead } from '../load_ahead';
 import { StandInReplaced } from './deep_link';
@@ -17,6 +17,8 @@ export interface LazyScreenOptions<M> {
 interface LazyFile<M extends Module> {
   file: LoadAhead<M>;
   pick: (module: M) => ComponentType;
+  /** The screen, made when its file was already in at the push. */
+  ready: ReactElement | undefined;
   atPush: ((module: M) => void) | undefined;
   inParts: boolean;
   /** Every try of a fetch made ahead of any draw (a start address's screen) failed. */
@@ -41,7 +43,15 @@ export function lazyScreen<M extends Module>(
     // file the page fetched ahead, and the build's drawing of it).
     const ready = file.loaded;
     if (ready) atPush?.(ready);
-    const route: LazyFile<M> = { file, pick, atPush: ready ? undefined : atPush, inParts, failedAhead };
+    const route: LazyFile<M> = {
+      file,
+      pick,
+      // The screen's element is made once, when its file is in, never while drawing.
+      ready: ready && createElement(pick(ready)),
+      atPush: ready ? undefined : atPush,
+      inParts,
+      failedAhead,
+    };
     failedAhead = false;
     return <LazyRoute route={route} />;
   };
@@ -68,16 +78,16 @@ export function preloadScreen(builder: RouteBuilder | undefined): Promise<unknow
 export const loadingView = loadAhead(() => import('./loading_screen'));
 
 function LazyRoute<M extends Module>({ route }: { route: LazyFile<M> }) {
-  const { file, pick, atPush, inParts, failedAhead } = route;
-  const [module, setModule] = useState(file.loaded);
+  const { file, pick, ready, atPush, inParts, failedAhead } = route;
+  const [screen, setScreen] = useState(ready);
   // Fetched ahead in vain: it says so at once, and is fetched again when the phone is back online.
   const [failed, setFailed] = useState(failedAhead);
   useEffect(() => {
-    if (module) return;
+    if (screen) return;
     const got = (loaded: M) => {
       atPush?.(loaded);
       setFailed(false);
-      setModule(loaded);
+      setScreen(createElement(pick(loaded)));
     };
     if (!failedAhead) return whenLoaded(file, got, () => setFailed(true));
     let stop: (() => void) | undefined;
@@ -87,17 +97,9 @@ function LazyRoute<M extends Module>({ route }: { route: LazyFile<M> }) {
       window.removeEventListener('online', again);
       stop?.();
     };
-  }, [file, module, atPush, failedAhead]);
-  if (module) return <Resolved screen={pick(module)} inParts={inParts} />;
+  }, [file, pick, screen, atPush, failedAhead]);
+  if (screen) return <StandInReplaced kept={inParts}>{screen}</StandInReplaced>;
   return <Loading failed={failed} />;
-}
-
-function Resolved({ screen: Screen, inParts }: { screen: ComponentType; inParts: boolean }) {
-  return (
-    <StandInReplaced kept={inParts}>
-      <Screen />
-    </StandInReplaced>
-  );
 }
 
 function Loading({ failed }: { failed: boolean }) {

@@ -261,7 +261,7 @@ describe('Navigator', () => {
         '/Lazy': lazyScreen(load, (m) => m.Screen, { atPush }),
       };
       const { nav } = renderNavigator({ routes });
-      act(() => void nav('hub').pushNamed('/Lazy'));
+      await act(async () => void nav('hub').pushNamed('/Lazy'));
       expect(await screen.findByRole('heading', { name: 'lazy' })).toBeInTheDocument();
       expect(atPush).toHaveBeenCalledTimes(1);
       act(() => void nav('lazy').push(<Page name="above" />));

@@ -24,6 +24,7 @@ import {
   type RouteEntry,
   type Transition,
 } from './stack';
+import { colors } from '../colors';
 
 export type RouteBuilder = () => ReactElement;
 export type RouteTable = Readonly<Partial<Record<string, RouteBuilder>>>;
@@ -191,7 +192,8 @@ function usePreparedPages(stack: RouteStack): readonly RouteEntry[] {
  */
 function coverOf(entries: readonly RouteEntry[], index: number): Transition | undefined {
   for (let i = index + 1; i < entries.length; i++) {
-    if (entries[i].kind === 'page') return entries[i].transition;
+    const entry = entries[i];
+    if (entry?.kind === 'page') return entry.transition;
   }
   return undefined;
 }
@@ -263,20 +265,21 @@ function PageLayer({
   // page is taken out of reach (a restyle of all of it) once that frame has painted, not in it.
   const [underFadedPage, setUnderFadedPage] = useState(false);
   useEffect(() => {
-    if (cover !== 'fade') {
+    if (cover !== 'fade') return;
+    const cancel = afterPaint(() => setUnderFadedPage(true));
+    return () => {
+      cancel();
       setUnderFadedPage(false);
-      return;
-    }
-    return afterPaint(() => setUnderFadedPage(true));
+    };
   }, [cover]);
   const outOfReach = covered && (cover !== 'fade' || underFadedPage);
   useEffect(() => {
-    if (!covered) {
-      setHidden(false);
-      return;
-    }
+    if (!covered) return;
     const timer = setTimeout(() => setHidden(true), 550);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setHidden(false);
+    };
   }, [covered]);
 
   // The fade follows the route's own time evenly; only the page slide eases.
@@ -301,7 +304,7 @@ function PageLayer({
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        background: '#fff',
+        background: colors.white,
         visibility: hidden || prepared || cover === 'none' ? 'hidden' : undefined,
         animation,
       }}

@@ -1,23 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from './stack';
+import { present } from '../../test/present';
 
 /**
  * Builds a stack from a picture such as "hub a b [d] c": plain words are pages, bracketed ones are
  * dialogs ("[d!]" a dismissible one). Returns the stack and the id of each route by its word.
  */
 function stackOf(picture: string) {
-  const [home, ...rest] = picture.split(' ');
+  const [home = '', ...rest] = picture.split(' ');
   const stack = new RouteStack(home);
-  const ids: Record<string, number> = { [home]: stack.snapshot()[0].id };
+  const ids = new Map(stack.snapshot().map((route) => [home, route.id]));
   for (const word of rest) {
-    const dialog = /^\[(\w+)(!?)\]$/.exec(word);
-    if (dialog) {
-      ids[dialog[1]] = stack.showDialog(dialog[1], { dismissible: dialog[2] === '!' }).id;
+    const [, dialog, mark] = /^\[(\w+)(!?)\]$/.exec(word) ?? [];
+    if (dialog !== undefined) {
+      ids.set(dialog, stack.showDialog(dialog, { dismissible: mark === '!' }).id);
     } else {
-      ids[word] = stack.push(word);
+      ids.set(word, stack.push(word));
     }
   }
-  return { stack, ids };
+  return { stack, idOf: (word: string) => present(ids.get(word), `the route "${word}"`) };
 }
 
 /** The stack as words again, dialogs in brackets. */
@@ -55,23 +56,23 @@ describe('RouteStack', () => {
       ['zero screens closes nothing', 'hub a b', 'b', 0, 'hub a b'],
       ['the hub asking closes nothing', 'hub a', 'hub', 3, 'hub a'],
     ])('%s', (_name, before, anchor, count, after) => {
-      const { stack, ids } = stackOf(before);
-      stack.closeScreens(ids[anchor], count);
+      const { stack, idOf } = stackOf(before);
+      stack.closeScreens(idOf(anchor), count);
       expect(pictureOf(stack)).toBe(after);
     });
 
     it('closes nothing when the asking screen is already gone', () => {
-      const { stack, ids } = stackOf('hub a b');
+      const { stack, idOf } = stackOf('hub a b');
       stack.pop();
       stack.push('c');
-      stack.closeScreens(ids.b, 2);
+      stack.closeScreens(idOf('b'), 2);
       expect(pictureOf(stack)).toBe('hub a c');
     });
 
     it('closes nothing when the asking screen was replaced', () => {
-      const { stack, ids } = stackOf('hub a b');
-      stack.replace('b2', ids.b);
-      stack.closeScreens(ids.b, 1);
+      const { stack, idOf } = stackOf('hub a b');
+      stack.replace('b2', idOf('b'));
+      stack.closeScreens(idOf('b'), 1);
       expect(pictureOf(stack)).toBe('hub a b2');
     });
   });
@@ -89,8 +90,8 @@ describe('RouteStack', () => {
         .join(' ');
 
     it('closes once the time is up, and holds the routes it will remove until then', async () => {
-      const { stack, ids } = stackOf('hub menu type details other');
-      stack.closeScreensAfter(ids.other, 4, 5000);
+      const { stack, idOf } = stackOf('hub menu type details other');
+      stack.closeScreensAfter(idOf('other'), 4, 5000);
       expect(closingOf(stack)).toBe('menu type details other');
       await vi.advanceTimersByTimeAsync(4999);
       expect(pictureOf(stack)).toBe('hub menu type details other');
@@ -117,9 +118,9 @@ describe('RouteStack', () => {
     ])(
       'makes the close at once on %s, and closes nothing more later',
       async (_name, goBack, before, anchor, count) => {
-        const { stack, ids } = stackOf(before);
-        stack.closeScreensAfter(ids[anchor], count, 5000);
-        goBack(stack, ids[anchor]);
+        const { stack, idOf } = stackOf(before);
+        stack.closeScreensAfter(idOf(anchor), count, 5000);
+        goBack(stack, idOf(anchor));
         expect(pictureOf(stack)).toBe('hub');
         stack.push('next');
         await vi.advanceTimersByTimeAsync(10_000);
@@ -130,17 +131,20 @@ describe('RouteStack', () => {
     it.each([
       [
         'closed from elsewhere',
-        (stack: RouteStack, ids: Record<string, number>) => stack.closeScreens(ids.b, 1),
+        (stack: RouteStack, idOf: (word: string) => number) => stack.closeScreens(idOf('b'), 1),
       ],
-      ['replaced', (stack: RouteStack, ids: Record<string, number>) => void stack.replace('b2', ids.b)],
+      [
+        'replaced',
+        (stack: RouteStack, idOf: (word: string) => number) => void stack.replace('b2', idOf('b')),
+      ],
       [
         'dropped by the screen itself',
-        (_stack: RouteStack, _ids: Record<string, number>, cancel: () => void) => cancel(),
+        (_stack: RouteStack, _idOf: (word: string) => number, cancel: () => void) => cancel(),
       ],
     ])('waits no longer once its screen is %s', async (_name, leave) => {
-      const { stack, ids } = stackOf('hub a b');
-      const cancel = stack.closeScreensAfter(ids.b, 2, 5000);
-      leave(stack, ids, cancel);
+      const { stack, idOf } = stackOf('hub a b');
+      const cancel = stack.closeScreensAfter(idOf('b'), 2, 5000);
+      leave(stack, idOf, cancel);
       expect(closingOf(stack)).toBe('');
       const after = pictureOf(stack);
       await vi.advanceTimersByTimeAsync(10_000);
@@ -153,14 +157,14 @@ describe('RouteStack', () => {
       ['the hub', 'hub', 1],
       ['no screens', 'b', 0],
     ])('waits for nothing when asked to close %s', (_name, anchor, count) => {
-      const { stack, ids } = stackOf('hub a b');
-      stack.closeScreensAfter(ids[anchor], count, 5000);
+      const { stack, idOf } = stackOf('hub a b');
+      stack.closeScreensAfter(idOf(anchor), count, 5000);
       expect(closingOf(stack)).toBe('');
     });
 
     it("a screen's own back without a waiting close closes that screen alone", () => {
-      const { stack, ids } = stackOf('hub a b');
-      stack.leave(ids.b);
+      const { stack, idOf } = stackOf('hub a b');
+      stack.leave(idOf('b'));
       expect(pictureOf(stack)).toBe('hub a');
     });
   });
@@ -171,8 +175,8 @@ describe('RouteStack', () => {
       ['a covered page, with everything above it', 'hub a b [d]', 'a', 'hub new'],
       ['a dialog, by a page', 'hub a [d]', 'd', 'hub a new'],
     ])('puts the new page in the place of %s', (_name, before, anchor, after) => {
-      const { stack, ids } = stackOf(before);
-      const id = stack.replace('new', ids[anchor]);
+      const { stack, idOf } = stackOf(before);
+      const id = stack.replace('new', idOf(anchor));
       expect(pictureOf(stack)).toBe(after);
       expect(stack.top?.id).toBe(id);
       expect(stack.top?.kind).toBe('page');
@@ -188,24 +192,24 @@ describe('RouteStack', () => {
       ['the anchor is gone', 'a'],
       ['the anchor is the home hub', 'hub'],
     ])('does nothing when %s', (_name, anchor) => {
-      const { stack, ids } = stackOf('hub a b');
-      stack.remove(ids.a);
-      expect(stack.replace('new', ids[anchor])).toBeUndefined();
+      const { stack, idOf } = stackOf('hub a b');
+      stack.remove(idOf('a'));
+      expect(stack.replace('new', idOf(anchor))).toBeUndefined();
       expect(pictureOf(stack)).toBe('hub b');
     });
 
     it('gives the new page a new id, so the replaced screen counts as gone', () => {
-      const { stack, ids } = stackOf('hub a');
-      const id = stack.replace('new', ids.a);
-      expect(id).not.toBe(ids.a);
-      expect(stack.has(ids.a)).toBe(false);
+      const { stack, idOf } = stackOf('hub a');
+      const id = stack.replace('new', idOf('a'));
+      expect(id).not.toBe(idOf('a'));
+      expect(stack.has(idOf('a'))).toBe(false);
     });
   });
 
   describe('remove', () => {
     it('removes exactly one route, leaving those above and below it', () => {
-      const { stack, ids } = stackOf('hub a b c');
-      stack.remove(ids.b);
+      const { stack, idOf } = stackOf('hub a b c');
+      stack.remove(idOf('b'));
       expect(pictureOf(stack)).toBe('hub a c');
     });
 
@@ -213,9 +217,9 @@ describe('RouteStack', () => {
       ['the home hub', 'hub'],
       ['a route that is already gone', 'b'],
     ])('leaves the stack as it is for %s', (_name, word) => {
-      const { stack, ids } = stackOf('hub a b');
+      const { stack, idOf } = stackOf('hub a b');
       stack.pop();
-      stack.remove(ids[word]);
+      stack.remove(idOf(word));
       expect(pictureOf(stack)).toBe('hub a');
     });
   });
@@ -241,7 +245,7 @@ describe('RouteStack', () => {
 
     it('make a dialog that blocks back unless it is dismissible', () => {
       const stack = new RouteStack('hub');
-      expect(stack.snapshot()[0].blocksBack).toBe(false);
+      expect(stack.snapshot()[0]?.blocksBack).toBe(false);
       const blocking = stack.showDialog('wait');
       const dismissible = stack.showDialog('note', { dismissible: true });
       const byId = (id: number) => stack.snapshot().find((r) => r.id === id);
@@ -279,7 +283,7 @@ describe('RouteStack', () => {
     const prepared = (stack: RouteStack) => stack.preparedSnapshot().map((r) => r.element as string);
 
     it('is no route until pushed: back and closes know nothing of it', () => {
-      const { stack, ids } = stackOf('hub a');
+      const { stack, idOf } = stackOf('hub a');
       const routes = vi.fn();
       stack.subscribe(routes);
       stack.prepare('result', { transition: 'fade' });
@@ -287,7 +291,7 @@ describe('RouteStack', () => {
       expect(routes).not.toHaveBeenCalled();
       expect(stack.back()).toBe(true);
       expect(pictureOf(stack)).toBe('hub');
-      expect(stack.has(ids.a)).toBe(false);
+      expect(stack.has(idOf('a'))).toBe(false);
       expect(prepared(stack)).toEqual(['result']);
     });
 

@@ -26,7 +26,7 @@ export function contactMessage(
   return {
     icon: (
       <Box component="span" sx={{ display: 'inline-flex', mr: `${gap - areaGap}px` }}>
-        <FaGlyph icon={faCircleInfo} size={20} color="#fff" />
+        <FaGlyph icon={faCircleInfo} size={20} color={colors.white} />
       </Box>
     ),
     text,

@@ -2,7 +2,7 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import * as brands from '@fortawesome/free-brands-svg-icons';
 import * as regular from '@fortawesome/free-regular-svg-icons';
 import * as solid from '@fortawesome/free-solid-svg-icons';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 // The text of every source file of the app, tests left out, keyed by its path ("/src/...").
 const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
@@ -30,6 +30,7 @@ function glyphImports([file, text]: [string, string]): GlyphImport[] {
     /^import \{ (\w+) \} from '@fortawesome\/free-(solid|regular|brands)-svg-icons\/(\w+)';(?: \/\/ U\+([0-9A-F]+))?$/gm;
   return [...text.matchAll(pattern)].map((match) => {
     const [, name, style, fileName] = match;
+    assert(name && style && fileName, match[0]);
     // An optional group: undefined when the line names no code point.
     const named = match.at(4);
     const icon = packages[style as GlyphStyle][fileName] as IconDefinition;

@@ -25,7 +25,7 @@ export function IntroCard({ icon, children, centred, fontSize = 16, gap = 10 }: 
         alignItems: 'center',
         justifyContent: centred ? 'center' : 'flex-start',
         gap: `${gap}px`,
-        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+        boxShadow: `0 1px 3px ${colors.shadow}`,
       }}
     >
       {icon}

@@ -10,6 +10,7 @@ import { useMessages, type SnackMessage } from '../messages/snackbar';
 import { useNavigation } from '../navigation';
 import { FaGlyph } from './fa_glyph';
 import { Screen } from './screen';
+import { AppPicture } from './app_picture';
 
 export interface KeypadOtpPageProps {
   /** The red line under the instruction: the number the code was sent to, masked or not. */
@@ -58,12 +59,10 @@ export function typedCodeMatches(boxes: Boxes, code: string): boolean {
   return typed.length === 6 && typed === code;
 }
 
-const red = '#F44336';
-
 /** The code cannot be sent again from this page: the message's action only closes it. */
 function wrongCodeMessage(close: () => void): SnackMessage {
   return {
-    icon: <FaGlyph icon={faCircleXmark} size={20} color={red} />,
+    icon: <FaGlyph icon={faCircleXmark} size={20} color={colors.red} />,
     text: 'Sorry the entered OTP is wrong!',
     durationMs: 3000,
     action: (
@@ -108,7 +107,7 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
 
   return (
     <Screen title={<span style={{ fontSize: 18 }}>Enter OTP</span>} titleColor={titleColor} fill>
-      <Box sx={{ flex: 1, minHeight: 0, bgcolor: '#EAEAEA', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, bgcolor: colors.codePage, display: 'flex', flexDirection: 'column' }}>
         <Box
           sx={{
             flex: 90,
@@ -123,8 +122,8 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
         >
           <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Verifying your number!</Typography>
           <Typography sx={{ fontSize: 15 }}>Please type the verification code sent to</Typography>
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: red }}>{numberLine}</Typography>
-          <Box component="img" src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: colors.red }}>{numberLine}</Typography>
+          <AppPicture src={asset('assests/otp-icon.png')} alt="" sx={{ width: 120, height: 120 }} />
         </Box>
         <Box
           role="group"
@@ -152,11 +151,11 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
                   height: 48,
                   textAlign: 'center',
                   fontSize: 24,
-                  color: '#000',
-                  WebkitTextFillColor: '#000',
+                  color: colors.black,
+                  WebkitTextFillColor: colors.black,
                   opacity: 1,
-                  bgcolor: 'rgba(0, 0, 0, 0.1)',
-                  border: '1px solid rgba(0, 0, 0, 0.1)',
+                  bgcolor: colors.codeBox,
+                  border: `1px solid ${colors.codeBox}`,
                   borderRadius: '4px',
                   fontFamily: 'inherit',
                 }}
@@ -182,19 +181,9 @@ export function KeypadOtpPage({ numberLine, code, onCorrect, titleColor }: Keypa
               sx={{ fontSize: 25 }}
             >
               {key === 'delete' ? (
-                <Box
-                  component="img"
-                  src={asset('assests/delete.png')}
-                  alt=""
-                  sx={{ width: 25, height: 25 }}
-                />
+                <AppPicture src={asset('assests/delete.png')} alt="" sx={{ width: 25, height: 25 }} />
               ) : key === 'check' ? (
-                <Box
-                  component="img"
-                  src={asset('assests/success.png')}
-                  alt=""
-                  sx={{ width: 25, height: 25 }}
-                />
+                <AppPicture src={asset('assests/success.png')} alt="" sx={{ width: 25, height: 25 }} />
               ) : (
                 key
               )}

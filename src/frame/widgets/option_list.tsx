@@ -42,7 +42,7 @@ export function OptionList<T extends Option>({ options, onTap, selectable = true
             height: 80,
             m: '9px',
             bgcolor: colors.card,
-            border: '1px solid rgba(0, 0, 0, 0.26)',
+            border: `1px solid ${colors.border}`,
             borderRadius: '10px',
             display: 'flex',
             alignItems: 'center',
@@ -63,7 +63,7 @@ export function OptionList<T extends Option>({ options, onTap, selectable = true
               primary={option.title}
               secondary={option.subtitle}
               slotProps={{
-                primary: { sx: { color: '#000' } },
+                primary: { sx: { color: colors.black } },
                 secondary: { sx: { color: colors.text, whiteSpace: 'pre-wrap' } },
               }}
             />

@@ -2,7 +2,7 @@
 // until it lands on the pass or the fail page of the backend that made the payment. A pass is
 // confirmed to that backend; either way the result dialog follows and then closes the page's count
 // of routes. The screens differ only in the values below.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { accepted, useRequestAction } from '../forms/request_action';
 import { valueText } from '../forms/values';
 import { showResultDialog } from '../messages/result_dialog';
@@ -89,7 +89,8 @@ export function PaymentPage({
   closeAfterFailure = 2,
 }: PaymentPageProps) {
   const navigation = useNavigation();
-  const View = paymentView();
+  // The view the phone has when the page opens: one component for the page's life.
+  const [View] = useState(paymentView);
   // The first end page decides the payment: a reload of the pass page, or the view reporting the
   // same page twice, never confirms again nor closes screens twice.
   const decided = useRef(false);

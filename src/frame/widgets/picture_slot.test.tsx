@@ -1,10 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCamera, type Camera } from '../../platform/camera';
+import { notAPicture, setCamera, type Camera } from '../../platform/camera';
 import { setCropper, type Cropper } from '../../platform/cropper';
 import { RouteStack, useNavigation } from '../navigation';
-import { cropperHost, PictureSlot, slotGrey, slotRed, type SlotTaking } from './picture_slot';
+import {
+  cropperHost,
+  notAPictureText,
+  PictureSlot,
+  slotGrey,
+  slotRed,
+  type SlotTaking,
+} from './picture_slot';
 import { createPictureStore, type PictureStore } from './picture_store';
 import { renderScreen } from '../../test/render_screen';
 
@@ -13,7 +20,7 @@ const jpeg = (name: string) => new File([name], name, { type: 'image/jpeg' });
 let cameraCalls: [string, number][];
 let cropCalls: File[];
 /** What the next camera and crop hand back; undefined means the picture given to them. */
-let nextTaken: File | null;
+let nextTaken: File | null | typeof notAPicture;
 let nextCropped: File | null | undefined;
 
 beforeEach(() => {
@@ -220,6 +227,43 @@ describe('taking a picture from the source sheet', () => {
     await user.click(box('CPR card, front'));
     await user.click(await screen.findByRole('button', { name: 'Camera' }));
     expect(store.picture('cprf')).toBeNull();
+  });
+});
+
+describe('a file that is not a picture', () => {
+  it.each([
+    ['an empty slot', 'camera-crop', false],
+    ['a filled slot', 'camera-crop', true],
+    ['an empty slot', 'sheet', false],
+    ['a filled slot', 'sheet', true],
+  ] as const)(
+    'for %s taken by %s is refused and said so, the slot unchanged',
+    async (_slot, taking, filled) => {
+      const { user, store } = showForm(taking);
+      const pick = async () => {
+        await user.click(box('CPR card, front'));
+        if (taking !== 'sheet') return;
+        await user.click(await screen.findByRole('button', { name: 'Photo Gallary' }));
+        await waitFor(() => expect(screen.queryByRole('button', { name: 'Photo Gallary' })).toBeNull());
+      };
+      if (filled) await pick();
+      const before = store.picture('cprf');
+      const cropsBefore = cropCalls.length;
+      nextTaken = notAPicture;
+      await pick();
+
+      expect(await screen.findByText(notAPictureText)).toBeVisible();
+      expect(store.picture('cprf')).toBe(before);
+      expect(looks('CPR card, front')).toBe(filled ? `picture blob:${before?.name}` : 'plain');
+      expect(cropCalls).toHaveLength(cropsBefore);
+    },
+  );
+
+  it('is not said for a pick that is cancelled', async () => {
+    const { user } = showForm();
+    nextTaken = null;
+    await user.click(box('CPR card, front'));
+    expect(screen.queryByText(notAPictureText)).toBeNull();
   });
 });
 

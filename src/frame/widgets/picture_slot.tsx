@@ -11,17 +11,18 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { camera, pictureQuality, type PictureSource } from '../../platform/camera';
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { camera, notAPicture, pictureQuality, type PictureSource } from '../../platform/camera';
 import { cropper, type CropperHost } from '../../platform/cropper';
 import { colors } from '../colors';
+import { useMessages } from '../messages/snackbar';
 import { useNavigation, type Navigation } from '../navigation';
 import { useScreenSize } from '../screen_size';
 import { usePictureStore, type PictureStore } from './picture_store';
 
 /** The box's grey; the border has it too while the flag is true, so it does not show. */
-export const slotGrey = '#EEEEEE';
-export const slotRed = '#F44336';
+export const slotGrey = colors.grey200;
+export const slotRed = colors.red;
 
 /**
  * The boxes of the purchase details and the identity-document renewal, as parts of the screen: a
@@ -58,17 +59,25 @@ export function cropperHost(navigation: Navigation): CropperHost {
   };
 }
 
+/** What a slot says when the file chosen for it is not a picture. */
+export const notAPictureText = 'The file chosen is not a picture.';
+
 /**
  * Takes a picture for a slot: from the source, cropped when asked. A cancelled camera, gallery or
- * crop changes nothing; so does a screen that went away meanwhile.
+ * crop changes nothing; so does a screen that went away meanwhile. A file that is not a picture
+ * changes nothing either, and `onNotAPicture` says so.
  */
 export async function takePictureFor<Id extends string>(
   store: PictureStore<Id>,
   slot: Id,
-  options: { source: PictureSource; crop: boolean; navigation: Navigation },
+  options: { source: PictureSource; crop: boolean; navigation: Navigation; onNotAPicture: () => void },
 ): Promise<void> {
   const taken = await camera().takePicture(options.source, pictureQuality);
   if (!taken || !options.navigation.isMounted()) return;
+  if (taken === notAPicture) {
+    options.onNotAPicture();
+    return;
+  }
   const picture = options.crop ? await cropper().crop(taken, cropperHost(options.navigation)) : taken;
   if (picture && options.navigation.isMounted()) store.setPicture(slot, picture);
 }
@@ -105,7 +114,7 @@ export function SlotCard<Id extends string>({
       sx={{
         bgcolor: colors.card,
         borderRadius: '4px',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+        boxShadow: `0 1px 3px ${colors.shadow}`,
         display: 'flex',
         justifyContent: 'center',
         ...sx,
@@ -136,14 +145,20 @@ export function PictureSlot<Id extends string>({
 }: PictureSlotProps<Id>) {
   usePictureStore(store);
   const navigation = useNavigation();
+  const messages = useMessages();
   const [sheetOpen, setSheetOpen] = useState(false);
   const box = useRef<HTMLButtonElement>(null);
   const picture = store.picture(slot);
   const flag = store.flag(slot);
-  const address = usePictureAddress(picture);
+  const showPicture = usePictureShown(picture);
 
   const take = (source: PictureSource) =>
-    void takePictureFor(store, slot, { source, crop: taking === 'camera-crop', navigation });
+    void takePictureFor(store, slot, {
+      source,
+      crop: taking === 'camera-crop',
+      navigation,
+      onNotAPicture: () => messages.show({ text: notAPictureText }),
+    });
 
   const tap = () => {
     if (taking === 'sheet') setSheetOpen(true);
@@ -167,9 +182,9 @@ export function PictureSlot<Id extends string>({
           border: picture ? 'none' : `1px solid ${flag ? slotGrey : slotRed}`,
         }}
       >
-        {picture && address ? (
+        {picture ? (
           <img
-            src={address}
+            ref={showPicture}
             alt={label}
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
@@ -194,16 +209,17 @@ export function PictureSlot<Id extends string>({
   );
 }
 
-/** The picture's address for an <img>, released when the picture changes or the box goes away. */
-function usePictureAddress(picture: File | null): string | undefined {
-  const [shown, setShown] = useState<{ picture: File; address: string }>();
-  useEffect(() => {
-    if (!picture) return;
-    const address = URL.createObjectURL(picture);
-    setShown({ picture, address });
-    return () => URL.revokeObjectURL(address);
-  }, [picture]);
-  return shown && shown.picture === picture ? shown.address : undefined;
+/** Shows the picture in its <img> by an address made for it, released when the picture changes or the box goes away. */
+function usePictureShown(picture: File | null): (img: HTMLImageElement | null) => (() => void) | undefined {
+  return useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img || !picture) return;
+      const address = URL.createObjectURL(picture);
+      img.src = address;
+      return () => URL.revokeObjectURL(address);
+    },
+    [picture],
+  );
 }
 
 const sheetRows = [

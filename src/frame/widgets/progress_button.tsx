@@ -34,7 +34,7 @@ export function ProgressButton({ caption, busy, done, onPress }: ProgressButtonP
         minWidth: Math.round(width * 0.8),
         height: 50,
         bgcolor: colors.navy,
-        color: '#fff',
+        color: colors.white,
         textTransform: 'none',
         fontSize: 16,
         '&:hover': { bgcolor: colors.navy },
@@ -42,11 +42,11 @@ export function ProgressButton({ caption, busy, done, onPress }: ProgressButtonP
     >
       {busy ? (
         // The stroke is 3 points wide: MUI measures thickness on a 44-unit circle.
-        <Box sx={{ display: 'flex', bgcolor: '#fff', borderRadius: '50%' }}>
-          <CircularProgress size={20} thickness={6.6} sx={{ color: '#000' }} aria-label="Working" />
+        <Box sx={{ display: 'flex', bgcolor: colors.white, borderRadius: '50%' }}>
+          <CircularProgress size={20} thickness={6.6} sx={{ color: colors.black }} aria-label="Working" />
         </Box>
       ) : done ? (
-        <CheckCircle titleAccess="Done" sx={{ fontSize: 30, color: '#fff' }} />
+        <CheckCircle titleAccess="Done" sx={{ fontSize: 30, color: colors.white }} />
       ) : (
         caption
       )}

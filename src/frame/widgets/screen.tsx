@@ -38,7 +38,7 @@ export function Screen({
   noBack,
   closeIcon,
   appBarColor = colors.green,
-  titleColor = '#fff',
+  titleColor = colors.white,
   bodyPadding = 0,
   fill,
   actions,

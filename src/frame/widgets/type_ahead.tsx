@@ -102,7 +102,7 @@ export function TypeAhead({
           } else if (event.key === 'ArrowUp' && items.length > 0) {
             event.preventDefault();
             setActive((i) => (i <= 0 ? items.length - 1 : i - 1));
-          } else if (event.key === 'Enter' && active >= 0 && active < items.length) {
+          } else if (event.key === 'Enter' && items[active] !== undefined) {
             event.preventDefault();
             take(items[active]);
           } else if (event.key === 'Escape') {

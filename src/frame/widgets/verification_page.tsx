@@ -16,6 +16,8 @@ import { useScreenSize } from '../screen_size';
 import { settings } from '../../settings';
 import { FaGlyph } from './fa_glyph';
 import { ProgressButton } from './progress_button';
+import { colors } from '../colors';
+import { AppPicture } from './app_picture';
 
 export interface VerificationPageProps {
   /** The text form of the look-up reply's "MOBILE". */
@@ -28,9 +30,6 @@ export interface VerificationPageProps {
   onVerified: () => void;
 }
 
-const red = '#F44336';
-const green = '#4CAF50';
-const grey500 = '#9E9E9E';
 const countdownSteps = 120;
 const countdownPeriodMs = 2000;
 const illustrationPeriodMs = 5000;
@@ -145,7 +144,7 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
   };
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: colors.white }}>
       <Box
         component="main"
         sx={{
@@ -159,9 +158,8 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
       >
         <Box sx={{ position: 'relative', height: 250, width: '100%' }}>
           {settings.verificationPictures.slice(0, 3).map((address, index) => (
-            <Box
+            <AppPicture
               key={index}
-              component="img"
               src={pictureAddress(address)}
               alt={`Verification picture ${index + 1}`}
               aria-hidden={index !== illustration || undefined}
@@ -189,7 +187,7 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
         <Typography
           sx={{
             textAlign: 'center',
-            color: grey500,
+            color: colors.grey500,
             fontSize: 16,
             lineHeight: 1.5,
             whiteSpace: 'pre-wrap',
@@ -204,10 +202,10 @@ export function VerificationPage({ mobile, otp, wrongCodeIcon, onVerified }: Ver
         </Box>
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...entrance(700) }}>
-          <Typography sx={{ color: grey500, fontSize: 14 }}>Don&apos;t receive the OTP?</Typography>
+          <Typography sx={{ color: colors.grey500, fontSize: 14 }}>Don&apos;t receive the OTP?</Typography>
           <Button
             onClick={() => void resend()}
-            sx={{ color: '#448AFF', textTransform: 'none', fontSize: 14 }}
+            sx={{ color: colors.linkBlue, textTransform: 'none', fontSize: 14 }}
           >
             {countdown.counting ? `Try again in ${countdown.count}` : 'Resend'}
           </Button>
@@ -225,9 +223,9 @@ function wrongCodeMessage(icon: VerificationPageProps['wrongCodeIcon']): SnackMe
   return {
     icon:
       icon === 'circled' ? (
-        <FaGlyph icon={faCircleXmark} size={20} color={red} />
+        <FaGlyph icon={faCircleXmark} size={20} color={colors.red} />
       ) : (
-        <FaGlyph icon={faXmark} size={20} color={red} />
+        <FaGlyph icon={faXmark} size={20} color={colors.red} />
       ),
     text: 'Sorry the entered OTP is wrong!',
     durationMs: 3000,
@@ -235,13 +233,13 @@ function wrongCodeMessage(icon: VerificationPageProps['wrongCodeIcon']): SnackMe
 }
 
 const sentAgainMessage: SnackMessage = {
-  icon: <FaGlyph icon={faCheck} size={20} color={green} />,
+  icon: <FaGlyph icon={faCheck} size={20} color={colors.toolkitGreen} />,
   text: 'OTP has been sent again.',
 };
 
 const resendFailedMessage: SnackMessage = {
   ...resultSnack(false),
-  icon: <FaGlyph icon={faXmark} size={20} color={red} />,
+  icon: <FaGlyph icon={faXmark} size={20} color={colors.red} />,
 };
 
 const cellCount = 6;
@@ -319,16 +317,16 @@ function CodeInput({ onComplete }: { onComplete: (code: string) => void }) {
             width: 50,
             height: 48,
             border: 0,
-            borderBottom: '2px solid #000',
+            borderBottom: `2px solid ${colors.black}`,
             outline: 'none',
             textAlign: 'center',
             fontSize: 20,
-            color: '#000',
-            caretColor: '#000',
+            color: colors.black,
+            caretColor: colors.black,
             bgcolor: 'transparent',
             fontFamily: 'inherit',
             // The cell that takes the next digit is shaded, for the keyboard's sake as for the eye's.
-            '&:focus': { bgcolor: 'rgba(0, 0, 0, 0.06)' },
+            '&:focus': { bgcolor: colors.focusShade },
           }}
         />
       ))}

@@ -6,6 +6,7 @@ import { browserLauncher, setLauncher } from '../../platform/launcher';
 import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewComp, tooOld } from './motor_new_comp';
 import { renderScreen } from '../../test/render_screen';
+import { present } from '../../test/present';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -50,7 +51,9 @@ const user = () => userEvent.setup();
 
 async function fillCar(u: ReturnType<typeof userEvent.setup>, { brandNew = false } = {}) {
   await u.type(screen.getByRole('combobox', { name: 'Car Model' }), 'e350');
-  await u.click(screen.getAllByRole('option', { name: 'MERCEDES E350' })[1]);
+  await u.click(
+    present(screen.getAllByRole('option', { name: 'MERCEDES E350' })[1], 'the second MERCEDES E350'),
+  );
   await u.type(screen.getByLabelText('Car Value (BHD)'), '12500');
   await u.click(screen.getByRole('button', { name: '3' }));
   if (brandNew) await u.click(screen.getByLabelText('Brand New Car'));
@@ -64,7 +67,7 @@ async function fillCar(u: ReturnType<typeof userEvent.setup>, { brandNew = false
 
 /** Presses a chevron of the stepper; the year is kept for the run, so tests put it back. */
 function press(name: 'Previous year' | 'Next year', times: number) {
-  for (let i = 0; i < times; i++) fireEvent.click(screen.getAllByRole('button', { name })[0]);
+  for (let i = 0; i < times; i++) fireEvent.click(present(screen.getAllByRole('button', { name })[0], name));
 }
 
 const submit = (u: ReturnType<typeof userEvent.setup>) =>
@@ -83,8 +86,8 @@ describe('MotorNewComp', () => {
     await submit(u);
     expect(await screen.findByRole('heading', { name: 'Insurance Options' })).toBeInTheDocument();
     expect(service.seen.map((r) => r.endpoint)).toEqual(['login', 'comp_rate']);
-    expect(service.seen[1].headers.Authorization).toBe(`Bearer tok-${tokens}`);
-    expect(service.seen[1].members).toEqual([
+    expect(service.seen[1]?.headers.Authorization).toBe(`Bearer tok-${tokens}`);
+    expect(service.seen[1]?.members).toEqual([
       ['yom', String(year)],
       ['vehicle', 'MERCEDES E350'],
       ['noc', '2'],
@@ -132,7 +135,7 @@ describe('MotorNewComp', () => {
     expect(screen.queryByRole('combobox', { name: 'Current Insurance Company' })).not.toBeInTheDocument();
     await submit(u);
     await screen.findByRole('heading', { name: 'Insurance Options' });
-    const members = Object.fromEntries(service.seen[1].members);
+    const members = Object.fromEntries(present(service.seen[1], 'the rate request').members);
     expect([members.noc, members.current]).toEqual(['0', 'NONE']);
   });
 
@@ -170,15 +173,15 @@ describe('MotorNewComp', () => {
     await fillCar(u, { brandNew: true });
     await submit(u);
     await screen.findByRole('heading', { name: 'Insurance Options' });
-    const first = service.seen[1].headers.Authorization;
+    const first = service.seen[1]?.headers.Authorization;
     act(() => {
       stack.pop();
     });
     service.answer('login', { status: 401, json: { result: 0 } });
     await submit(u);
     await screen.findByRole('heading', { name: 'Insurance Options' });
-    expect(service.seen[3].endpoint).toBe('comp_rate');
-    expect(service.seen[3].headers.Authorization).toBe(first);
+    expect(service.seen[3]?.endpoint).toBe('comp_rate');
+    expect(service.seen[3]?.headers.Authorization).toBe(first);
   });
 
   it.each([
@@ -266,7 +269,7 @@ describe('the year-of-make stepper', () => {
     expect(shownYear()).toBe(now + 1);
     press('Previous year', 3);
     expect(shownYear()).toBe(now - 2);
-    screen.getByRole('button', { name: 'Back' }).click();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     showForm();
     expect(shownYear()).toBe(now - 2);
     press('Next year', 2);

@@ -6,12 +6,12 @@ import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F
 import { faCarBurst } from '@fortawesome/free-solid-svg-icons/faCarBurst'; // U+F5E1
 import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo'; // U+F129
 import { colors } from '../../frame/colors';
-import { _makePhoneCall } from '../../frame/contact_links';
+import { dialOffice } from '../../frame/contact_links';
 import {
   AmountFormField,
   CheckboxRow,
   DropdownField,
-  Fb,
+  SubmitButton,
   FormStore,
   StandardPrefixIcon,
   max,
@@ -37,7 +37,7 @@ import { Screen } from '../../frame/widgets/screen';
 import { comprehensiveCars } from './comprehensive_cars';
 import { MotorNewCompOptions } from './motor_new_comp_options';
 import { readOptions, type PlanOption } from './plan_option';
-import { purchaseErrorSnack } from './purchase_steps';
+import { purchaseErrorSnack } from './purchase_error_snack';
 import { RatingToken, isRatingSuccess, login, postRating, type RatingMembers } from './rating_api';
 
 // Kept for the run: the stepper's year, the car model as last saved, the flow's token, and the last
@@ -106,7 +106,7 @@ function ageMessage(): SnackMessage {
       <Button
         size="small"
         sx={{ color: colors.green, textTransform: 'none', whiteSpace: 'nowrap' }}
-        onClick={() => void _makePhoneCall()}
+        onClick={() => void dialOffice()}
       >
         Contact us
       </Button>
@@ -170,7 +170,7 @@ export function MotorNewComp() {
   });
 
   return (
-    <Screen title="Vehicle Details" bodyPadding={10} fab={<Fb onPress={() => void submit.run()} />}>
+    <Screen title="Vehicle Details" bodyPadding={10} fab={<SubmitButton onPress={() => void submit.run()} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To get a quote please fill out the below details.
@@ -187,6 +187,7 @@ export function MotorNewComp() {
               name="number_of_claims"
               label="Number of Claims"
               keyboard="phone"
+              startsAtZero
               checks={claimsChecks}
               icon={<FaGlyph icon={faCarBurst} size={20} color={colors.text} />}
             />

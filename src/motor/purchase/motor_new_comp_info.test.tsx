@@ -1,6 +1,6 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { slotRed } from '../../frame/widgets/picture_slot';
 import { setCamera } from '../../platform/camera';
 import { setConnectivity } from '../../platform/connectivity';
@@ -153,6 +153,7 @@ describe('MotorNewCompInfo', () => {
     ];
     expect(stored).toEqual(names.map((name) => `motor_quote/7003/${name}.jpg`));
     const [update] = service.seen;
+    assert(update);
     expect(update.endpoint).toBe('update_comp');
     expect(update.headers.Authorization).toBe('Bearer tok-3');
     expect(update.members).toEqual([

@@ -6,6 +6,7 @@ import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewCompOptions } from './motor_new_comp_options';
 import { readPlanOption, type PlanOption } from './plan_option';
 import { renderScreen } from '../../test/render_screen';
+import { present } from '../../test/present';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -106,7 +107,7 @@ describe('MotorNewCompOptions', () => {
   it('"Best Benefit" posts type 1, selects page 1 and shows the first three offers of the reply', async () => {
     const u = userEvent.setup();
     showOffers();
-    await u.click(pageButtons()[2]);
+    await u.click(present(pageButtons()[2], 'page 3'));
     await u.click(sortButton('Best Benefit'));
     expect(service.seen.map((r) => [r.endpoint, r.members, r.headers.Authorization])).toEqual([
       [
@@ -131,8 +132,8 @@ describe('MotorNewCompOptions', () => {
     expect(sortButton('Best Benefit')).toHaveAttribute('aria-pressed', 'true');
     expect(sortButton('Best Price')).toHaveAttribute('aria-pressed', 'false');
     expect(pageButtons()[0]).toHaveAttribute('aria-pressed', 'true');
-    await u.click(pageButtons()[1]);
-    expect(service.seen[2].members).toEqual([
+    await u.click(present(pageButtons()[1], 'page 2'));
+    expect(service.seen[2]?.members).toEqual([
       ['quote_id', '42'],
       ['type', '1'],
       ['offest', '3'],
@@ -143,26 +144,78 @@ describe('MotorNewCompOptions', () => {
     const u = userEvent.setup();
     showOffers();
     await u.click(sortButton('Best Price'));
-    await u.click(pageButtons()[0]);
+    await u.click(present(pageButtons()[0], 'page 1'));
     expect(service.seen.map((r) => r.endpoint)).toEqual(['sort_rates', 'other_rates']);
   });
 
-  it.each([
+  const failures = [
     ['status 500', { status: 500, json: { result: 1, options: '[]' } }],
     ['result 0', { json: { result: 0 } }],
     ['options that are not JSON', { json: { result: 1, options: 'oops' } }],
+    ['a reply that is not JSON', { body: '<html>Bad Gateway</html>' }],
     ['a dropped connection', 'drop' as const],
-  ])(
-    'a failed sort (%s) shows nothing and keeps the offers, the toggle showing the tap',
+  ] as const;
+  const errorShown = () => screen.findByText(/We apologized seams there was an error!/);
+
+  it.each(failures)(
+    'a failed sort (%s) says so and keeps the offers and their marks; pages follow the sort shown',
     async (_, answer) => {
       const u = userEvent.setup();
       showOffers();
+      await u.click(pageButtons()[1]);
       service.answer('sort_rates', answer);
       await u.click(sortButton('Best Benefit'));
-      expect(headings()).toEqual(['COMPANY', 'Alpha', 'Beta', 'Gamma']);
+      expect(await errorShown()).toBeInTheDocument();
+      expect(headings()).toEqual(['COMPANY', 'Zeta', 'Eta', '']);
+      expect(sortButton('Best Price')).toHaveAttribute('aria-pressed', 'true');
+      expect(sortButton('Best Benefit')).toHaveAttribute('aria-pressed', 'false');
+      expect(pageButtons().map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+      await u.click(pageButtons()[2]);
+      expect(service.seen.map((r) => [r.endpoint, r.members])).toEqual([
+        [
+          'other_rates',
+          [
+            ['quote_id', '42'],
+            ['type', '0'],
+            ['offest', '3'],
+          ],
+        ],
+        [
+          'sort_rates',
+          [
+            ['quote_id', '42'],
+            ['type', '1'],
+          ],
+        ],
+        [
+          'other_rates',
+          [
+            ['quote_id', '42'],
+            ['type', '0'],
+            ['offest', '6'],
+          ],
+        ],
+      ]);
+    },
+  );
+
+  it.each(failures)(
+    'a failed page (%s) says so and keeps the offers and the mark of the page shown',
+    async (_, answer) => {
+      const u = userEvent.setup();
+      showOffers();
+      await u.click(sortButton('Best Benefit'));
+      service.answer('other_rates', answer);
+      await u.click(pageButtons()[2]);
+      expect(await errorShown()).toBeInTheDocument();
+      expect(headings()).toEqual(['COMPANY', 'Zeta', 'Eta', '']);
+      expect(pageButtons().map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
       expect(sortButton('Best Benefit')).toHaveAttribute('aria-pressed', 'true');
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      expect(service.seen.at(-1)?.members).toEqual([
+        ['quote_id', '42'],
+        ['type', '1'],
+        ['offest', '6'],
+      ]);
     },
   );
 
@@ -171,7 +224,7 @@ describe('MotorNewCompOptions', () => {
     setConnectivity({ current: async () => 'mobile' });
     showOffers();
     setConnectivity({ current: async () => 'none' });
-    await u.click(pageButtons()[1]);
+    await u.click(present(pageButtons()[1], 'page 2'));
     expect(await screen.findByRole('heading', { name: 'No Internet' })).toBeInTheDocument();
     expect(service.seen).toEqual([]);
   });

@@ -22,6 +22,7 @@ import {
   readOptions,
   type PlanOption,
 } from './plan_option';
+import { purchaseErrorSnack } from './purchase_error_snack';
 import { isRatingSuccess, postRating, type RatingMembers } from './rating_api';
 import type { Reply } from '../../frame/requests';
 
@@ -106,32 +107,37 @@ export function MotorNewCompOptions({ plans, numberOfOffers, quoteId, token }: M
   // One latch for sorting and paging: a tap on either waits for the other's outcome.
   const offersRequest = useRequestAction({ gate: true, failed: false, succeeded: accepted });
 
-  const sortBy = (type: number) => {
-    // The sort and its first page are marked whatever the answer; the offers change only with a rating.
-    const sorted = () => {
-      setPageSelection(firstPage(pageCount(numberOfOffers)));
-      setSortSelection([type === 0, type === 1]);
-      setSortType(type);
-    };
-    return offersRequest.run({
+  // A failure says so and leaves the marks on what the table shows: a mark on a sort or a page the
+  // table does not hold would pass the offers shown off as the cheapest or as another page.
+  const failed = () => ({ message: purchaseErrorSnack() });
+
+  const sortBy = (type: number) =>
+    offersRequest.run({
       request: () => sendData(quoteId, type, token),
       onSuccess: () => {
-        sorted();
+        setPageSelection(firstPage(pageCount(numberOfOffers)));
+        setSortSelection([type === 0, type === 1]);
+        setSortType(type);
         setOffers([...newplans]);
       },
-      onFailure: sorted,
+      onFailure: failed,
     });
-  };
 
-  const showPage = (page: number) =>
-    offersRequest.run({
+  const showPage = (page: number) => {
+    const shown = pageSelection;
+    return offersRequest.run({
       checkAfterGate: () => {
         setPageSelection((pages) => pages.map((_, i) => i === page));
         return true;
       },
       request: () => otherData(quoteId, sortType, page * 3, token),
       onSuccess: () => setOffers([...newplans]),
+      onFailure: () => {
+        setPageSelection(shown);
+        return failed();
+      },
     });
+  };
 
   const select = (plan: PlanOption) =>
     navigation.push(
@@ -209,13 +215,16 @@ interface ComparisonTableProps {
  */
 function ComparisonTable({ offers, onSelect }: ComparisonTableProps) {
   const { width: W } = useScreenSize();
-  const columns = [0, 1, 2].map((k) => offers[k] as PlanOption | undefined);
+  const columns = [0, 1, 2].map((k) => offers[k]);
   const cell = {
     fontSize: 12,
     color: colors.text,
     height: 0.12 * W,
     px: `${0.015 * W}px`,
     verticalAlign: 'middle',
+    // A word longer than its column ("Comprehensive" on a narrow phone) wraps inside its cell
+    // rather than widening the column and pushing the table past the screen's edge.
+    overflowWrap: 'anywhere',
   };
   const label = { ...cell, color: colors.navy, fontWeight: 500, textAlign: 'left' as const };
   const rows: [string, (plan: PlanOption) => string, object?][] = [

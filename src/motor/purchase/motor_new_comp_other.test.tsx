@@ -5,6 +5,7 @@ import { setConnectivity } from '../../platform/connectivity';
 import { fakeRatingService, type FakeRatingService } from './rating_api.fake';
 import { MotorNewCompOther } from './motor_new_comp_other';
 import { renderScreen } from '../../test/render_screen';
+import { present } from '../../test/present';
 
 // Filling a whole form through the user's events takes a while on a busy machine.
 
@@ -58,12 +59,12 @@ describe('MotorNewCompOther', () => {
     await submit(u);
     expect(await screen.findByText(/Your request has been submitted\./)).toBeInTheDocument();
     expect(service.seen).toHaveLength(1);
-    expect(service.seen[0].endpoint).toBe('comp_other');
-    expect(service.seen[0].headers).toEqual({
+    expect(service.seen[0]?.endpoint).toBe('comp_other');
+    expect(service.seen[0]?.headers).toEqual({
       'Content-Type': 'application/json; charset=UTF-8',
       Authorization: 'Bearer tok-3',
     });
-    expect(service.seen[0].members).toEqual([
+    expect(service.seen[0]?.members).toEqual([
       ['fname', 'Layla Saeed'],
       ['cpr', '880101234'],
       ['mobile', '36001122'],
@@ -88,7 +89,7 @@ describe('MotorNewCompOther', () => {
     expect(
       screen.getByRole('status').querySelector('svg[data-icon="xmark"][data-prefix="fas"]'),
     ).not.toBeNull();
-    expect(Object.fromEntries(service.seen[0].members).remarks).toBe('Call after 5');
+    expect(Object.fromEntries(present(service.seen[0], 'the request').members).remarks).toBe('Call after 5');
     await act(() => vi.advanceTimersByTimeAsync(4900));
     expect(stack.depth).toBe(6);
     await act(() => vi.advanceTimersByTimeAsync(200));

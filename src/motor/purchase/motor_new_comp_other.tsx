@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
 import { colors } from '../../frame/colors';
-import { Fb, useFormStore, useSubmitSequence } from '../../frame/forms';
+import { SubmitButton, useFormStore, useSubmitSequence } from '../../frame/forms';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { Screen } from '../../frame/widgets/screen';
 import { ClientDetailsFields, clientMembers } from './client_details';
-import { purchaseErrorIcon } from './purchase_steps';
+import { purchaseErrorIcon } from './purchase_error_snack';
 import { isRatingSuccess, postRating } from './rating_api';
 
 export interface MotorNewCompOtherProps {
@@ -37,7 +37,7 @@ export function MotorNewCompOther({ quoteId, token }: MotorNewCompOtherProps) {
     },
   });
   return (
-    <Screen title="Client Details" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+    <Screen title="Client Details" bodyPadding={10} fab={<SubmitButton onPress={() => void submit()} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To proceed please fill out the below details.

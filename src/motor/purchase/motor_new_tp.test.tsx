@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { MotorNewTp, tpPremium } from './motor_new_tp';
 import { renderScreen } from '../../test/render_screen';
+import { quoteCars } from '../quote_cars';
 
 describe('tpPremium', () => {
   it.each([
@@ -51,5 +52,17 @@ describe('MotorNewTp', () => {
     expect(premiumRow()).toBe('Premium : 72.6 ');
     await user.click(screen.getByRole('button', { name: 'PROCEED' }));
     expect(await screen.findByRole('heading', { name: 'Client Details' })).toBeInTheDocument();
+  });
+
+  it("suggests the motor quote request's cars in the purchase details", async () => {
+    const user = userEvent.setup();
+    show();
+    await user.click(screen.getByRole('combobox', { name: 'Your Car Engine Cubic Capacity (CC)' }));
+    await user.click(screen.getByRole('option', { name: '1,400 cc or below' }));
+    await user.click(screen.getByRole('button', { name: 'PROCEED' }));
+    await user.type(await screen.findByRole('combobox', { name: 'Car Model' }), 'toy');
+    const suggested = screen.getAllByRole('option').map((option) => option.textContent);
+    expect(suggested).toEqual(quoteCars.cars.filter((car) => car.startsWith('Toyota ')));
+    expect(suggested).toHaveLength(30);
   });
 });

@@ -3,7 +3,14 @@ import Typography from '@mui/material/Typography';
 import Speed from '@mui/icons-material/Speed';
 import { faWpforms } from '@fortawesome/free-brands-svg-icons/faWpforms'; // U+F298
 import { colors } from '../../frame/colors';
-import { DropdownField, Fb, StandardPrefixIcon, required, useFormStore, type Check } from '../../frame/forms';
+import {
+  DropdownField,
+  SubmitButton,
+  StandardPrefixIcon,
+  required,
+  useFormStore,
+  type Check,
+} from '../../frame/forms';
 import { useNavigation } from '../../frame/navigation';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
@@ -48,7 +55,7 @@ export function MotorNewTp() {
       bodyPadding={10}
       fab={
         <Box sx={{ '& .MuiFab-root': { fontSize: 9 } }}>
-          <Fb caption="PROCEED" onPress={proceed} />
+          <SubmitButton caption="PROCEED" onPress={proceed} />
         </Box>
       }
     >

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { quoteCars } from '../services/motor_cars';
 import { sha1Hex } from '../../platform/sha1';
-import { tpCars, requestCode, tpPaymentMembers } from './motor_new_tp_info';
+import { requestCode, tpPaymentMembers } from './motor_new_tp_info';
 
 describe('requestCode', () => {
   const at = new Date(2024, 2, 1, 9, 5, 7, 123).getTime() * 1000;
@@ -53,12 +52,5 @@ describe('tpPaymentMembers', () => {
       ['price', '72.6'],
       ['request_code', 'c0de'],
     ]);
-  });
-});
-
-describe('tpCars', () => {
-  it("is the motor quote request's catalogue, entry for entry", () => {
-    expect(tpCars.cars).toEqual(quoteCars.cars);
-    expect(tpCars.getSuggestions('')).toHaveLength(quoteCars.cars.length);
   });
 });

@@ -8,7 +8,6 @@ import {
   YearOfMakeStepper,
 } from '../../frame/forms';
 import { createPictureStore } from '../../frame/widgets/picture_store';
-import { containsFilter } from '../../frame/widgets/type_ahead';
 import { sha1Hex } from '../../platform/sha1';
 import { ClientDetailsFields, clientMembers } from './client_details';
 import {
@@ -21,13 +20,7 @@ import {
 } from './purchase_details';
 import { MotorNewTpPay } from './motor_new_tp_pay';
 import { RatingToken, login, postRating, type RatingMembers } from './rating_api';
-import cars from './tp_cars.json';
-
-/** This form's own catalogue: the motor quote request's list, entry for entry. */
-export const tpCars = {
-  cars: cars as readonly string[],
-  getSuggestions: containsFilter(cars),
-} as const;
+import { quoteCars } from '../quote_cars';
 
 // Kept for the run: the flow's token (the TP flow never shares the comprehensive one), the stepper's
 // year, the car model as last saved, and the pictures with their flags.
@@ -87,7 +80,7 @@ export function MotorNewTpInfo({ premium }: MotorNewTpInfoProps) {
           form={form}
           beforeRemarks={
             <>
-              <CarModelField form={form} suggestions={tpCars.getSuggestions} />
+              <CarModelField form={form} suggestions={quoteCars.getSuggestions} />
               <YearOfMakeStepper year={yearOfMake} />
               <RegistrationMonthField form={form} />
             </>

@@ -12,16 +12,16 @@ import { faCar } from '@fortawesome/free-solid-svg-icons/faCar'; // U+F1B9
 import { faIdCardClip } from '@fortawesome/free-solid-svg-icons/faIdCardClip'; // U+F47F
 import { colors } from '../../frame/colors';
 import { useUnmountSignal } from '../../frame/delay';
-import { Fb, useRequestAction, type FormStore } from '../../frame/forms';
+import { SubmitButton, useRequestAction, type FormStore } from '../../frame/forms';
 import { useNavigation } from '../../frame/navigation';
 import { FaGlyph } from '../../frame/widgets/fa_glyph';
 import { IntroCard } from '../../frame/widgets/intro_card';
 import { SlotCard } from '../../frame/widgets/picture_slot';
 import { usePictureStore, type PictureStore } from '../../frame/widgets/picture_store';
-import { uploadPictures } from '../../frame/widgets/picture_upload';
+import { uploadPictures, type PictureUpload } from '../../frame/widgets/picture_upload';
 import { paymentAddress } from '../../frame/widgets/payment_page';
 import { Screen } from '../../frame/widgets/screen';
-import { purchaseErrorSnack } from './purchase_steps';
+import { purchaseErrorSnack } from './purchase_error_snack';
 import { isRatingSuccess, type RatingMembers } from './rating_api';
 import type { Reply } from '../../frame/requests';
 
@@ -173,12 +173,20 @@ export function PurchaseDetails<Id extends DocumentSlotId>({
       const values = form.valueMap();
       const files = pictures.pictures();
       if (!files) return undefined;
-      const stored = await uploadPictures(
-        slots.map((slot, i) => ({ path: `${folder}/${slot.storageName}.jpg`, file: files[i] })),
-        signal,
-      );
+      const uploads: PictureUpload[] = [];
+      for (const [i, slot] of slots.entries()) {
+        const file = files[i];
+        if (!file) return undefined;
+        uploads.push({ path: `${folder}/${slot.storageName}.jpg`, file });
+      }
+      const stored = await uploadPictures(uploads, signal);
       if (!stored.ok) return undefined;
-      const addresses = slots.map((slot, i) => [slot.member, stored.addresses[i]] as const);
+      const addresses: [string, string][] = [];
+      for (const [i, slot] of slots.entries()) {
+        const address = stored.addresses[i];
+        if (address === undefined) return undefined;
+        addresses.push([slot.member, address]);
+      }
       return paymentLink(await send(values, addresses));
     },
     failed: undefined,
@@ -188,7 +196,7 @@ export function PurchaseDetails<Id extends DocumentSlotId>({
   });
 
   return (
-    <Screen title="Client Details" bodyPadding={10} fab={<Fb onPress={() => void submit.run()} />}>
+    <Screen title="Client Details" bodyPadding={10} fab={<SubmitButton onPress={() => void submit.run()} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <IntroCard icon={<FaGlyph icon={faWpforms} size={20} color={colors.text} />}>
           To proceed please fill out the below details.

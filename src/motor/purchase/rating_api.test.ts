@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transport } from '../../frame/requests';
 import { settings } from '../../settings';
 import { RatingToken, isRatingSuccess, login, postRating, ratingBody, ratingUrl } from './rating_api';
+import { present } from '../../test/present';
 
 interface Sent {
   url: string;
@@ -41,10 +42,10 @@ describe('the service login', () => {
     answers.push({ body: '{"access_token":"tok-1"}' });
     await login(new RatingToken());
     expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe(`${settings.ratingApiHost}/public/index.php/api/login`);
-    expect(sent[0].method).toBe('POST');
-    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
-    expect(sent[0].body).toBe(
+    expect(sent[0]?.url).toBe(`${settings.ratingApiHost}/public/index.php/api/login`);
+    expect(sent[0]?.method).toBe('POST');
+    expect(sent[0]?.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
+    expect(sent[0]?.body).toBe(
       JSON.stringify({ email: settings.ratingApiEmail, password: settings.ratingApiPassword }),
     );
   });
@@ -100,13 +101,17 @@ describe('requests with the bearer token', () => {
       ],
       'tok-1',
     );
-    expect(sent[0].url).toBe(ratingUrl('comp_other'));
-    expect(sent[0].headers).toEqual({
+    expect(sent[0]?.url).toBe(ratingUrl('comp_other'));
+    expect(sent[0]?.headers).toEqual({
       'Content-Type': 'application/json; charset=UTF-8',
       Authorization: 'Bearer tok-1',
     });
-    expect(sent[0].body).toBe('{"fname":"Layla \\"Q\\" Saeed","email":null,"quote_id":"123"}');
-    expect(Object.keys(JSON.parse(sent[0].body) as object)).toEqual(['fname', 'email', 'quote_id']);
+    expect(sent[0]?.body).toBe('{"fname":"Layla \\"Q\\" Saeed","email":null,"quote_id":"123"}');
+    expect(Object.keys(JSON.parse(present(sent[0], 'the request').body) as object)).toEqual([
+      'fname',
+      'email',
+      'quote_id',
+    ]);
   });
 
   it('still sends when the flow has no token yet', async () => {
@@ -118,7 +123,7 @@ describe('requests with the bearer token', () => {
       ],
       undefined,
     );
-    expect(sent[0].headers.Authorization).toBe('Bearer ');
+    expect(sent[0]?.headers.Authorization).toBe('Bearer ');
   });
 
   it.each<[string, Answer, boolean]>([

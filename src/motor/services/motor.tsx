@@ -16,7 +16,7 @@ import {
   DateFormField,
   DropdownField,
   EmailField,
-  Fb,
+  SubmitButton,
   FullNameField,
   MobileNumberField,
   RemarksField,
@@ -48,7 +48,7 @@ import { IntroCard } from '../../frame/widgets/intro_card';
 import { PictureSlot } from '../../frame/widgets/picture_slot';
 import { createPictureStore } from '../../frame/widgets/picture_store';
 import { Screen } from '../../frame/widgets/screen';
-import { quoteCars } from './motor_cars';
+import { quoteCars } from '../quote_cars';
 
 // Kept for the run; the route builder starts them afresh each time the form is opened.
 export const yearOfMake = new YearOfMake();
@@ -178,7 +178,11 @@ export function Motor() {
   );
 
   return (
-    <Screen title="Motor Insurance Quote" bodyPadding={10} fab={<Fb onPress={() => void submit()} />}>
+    <Screen
+      title="Motor Insurance Quote"
+      bodyPadding={10}
+      fab={<SubmitButton onPress={() => void submit()} />}
+    >
       <Stack component="form" noValidate spacing="10px" onSubmit={(e) => e.preventDefault()}>
         {/* 15 points between the card and the first field. */}
         <Box sx={{ pb: '5px' }}>

@@ -19,15 +19,14 @@ import {
   renewalPeriod,
   type PolicyRecord,
 } from '../../frame/records/policy_record';
-
-const valueGreen = '#51B848';
+import { colors } from '../../frame/colors';
 
 /** The raised light grey style of both buttons. */
 const style = {
   m: '5px',
-  bgcolor: '#EFEFEF',
-  color: '#000',
-  '&:hover': { bgcolor: '#E0E0E0' },
+  bgcolor: colors.card,
+  color: colors.black,
+  '&:hover': { bgcolor: colors.grey300 },
 } as const;
 
 /** The rows of the screen, in order: label and value. */
@@ -50,10 +49,12 @@ export function DetailCard({ label, value }: { label: string; value: string }) {
     <Box
       role="group"
       aria-label={label}
-      sx={{ bgcolor: '#EFEFEF', borderRadius: '4px', p: '10px', boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}
+      sx={{ bgcolor: colors.card, borderRadius: '4px', p: '10px', boxShadow: `0 1px 3px ${colors.shadow}` }}
     >
       <Typography sx={{ fontSize: 11 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 18, fontWeight: 400, color: valueGreen, mt: '10px' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 400, color: colors.valueGreen, mt: '10px' }}>
+        {value}
+      </Typography>
     </Box>
   );
 }

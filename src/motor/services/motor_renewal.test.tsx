@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backendUrl, transport } from '../../frame/requests';
@@ -79,6 +79,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The screens go first: the picture kept for the run is put back once no screen shows it.
+  cleanup();
   backend?.restore();
   backend = undefined;
   setFirebaseAuth(undefined);
@@ -268,7 +270,7 @@ describe('MotorPaymentMethod', () => {
     expect(screen.getByRole('button', { name: /BenefitPay/ })).not.toHaveClass('Mui-selected');
     fireEvent.click(screen.getByRole('button', { name: /Card/ }));
     await settle();
-    expect(backend.received[0].members).toEqual([
+    expect(backend.received[0]?.members).toEqual([
       ['pid', 'MP-1'],
       ['amount', '95.700'],
       ['customer', 'Fatima "F" Al Jishi'],

@@ -95,12 +95,12 @@ export function MotorViewDocumentsPdf({ record }: { record: PolicyRecord }) {
               bgcolor: colors.card,
               borderRadius: '4px',
               p: '10px',
-              boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+              boxShadow: `0 1px 3px ${colors.shadow}`,
               ...entrance(card.slide, card.delayMs),
             }}
           >
             <Typography sx={{ fontSize: 11, color: colors.text }}>{card.caption}</Typography>
-            <Typography sx={{ fontSize: 18, color: '#51B848', fontWeight: 400 }}>
+            <Typography sx={{ fontSize: 18, color: colors.valueGreen, fontWeight: 400 }}>
               {card.value(record, period)}
             </Typography>
           </Box>

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { launchIfAble } from '../../frame/contact_links';
 import { Screen } from '../../frame/widgets/screen';
 import { PdfViewer } from '../../platform/pdf';
+import { colors } from '../../frame/colors';
 
 /** One document shown inside the app; "Save" opens it in the browser. */
 export function MotorViewPdfDocument({ address }: { address: string }) {
@@ -12,7 +13,12 @@ export function MotorViewPdfDocument({ address }: { address: string }) {
       actions={
         <Button
           onClick={() => void launchIfAble(address, 'browser').catch(() => undefined)}
-          sx={{ color: '#fff', borderRadius: '50%', border: '1px solid transparent', textTransform: 'none' }}
+          sx={{
+            color: colors.white,
+            borderRadius: '50%',
+            border: '1px solid transparent',
+            textTransform: 'none',
+          }}
         >
           Save
         </Button>

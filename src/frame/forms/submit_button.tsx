@@ -2,7 +2,7 @@ import Fab from '@mui/material/Fab';
 import { colors } from '../colors';
 import { loadAhead, useLoadedAfterPaint } from '../load_ahead';
 
-export interface FbProps {
+export interface SubmitButtonProps {
   onPress: () => void;
   /** "SUBMIT", or "CHECK" on the look-up screens. */
   caption?: string;
@@ -10,11 +10,11 @@ export interface FbProps {
 }
 
 /** The button's tooltip shows only under a resting pointer or a long press: it comes after the first paint. */
-export const fbTooltip = loadAhead(() => import('@mui/material/Tooltip'));
+export const submitButtonTooltip = loadAhead(() => import('@mui/material/Tooltip'));
 
 /** The floating submit button of a form screen. */
-export function Fb({ onPress, caption = 'SUBMIT', disabled }: FbProps) {
-  const Tooltip = useLoadedAfterPaint(fbTooltip)?.default;
+export function SubmitButton({ onPress, caption = 'SUBMIT', disabled }: SubmitButtonProps) {
+  const Tooltip = useLoadedAfterPaint(submitButtonTooltip)?.default;
   const button = (
     <Fab
       aria-label={caption}
@@ -22,7 +22,7 @@ export function Fb({ onPress, caption = 'SUBMIT', disabled }: FbProps) {
       aria-disabled={disabled || undefined}
       sx={{
         bgcolor: colors.green,
-        color: '#fff',
+        color: colors.white,
         fontSize: 11,
         fontWeight: 500,
         '&:hover': { bgcolor: colors.green },

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Fb } from './fb';
+import { SubmitButton } from './submit_button';
 
 describe('the floating submit button', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('the floating submit button', () => {
     ['CHECK', 'CHECK'],
   ])('shows %s, says "Send Request" under a resting pointer, and sends a tap on', async (caption, given) => {
     const onPress = vi.fn();
-    render(<Fb onPress={onPress} caption={given} />);
+    render(<SubmitButton onPress={onPress} caption={given} />);
     const button = screen.getByRole('button', { name: caption });
     await userEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { quoteCars } from './motor_cars';
+import { sha1Hex } from '../platform/sha1';
+import { makeRuns } from '../test/car_makes';
+import { quoteCars } from './quote_cars';
 
 const { cars, getSuggestions } = quoteCars;
 
-const makes = [
+const makes: [string, number][] = [
   ['Acura', 8],
   ['Alfa Romeo', 3],
   ['Aston Martin', 3],
@@ -48,19 +50,23 @@ const makes = [
   ['Toyota', 30],
   ['Volkswagen', 14],
   ['Volvo', 7],
-] as const;
+];
 
 describe("the quote form's car list", () => {
   it("holds 510 entries of 44 makes, each make's entries together and in the list's order", () => {
     expect(cars).toHaveLength(510);
-    let at = 0;
-    for (const [make, count] of makes) {
-      const run = cars.slice(at, at + count);
-      expect(run.every((car) => car.startsWith(`${make} `))).toBe(true);
-      at += count;
-    }
-    expect(at).toBe(cars.length);
+    expect(
+      makeRuns(
+        cars,
+        makes.map(([make]) => make),
+      ),
+    ).toEqual(makes);
     expect([cars[0], cars[509]]).toEqual(['Acura RLX', 'Volvo S90']);
+  });
+
+  it('holds every entry as the broker lists it, in its order', () => {
+    // The digest of the entries joined by line breaks: any entry changed, added, dropped or moved changes it.
+    expect(sha1Hex(cars.join('\n'))).toBe('6104bc48aee795efe873839dc8de2c92823a0050');
   });
 
   it('has no repeats and no trailing blanks', () => {

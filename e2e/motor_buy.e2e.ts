@@ -166,6 +166,7 @@ describe('buying a comprehensive policy: the road to the chosen offer', () => {
     await topScreen(page).getByRole('button', { name: 'SUBMIT' }).click();
     await waitForRequests(app.sim, `${ratingApi}comp_rate`);
     const [rate] = ratingRequests(app.sim, 'comp_rate');
+    assert(rate);
     expect(rate.body).toBe(
       JSON.stringify({
         yom: year,

@@ -161,7 +161,9 @@ function workerFiles(dir: string): Map<string, string | null> {
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
   const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(?:"([0-9a-f]+)"|null)\}/g)];
   // The revision's group takes no part for a file named by its content.
-  return new Map(entries.map((entry) => [entry[1], entry.at(2) ?? null]));
+  return new Map(
+    entries.flatMap(([, url, revision]) => (url === undefined ? [] : [[url, revision ?? null]])),
+  );
 }
 
 afterAll(() => rmSync(noApp, { recursive: true, force: true }));

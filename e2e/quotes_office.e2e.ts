@@ -1,4 +1,5 @@
 import { describe, it } from 'vitest';
+import { present } from '../src/test/present.ts';
 import {
   brokerBodies,
   expect,
@@ -103,7 +104,8 @@ describe('office quote request', () => {
     const screen = topScreen(page);
     for (const [label, digits] of amounts.slice(0, 6)) await tapAndType(page, label, digits);
     // A paste is one edit; its own leading zero goes as well as the field's.
-    await tapAndPaste(page, amounts[6][0], '0800');
+    const [pasted] = present(amounts[6], 'the last amount');
+    await tapAndPaste(page, pasted, '0800');
     const shownAmounts = await Promise.all(
       amounts.map(([label]) => screen.getByLabel(label, { exact: true }).inputValue()),
     );

@@ -29,6 +29,7 @@ import {
 } from './payments.helpers.ts';
 import { expectPressSendsNothing, slotLook, takePicture, testPicture } from './pictures.helpers.ts';
 import { shownLines } from './layout.helpers.ts';
+import { settle } from './axe.helpers.ts';
 import { present } from '../src/test/present.ts';
 
 const lookUpPath = '/index.php/motor/check_renewal';
@@ -127,6 +128,8 @@ describe('motor renewal', () => {
     const page = await openDetails(app, thirdParty);
     await topScreen(page).getByRole('button', { name: 'PROCEED WITH RENEWAL' }).click();
     await expect.poll(() => heading(page)).toBe('Policy Payment');
+    // Measured at rest: while the page slides in, the text and the picture are read at other moments.
+    await settle(page);
     const screen = topScreen(page);
     const lines = await shownLines(screen.getByText(settings.iban, { exact: true }));
     // Too long for one line between the picture and the copy button at this width.

@@ -162,7 +162,7 @@ describe('MotorNewCompOptions', () => {
     async (_, answer) => {
       const u = userEvent.setup();
       showOffers();
-      await u.click(pageButtons()[1]);
+      await u.click(present(pageButtons()[1], 'page 2'));
       service.answer('sort_rates', answer);
       await u.click(sortButton('Best Benefit'));
       expect(await errorShown()).toBeInTheDocument();
@@ -170,7 +170,7 @@ describe('MotorNewCompOptions', () => {
       expect(sortButton('Best Price')).toHaveAttribute('aria-pressed', 'true');
       expect(sortButton('Best Benefit')).toHaveAttribute('aria-pressed', 'false');
       expect(pageButtons().map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
-      await u.click(pageButtons()[2]);
+      await u.click(present(pageButtons()[2], 'page 3'));
       expect(service.seen.map((r) => [r.endpoint, r.members])).toEqual([
         [
           'other_rates',
@@ -206,7 +206,7 @@ describe('MotorNewCompOptions', () => {
       showOffers();
       await u.click(sortButton('Best Benefit'));
       service.answer('other_rates', answer);
-      await u.click(pageButtons()[2]);
+      await u.click(present(pageButtons()[2], 'page 3'));
       expect(await errorShown()).toBeInTheDocument();
       expect(headings()).toEqual(['COMPANY', 'Zeta', 'Eta', '']);
       expect(pageButtons().map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);

@@ -163,7 +163,8 @@ describe("back to the hub from a start address's live screen", () => {
 });
 
 describe('a screen whose file cannot be had on a first visit', () => {
-  const app = useApp();
+  // Before the app's worker keeps its files.
+  const app = useApp({ serviceWorkers: 'block' });
 
   it('shows its app bar and the loading bar while tried again, and opens by itself once the phone is back online', async () => {
     const { page, sim } = app;

@@ -299,11 +299,12 @@ export function prerenderHub(): Plugin {
           entry: entryAddress(page),
           screens: screenFiles(routePreloads(manifest, modules), standIns, pictures),
         };
+        // The fonts are asked for before the head script asks for a stand-in.
         const head =
           startStyles(drawing.checkMarks()) +
+          fontPreloads(manifest, [400, 700, 900]) +
           startData(data) +
-          `<script>${await headScript(root)}</script>` +
-          fontPreloads(manifest, [400, 700, 900]);
+          `<script>${await headScript(root)}</script>`;
         writeFileSync(file, withHub(page, drawing.renderHub(), head));
       } finally {
         await server.close();

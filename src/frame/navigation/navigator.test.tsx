@@ -292,6 +292,10 @@ describe('Navigator', () => {
       expect(screen.queryByRole('heading', { name: 'hub', hidden: true })).not.toBeInTheDocument();
       act(() => void stack.back());
       expect(shownPage()).toBe('hub');
+      // Once drawn, the hub stays drawn (and keeps its state) under the next screen.
+      act(() => void stack.push(<Page name="again" />));
+      expect(shownPage()).toBe('again');
+      expect(screen.getByRole('heading', { name: 'hub', hidden: true })).toBeInTheDocument();
     });
 
     it.each(['/Unknown', '/', undefined])('shows the hub alone for the start name %j', (name) => {

@@ -100,12 +100,13 @@ export function useRouteClosing(): boolean {
 /**
  * The app's stack at start: the hub, and above it the named route of the start address if the table
  * knows it (pushed with its builder's at-push step, without a transition). It is there before the
- * first screen is drawn, so a start address's screen is drawn first, not after the hub.
+ * first screen is drawn, and the hub under it is drawn only once uncovered, so a start address's
+ * screen is drawn first, alone.
  */
 export function startStack(routes: RouteTable, initialRoute?: string): RouteStack {
   const stack = new RouteStack(routes['/']?.());
   const builder = initialRoute === undefined || initialRoute === '/' ? undefined : routes[initialRoute];
-  if (builder) stack.push(builder(), { name: initialRoute, transition: 'none' });
+  if (builder) stack.push(builder(), { name: initialRoute, transition: 'none', drawBelowLater: true });
   return stack;
 }
 
@@ -256,10 +257,6 @@ function PageLayer({
   // after the page above it has finished coming in; under a page that came in without a transition
   // (a start address's screen) there is nothing to wait for.
   const covered = cover !== undefined;
-  // A page that starts covered (the hub under a start address's screen) is first drawn when it is
-  // first uncovered: the screen on top is drawn first, alone.
-  const [drawn, setDrawn] = useState(!covered);
-  if (!covered && !drawn) setDrawn(true);
   const [hidden, setHidden] = useState(false);
   // A page that fades in covers this one from its first frame, to the pointer too: under it, this
   // page is taken out of reach (a restyle of all of it) once that frame has painted, not in it.
@@ -310,7 +307,7 @@ function PageLayer({
       }}
     >
       {/* Each page has its own message area: its snackbars show at the bottom of that page. */}
-      {drawn && <MessageArea>{entry.element}</MessageArea>}
+      {!entry.drawnWhenUncovered && <MessageArea>{entry.element}</MessageArea>}
     </div>
   );
 }

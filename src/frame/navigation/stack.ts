@@ -14,11 +14,15 @@ export interface RouteEntry {
   readonly name?: string;
   /** A dialog's name for screen readers, where it shows no title of its own. */
   readonly label?: string;
+  /** Not drawn until it is first the top page (the hub under a start address's screen). */
+  readonly drawnWhenUncovered?: boolean;
 }
 
 export interface PushOptions {
   transition?: Transition;
   name?: string;
+  /** The page below is drawn only once it is uncovered, so that this one is drawn first, alone. */
+  drawBelowLater?: boolean;
 }
 
 export interface DialogOptions {
@@ -120,7 +124,10 @@ export class RouteStack {
 
   push(element: ReactNode, options: PushOptions = {}): number {
     const entry = this.pageEntry(element, options);
-    this.set([...this.routes, entry]);
+    const below = options.drawBelowLater
+      ? this.routes.map((route) => (route.kind === 'page' ? { ...route, drawnWhenUncovered: true } : route))
+      : this.routes;
+    this.set([...below, entry]);
     return entry.id;
   }
 
@@ -270,7 +277,12 @@ export class RouteStack {
   }
 
   private set(routes: readonly RouteEntry[]): void {
-    this.routes = routes;
+    // The top page is uncovered: from now on it is drawn, covered or not.
+    const top = routes.findLastIndex((route) => route.kind === 'page');
+    const uncovered = routes[top];
+    this.routes = uncovered?.drawnWhenUncovered
+      ? routes.with(top, { ...uncovered, drawnWhenUncovered: false })
+      : routes;
     // A close whose screen went away (closed, replaced, left with back) waits no longer.
     for (const close of this.pending) {
       if (!this.has(close.anchor)) close.stop.abort();

@@ -8,9 +8,6 @@ const screens = import.meta.glob<string>(['/src/**/*.tsx', '!/src/**/*.{test,fak
   eager: true,
 });
 
-// The loader's retry page keeps its two colours until its next rewrite.
-const notYet = new Set(['/src/frame/navigation/lazy_screen.tsx']);
-
 const namedColours = [
   'white',
   'black',
@@ -64,7 +61,6 @@ describe('screen files', () => {
   it('hold no colour literal', () => {
     const found: string[] = [];
     for (const [file, source] of Object.entries(screens)) {
-      if (notYet.has(file)) continue;
       code(source)
         .split('\n')
         .forEach((line, i) => {

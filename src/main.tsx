@@ -7,7 +7,7 @@ import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { App } from './app/App';
 import { afterPaint, loadAhead, whenLoaded } from './frame/load_ahead';
 import { preloadScreen, routeNameFromHash } from './frame/navigation';
-import { startPhase } from './start/hand_over';
+import { startPhase, whenAppHasTakenOver } from './start/hand_over';
 import { notLoadedId } from './start/names';
 import { routes } from './app/routes';
 import { registerServiceWorker } from './start/service_worker';
@@ -65,4 +65,5 @@ afterPaint(() => {
     }
   });
 });
-registerServiceWorker();
+// The worker fetches every file of the app: not before the first screen, a start address's too, is up.
+whenAppHasTakenOver(registerServiceWorker);

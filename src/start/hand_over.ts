@@ -71,6 +71,19 @@ export function keptTaps(): readonly KeptTap[] {
   return startState()?.taps ?? [];
 }
 
+/** What waits for the app's first screen. */
+const afterTakeOver: (() => void)[] = [];
+
+/**
+ * Runs `work` once the app has drawn its first screen (at once if it has): work that would share
+ * the connection or the phone with the start waits for the whole start, a start address's screen
+ * included.
+ */
+export function whenAppHasTakenOver(work: () => void): void {
+  if (startPhase() === 'app') work();
+  else afterTakeOver.push(work);
+}
+
 /**
  * The app has drawn its first screen: from now on it answers taps itself. Hands over the taps kept
  * until now, once (none the next time), and takes their pressed look away.
@@ -81,6 +94,7 @@ export function appTakesOver(): KeptTap[] {
   setStartPhase('app');
   for (const pressed of document.querySelectorAll(`.${earlyPressedClass}`))
     pressed.classList.remove(earlyPressedClass);
+  for (const work of afterTakeOver.splice(0)) work();
   return current.taps.splice(0);
 }
 

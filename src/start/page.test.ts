@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keepBackOnCopy } from './back_on_copy';
 import { keepEarlyInput } from './early_input';
 import { entryLoader, notLoadedText, retryStyleSheets } from './entry';
-import { appTakesOver, beginStart, keptTaps, startPhase, type StartPhase } from './hand_over';
+import {
+  appTakesOver,
+  beginStart,
+  keptTaps,
+  startPhase,
+  whenAppHasTakenOver,
+  type StartPhase,
+} from './hand_over';
 import { earlyPressedClass, earlyTapAttribute, notLoadedId, phaseAttribute, standInId } from './names';
 import { retryWaitsMs } from './retries';
 import { startScreen, type ScreenFiles } from './start_screen';
@@ -129,6 +136,28 @@ describe('the taps made before the app runs', () => {
     expect([startPhase(), submit.classList.contains(earlyPressedClass)]).toEqual(['app', false]);
     await userEvent.click(submit);
     expect(appTakesOver()).toEqual([]);
+  });
+});
+
+describe('work that waits for the whole start', () => {
+  it.each<[string, StartPhase | undefined]>([
+    ['on the hub', 'hub'],
+    ["under a start address's stand-in", 'screen-drawn'],
+    ['while the app draws a start address itself', 'screen'],
+  ])('runs once the app has drawn its first screen, %s, and once only', (_, phase) => {
+    if (phase) beginStart(phase);
+    const work = vi.fn();
+    whenAppHasTakenOver(work);
+    expect(work).not.toHaveBeenCalled();
+    appTakesOver();
+    appTakesOver();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs at once on a page that is the app's already (no head script)", () => {
+    const work = vi.fn();
+    whenAppHasTakenOver(work);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 // The app's service worker (written by the build: scripts/service_worker.ts) keeps the app's own
-// files on the phone. It is registered once the hub has painted and the phone is idle, so that
+// files on the phone. It is registered once the app's first screen has painted and the phone is idle, so that
 // neither the registration nor the worker's download of the app's files competes with the start;
 // what it takes is fetched then too, as a file of its own, outside the start-up files. Only the
 // built app has a worker: the dev server and the unit tests run without one.

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
-import { colors } from '../frame/colors';
+// The build reads the theme by itself (Node's own loader), so its import names its file.
+import { colors } from '../frame/colors.ts';
 
 export const theme = createTheme({
   palette: { primary: { main: colors.toolkitGreen, contrastText: colors.white } },

@@ -110,7 +110,8 @@ describe("a start address's drawn screen", () => {
   it('takes a tap and typing: the live screen has the field focused with the text, caret at its end, and sends it', async () => {
     const { page, sim } = app;
     const entry = await holdFiles(page, entryFile);
-    await page.goto(`${sim.url}/#/Contact`);
+    // The page may ask for the held entry before its own load event, which then waits for it.
+    await page.goto(`${sim.url}/#/Contact`, { waitUntil: 'domcontentloaded' });
     const drawnName = standIn(page).locator('input').first();
     await drawnName.click();
     await page.keyboard.type('Sara Al');
@@ -152,7 +153,8 @@ describe("a start address's drawn screen", () => {
   it('makes a tap on a button of the drawn copy once on the live screen', async () => {
     const { page, sim } = app;
     const entry = await holdFiles(page, entryFile);
-    await page.goto(`${sim.url}/#/Contact`);
+    // The page may ask for the held entry before its own load event, which then waits for it.
+    await page.goto(`${sim.url}/#/Contact`, { waitUntil: 'domcontentloaded' });
     await standIn(page).getByRole('button', { name: 'SUBMIT' }).click();
     await standIn(page).getByRole('button', { name: 'SUBMIT' }).click();
     entry.release();
@@ -188,7 +190,8 @@ describe("a start address's drawn screen", () => {
     const { page, sim } = app;
     await page.clock.setFixedTime(new Date('2031-03-01T10:00:00+03:00'));
     const entry = await holdFiles(page, entryFile);
-    await page.goto(`${sim.url}/#/Motor`);
+    // The page may ask for the held entry before its own load event, which then waits for it.
+    await page.goto(`${sim.url}/#/Motor`, { waitUntil: 'domcontentloaded' });
     await expect.poll(() => standIn(page).getByLabel('Year of Make value').textContent()).toBe('2031');
     entry.release();
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/Motor');

@@ -140,12 +140,12 @@ describe('Nationalities', () => {
     expect(all).toHaveLength(194);
     expect([all[0], all[193]]).toEqual(['Afghan', 'Zimbabwean']);
     all.length = 0;
-    expect(Nationalities.nats).toHaveLength(194);
+    expect(Nationalities.list).toHaveLength(194);
   });
 
   it('holds every nationality as the broker lists it, in its order', () => {
     // The digest of the entries joined by line breaks: any entry changed, added, dropped or moved changes it.
-    expect(sha1Hex(Nationalities.nats.join('\n'))).toBe('f621ed67c80d3cd26a44991195fb0139328add99');
+    expect(sha1Hex(Nationalities.list.join('\n'))).toBe('f621ed67c80d3cd26a44991195fb0139328add99');
   });
 });
 
